@@ -1,5 +1,8 @@
+import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { Text } from 'react-native';
-import React from 'react';
-function App() { return React.createElement(Text, null, '你好'); }
-registerRootComponent(App);
+
+import AppRoot from '@/app/AppRoot';
+
+// The platform knows the app by this name; Expo's own entry registers it as "main" too.
+AppRegistry.registerComponent('xingyulvxing', () => AppRoot);
+registerRootComponent(AppRoot);

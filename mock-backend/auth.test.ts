@@ -1,0 +1,65 @@
+import { post, setDeferral, type ApiReply } from '@/common/apiClient';
+import { issueToken } from './core';
+import { startMockServer, type MockServer } from './server';
+import { nodeFetch } from '@/testing/nodeFetch';
+
+jest.mock('@/common/toast', () => ({ showToast: jest.fn(), NETWORK_ERROR_TEXT: 'x' }));
+
+let server: MockServer;
+beforeAll(async () => {
+  server = await startMockServer({ quiet: true });
+  global.fetch = nodeFetch as unknown as typeof fetch;
+  setDeferral((run) => run());
+});
+afterAll(async () => {
+  setDeferral(null);
+  await server.close();
+});
+beforeEach(() => server.reset());
+
+function ask(path: string, mode: 0 | 1, key?: string, token?: string, headers?: Record<string, string>) {
+  return new Promise<ApiReply>((resolve, reject) => {
+    if (headers) {
+      fetch(server.url + path, { method: 'POST', headers, body: '{}' })
+        .then((r) => r.json())
+        .then(resolve, reject);
+      return;
+    }
+    post(server.url + path, { a: 1 }, resolve, mode, key, token, { onFail: reject, silent: true });
+  });
+}
+
+describe('the mock backend checks Authorization as the real one would', () => {
+  test('a system-signed request from the client passes', async () => {
+    expect(await ask('/dev/echo', 0)).toEqual({ code: 200, msg: 'success', data: { echo: { a: 1 } } });
+  });
+
+  test('a wrong digest, a stale ts or no header is refused', async () => {
+    const ts = String(Math.floor(Date.now() / 1000) * 1000);
+    for (const header of [`Sys 2001.${ts}.${'0'.repeat(32)}`, 'Sys 2001.1000000000000.abc', '']) {
+      const reply = await ask('/dev/echo', 0, undefined, undefined, {
+        'Content-Type': 'application/json',
+        ...(header ? { Authorization: header } : {}),
+      });
+      expect(reply.code).toBe(401);
+    }
+  });
+
+  test('member mode needs a live token of the same member', async () => {
+    const token = issueToken(server.state, '10001');
+    expect((await ask('/app/dev/whoami', 1, token, '10001')).data).toEqual({ mid: '10001', mobile: '13800138000' });
+    expect((await ask('/app/dev/whoami', 1, token, '10002')).code).toBe(401);
+    expect((await ask('/app/dev/whoami', 1, 'unknown', '10001')).code).toBe(401);
+    expect((await ask('/app/dev/whoami', 0)).code).toBe(401);
+  });
+
+  test('faults: HTTP 500, a body that is not JSON and a failure code', async () => {
+    server.addFault({ path: 'dev/echo', type: 'http500' });
+    await expect(ask('/dev/echo', 0)).rejects.toEqual({ kind: 'status', status: 500 });
+    server.addFault({ path: 'dev/echo', type: 'notJson' });
+    await expect(ask('/dev/echo', 0)).rejects.toEqual({ kind: 'parse' });
+    server.addFault({ path: 'dev/echo', type: 'code', code: 500, msg: '繁忙' });
+    expect(await ask('/dev/echo', 0)).toEqual({ code: 500, msg: '繁忙' });
+    expect((await ask('/dev/echo', 0)).code).toBe(200);
+  });
+});

@@ -1,0 +1,15 @@
+import { ok, type Domain } from '../core';
+
+// A harmless endpoint under each base, so the client and the signature checks can be exercised.
+export const devDomain: Domain = {
+  name: 'dev',
+  endpoints: [
+    { base: 'NewBaseUrl', path: 'dev/echo', mode: 0, handle: ({ body }) => ok({ echo: body }) },
+    {
+      base: 'BaseUrl',
+      path: 'dev/whoami',
+      mode: 1,
+      handle: ({ member }) => ok({ mid: member?.mid, mobile: member?.mobile }),
+    },
+  ],
+};

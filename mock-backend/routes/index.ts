@@ -1,0 +1,5 @@
+import type { Domain } from '../core';
+import { devDomain } from './dev';
+
+// Every domain of the mock backend; each issue of screens adds its own module here.
+export const domains: Domain[] = [devDomain];

@@ -1,0 +1,214 @@
+import { createReadStream, existsSync, statSync } from 'fs';
+import { createServer, type IncomingMessage, type ServerResponse } from 'http';
+import { extname, join, normalize, resolve } from 'path';
+import type { AddressInfo } from 'net';
+
+import { checkAuthorization, SEED_MEMBER, type CoreState, type Endpoint, type Reply } from './core';
+import { domains } from './routes';
+import { devPages } from './devPages';
+
+export type FaultKind = 'http500' | 'notJson' | 'delay' | 'code' | 'dropFields';
+
+export interface Fault {
+  /** Endpoint path as the app writes it, e.g. "hotel/list". */
+  path: string;
+  type: FaultKind;
+  /** How many requests it hits (1 unless given); 0 = every one until reset. */
+  times?: number;
+  delayMs?: number;
+  code?: number;
+  msg?: string;
+  /** Dotted paths of answer fields to remove, for dropFields. */
+  fields?: string[];
+}
+
+const PREFIX: Record<Endpoint['base'], string> = { NewBaseUrl: '/', BaseUrl: '/app/', BaseUrlOld: '/legacy/app/' };
+
+export function createState(): CoreState {
+  const state: CoreState = {
+    members: [{ ...SEED_MEMBER, openIds: [...SEED_MEMBER.openIds] }],
+    sessions: new Map(),
+    smsCodes: new Map(),
+    domains: {},
+    nextId: 100000,
+  };
+  for (const d of domains) if (d.init) state.domains[d.name] = d.init(state);
+  return state;
+}
+
+function routeTable(): Map<string, Endpoint> {
+  const table = new Map<string, Endpoint>();
+  for (const d of domains) for (const e of d.endpoints) table.set(PREFIX[e.base] + e.path, e);
+  return table;
+}
+
+const MIME: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'application/javascript; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.css': 'text/css; charset=utf-8',
+  '.ttf': 'font/ttf',
+  '.map': 'application/json',
+};
+
+function readBody(req: IncomingMessage): Promise<string> {
+  return new Promise((res, rej) => {
+    const chunks: Buffer[] = [];
+    req.on('data', (c: Buffer) => chunks.push(c));
+    req.on('end', () => res(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', rej);
+  });
+}
+
+function dropField(reply: Reply, dotted: string): void {
+  const parts = dotted.split('.');
+  let node: any = reply;  
+  for (const p of parts.slice(0, -1)) {
+    if (!node || typeof node !== 'object') return;
+    node = node[p];
+  }
+  if (node && typeof node === 'object') delete node[parts[parts.length - 1]];
+}
+
+export interface MockServer {
+  url: string;
+  port: number;
+  state: CoreState;
+  reset(): void;
+  addFault(f: Fault): void;
+  close(): Promise<void>;
+}
+
+export interface MockServerOptions {
+  port?: number;
+  host?: string;
+  /** Folder of the browser build to serve; omitted, only the API answers. */
+  distDir?: string;
+  quiet?: boolean;
+}
+
+export function startMockServer(options: MockServerOptions = {}): Promise<MockServer> {
+  const table = routeTable();
+  let state = createState();
+  let faults: Fault[] = [];
+  const log = (...a: unknown[]) => {
+    if (!options.quiet) console.log('[mock]', ...a);
+  };
+  const distDir = options.distDir ? resolve(options.distDir) : undefined;
+
+  const takeFault = (path: string): Fault | undefined => {
+    const i = faults.findIndex((f) => f.path === path);
+    if (i < 0) return undefined;
+    const f = faults[i];
+    const left = f.times ?? 1;
+    if (left > 0) {
+      if (left === 1) faults.splice(i, 1);
+      else f.times = left - 1;
+    }
+    return f;
+  };
+
+  const send = (res: ServerResponse, status: number, body: string, type = 'application/json; charset=utf-8') => {
+    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.end(body);
+  };
+
+  const server = createServer(async (req, res) => {
+    res.setHeader('Access-Control-Allow-Origin', '*');
+    res.setHeader('Access-Control-Allow-Headers', 'Content-Type, Authorization');
+    res.setHeader('Access-Control-Allow-Methods', 'POST, GET, OPTIONS');
+    if (req.method === 'OPTIONS') return send(res, 204, '');
+    const url = new URL(req.url || '/', 'http://localhost');
+    const origin = `http://${req.headers.host}`;
+    try {
+      if (url.pathname === '/__mock/reset' && req.method === 'POST') {
+        state = createState();
+        faults = [];
+        api.state = state;
+        return send(res, 200, '{"ok":true}');
+      }
+      if (url.pathname === '/__mock/fault' && req.method === 'POST') {
+        faults.push(JSON.parse((await readBody(req)) || '{}'));
+        return send(res, 200, '{"ok":true}');
+      }
+      const dev = devPages(url, req.method || 'GET', () => state, readBody.bind(null, req), origin);
+      if (dev) {
+        const out = await dev;
+        return send(res, out.status ?? 200, out.body, out.type);
+      }
+
+      const endpoint = table.get(url.pathname);
+      if (endpoint && req.method === 'POST') {
+        const raw = await readBody(req);
+        const appPath = endpoint.path;
+        const fault = takeFault(appPath);
+        if (fault?.type === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 25000));
+        if (fault?.type === 'http500') return send(res, 500, '{"code":500,"msg":"Internal Server Error"}');
+        if (fault?.type === 'notJson') return send(res, 200, '<html>502 Bad Gateway</html>', 'text/html');
+        if (fault?.type === 'code') return send(res, 200, JSON.stringify({ code: fault.code ?? 500, msg: fault.msg ?? '服务繁忙' }));
+        let body: Record<string, unknown> = {};
+        try {
+          body = raw ? JSON.parse(raw) : {};
+        } catch {
+          return send(res, 200, JSON.stringify({ code: 400, msg: '请求格式错误' }));
+        }
+        const auth = checkAuthorization(req.headers.authorization, endpoint.mode, state);
+        if (!auth.ok) {
+          log('refused', url.pathname);
+          return send(res, 200, JSON.stringify(auth.reply));
+        }
+        const reply = await endpoint.handle({ body, state, member: auth.member, origin });
+        if (fault?.type === 'dropFields') for (const f of fault.fields ?? []) dropField(reply, f);
+        log(url.pathname, String(reply.code ?? reply.status ?? ''));
+        return send(res, 200, JSON.stringify(reply));
+      }
+      if (req.method === 'POST') return send(res, 404, '{"code":404,"msg":"not found"}');
+
+      if (distDir && (req.method === 'GET' || req.method === 'HEAD')) {
+        const safe = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
+        let file = join(distDir, safe);
+        if (!file.startsWith(distDir)) return send(res, 403, 'forbidden', 'text/plain');
+        if (!existsSync(file) || statSync(file).isDirectory()) file = join(distDir, 'index.html');
+        if (!existsSync(file)) return send(res, 404, 'no build', 'text/plain');
+        res.writeHead(200, {
+          'Content-Type': MIME[extname(file)] || 'application/octet-stream',
+          'Cache-Control': 'no-cache',
+        });
+        createReadStream(file).pipe(res);
+        return;
+      }
+      send(res, 404, 'not found', 'text/plain');
+    } catch (e) {
+      log('error', url.pathname, e);
+      send(res, 500, '{"code":500,"msg":"mock error"}');
+    }
+  });
+
+  const api: MockServer = {
+    url: '',
+    port: 0,
+    state,
+    reset() {
+      state = createState();
+      faults = [];
+      api.state = state;
+    },
+    addFault(f) {
+      faults.push(f);
+    },
+    close: () => new Promise((r) => server.close(() => r())),
+  };
+
+  return new Promise((res) => {
+    server.listen(options.port ?? 0, options.host ?? '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      api.port = port;
+      api.url = `http://localhost:${port}`;
+      res(api);
+    });
+  });
+}

@@ -1,0 +1,185 @@
+import { createHash } from 'crypto';
+
+import { authorization, checkEmail, format, in_array, isPhoneAvailable, post, redact, setDeferral, timeStamp } from './apiClient';
+import { Settings } from './settings';
+import { showToast } from './toast';
+
+jest.mock('./toast', () => ({ ...jest.requireActual('./toast'), showToast: jest.fn() }));
+
+const md5 = (s: string) => createHash('md5').update(s).digest('hex');
+
+describe('signing', () => {
+  test('mode 0 is the client id, ts and an MD5 over them and the key', () => {
+    const ts = timeStamp(Date.UTC(2026, 0, 2, 3, 4, 5, 678));
+    expect(ts).toBe(String(Date.UTC(2026, 0, 2, 3, 4, 5)));
+    expect(ts.endsWith('000')).toBe(true);
+    const expected = `Sys ${Settings.clientId}.${ts}.${md5(`${Settings.clientId}.${ts}.${Settings.signKey}`)}`;
+    expect(authorization(0, ts)).toBe(expected);
+  });
+
+  test('two requests within one second share ts and so the header', () => {
+    const a = timeStamp(1767225600001);
+    const b = timeStamp(1767225600999);
+    expect(a).toBe(b);
+    expect(authorization(0, a)).toBe(authorization(0, b));
+  });
+
+  test('mode 1 is Bearer id.ts.token, nothing hashed', () => {
+    expect(authorization(1, '1767225600000', 'tok-abc', '42')).toBe('Bearer 42.1767225600000.tok-abc');
+  });
+});
+
+describe('post', () => {
+  const realFetch = global.fetch;
+  let fetchMock: jest.Mock;
+  beforeEach(() => {
+    setDeferral((run) => run());
+    fetchMock = jest.fn();
+    global.fetch = fetchMock as unknown as typeof fetch;
+    (showToast as jest.Mock).mockClear();
+  });
+  afterEach(() => {
+    global.fetch = realFetch;
+    setDeferral(null);
+    jest.useRealTimers();
+  });
+  const answer = (status: number, text: string) =>
+    Promise.resolve({ status, text: () => Promise.resolve(text) } as Response);
+  const flush = () => new Promise((r) => setTimeout(r, 0));
+
+  test('sends JSON with the headers; absent fields are left out, explicit nulls kept', async () => {
+    fetchMock.mockReturnValue(answer(200, '{"code":200}'));
+    post('http://h/app/member/login', { a: 1, b: undefined, c: null, d: 'x' }, jest.fn(), 0);
+    await flush();
+    const [url, init] = fetchMock.mock.calls[0];
+    expect(url).toBe('http://h/app/member/login');
+    expect(init.method).toBe('POST');
+    expect(init.body).toBe('{"a":1,"c":null,"d":"x"}');
+    expect(init.headers['Content-Type']).toBe('application/json');
+    expect(init.headers.Authorization).toMatch(/^Sys \d{4}\.\d{10}000\.[0-9a-f]{32}$/);
+  });
+
+  test('HTTP 200 with code 500 reaches the callback; HTTP 500 takes the failure path', async () => {
+    const cb = jest.fn();
+    const onFail = jest.fn();
+    fetchMock.mockReturnValueOnce(answer(200, '{"code":500,"msg":"busy"}'));
+    post('http://h/x', {}, cb, 0, undefined, undefined, { onFail });
+    await flush();
+    expect(cb).toHaveBeenCalledWith({ code: 500, msg: 'busy' });
+    expect(onFail).not.toHaveBeenCalled();
+
+    fetchMock.mockReturnValueOnce(answer(500, '{"code":200}'));
+    post('http://h/x', {}, cb, 0, undefined, undefined, { onFail });
+    await flush();
+    expect(cb).toHaveBeenCalledTimes(1);
+    expect(onFail).toHaveBeenCalledWith({ kind: 'status', status: 500 });
+    expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+  });
+
+  test.each([
+    ['a body that is not JSON', () => answer(200, '<html>')],
+    ['a transport failure', () => Promise.reject(new TypeError('offline'))],
+  ])('%s reaches the failure path, not the callback', async (_name, make) => {
+    const cb = jest.fn();
+    const onFail = jest.fn();
+    fetchMock.mockImplementation(make);
+    post('http://h/x', {}, cb, 0, undefined, undefined, { onFail, silent: true });
+    await flush();
+    expect(cb).not.toHaveBeenCalled();
+    expect(onFail).toHaveBeenCalledTimes(1);
+    expect(showToast).not.toHaveBeenCalled();
+  });
+
+  test('no answer within the time limit is a failure', async () => {
+    jest.useFakeTimers();
+    const onFail = jest.fn();
+    fetchMock.mockImplementation(
+      (_url, init) =>
+        new Promise((_resolve, reject) => init.signal.addEventListener('abort', () => reject(new Error('aborted')))),
+    );
+    post('http://h/x', {}, jest.fn(), 0, undefined, undefined, { onFail });
+    jest.advanceTimersByTime(19999);
+    await Promise.resolve();
+    expect(onFail).not.toHaveBeenCalled();
+    jest.advanceTimersByTime(1);
+    await jest.runAllTimersAsync();
+    expect(onFail).toHaveBeenCalledWith({ kind: 'timeout' });
+  });
+
+  test('a failing callback stops there', async () => {
+    fetchMock.mockReturnValue(answer(200, '{"code":200}'));
+    expect(() =>
+      post('http://h/x', {}, () => {
+        throw new Error('boom');
+      }),
+    ).not.toThrow();
+    await flush();
+  });
+
+  test('a closed or stale request hands nothing over', async () => {
+    const cb = jest.fn();
+    fetchMock.mockReturnValue(answer(200, '{"code":200}'));
+    post('http://h/x', {}, cb, 0, undefined, undefined, { guard: () => false });
+    await flush();
+    expect(cb).not.toHaveBeenCalled();
+  });
+});
+
+describe('validators and text functions', () => {
+  test.each([
+    ['', false],
+    ['   ', false],
+    [' \u3000 \n\t', false],
+    [' 1 ', true],
+    ['a', true],
+  ])('isPhoneAvailable(%j) is %s', (text, expected) => {
+    expect(isPhoneAvailable(text)).toBe(expected);
+  });
+
+  test.each([
+    ['ab_c-1@mail.qq.com', true],
+    ['user@site.cn', true],
+    ['a.b@site.com', false],
+    ['a@my-site.com', false],
+    ['a@site.COM', false],
+    ['a@site.io', false],
+    ['a@.com', false],
+  ])('checkEmail(%j) is %s', (text, expected) => {
+    expect(checkEmail(text)).toBe(expected);
+  });
+
+  test.each([
+    ['yyyy-MM-dd', new Date(2019, 0, 5), '2019-01-05'],
+    ['yy/M/d', new Date(2019, 0, 5), '19/1/5'],
+    ['hh:mm:ss', new Date(2019, 5, 1, 7, 8, 9), '07:08:09'],
+    ['q', new Date(2019, 7, 1), '3'],
+    ['S', new Date(2019, 0, 1, 0, 0, 0, 45), '45'],
+    ['yyyy yyyy', new Date(2019, 0, 1), '2019 yyyy'],
+  ])('format(%j)', (pattern, date, expected) => {
+    expect(format(date, pattern)).toBe(expected);
+  });
+
+  test('in_array matches loosely by value, id, JSON, goodName and keyword', () => {
+    const cities = [{ id: 110100, title: '北京' }, { id: '310100', title: '上海' }];
+    expect(in_array(cities, '110100')).toBe(true);
+    expect(in_array(cities, 310100)).toBe(true);
+    expect(in_array(cities, 440100)).toBe(false);
+    expect(in_array(['如家', '汉庭'], '汉庭')).toBe(true);
+    expect(in_array([{ keyword: '外滩' }], '外滩')).toBe(true);
+    expect(in_array([{ goodName: 'x' }], 'x')).toBe(true);
+    expect(in_array([{ a: 1 }], '{"a":1}')).toBe(true);
+    expect(in_array([], 'x')).toBe(false);
+    expect(in_array([0], '')).toBe(false);
+  });
+});
+
+test('credentials never reach the log', () => {
+  expect(redact('http://h/app/member/login', { mobile: '138', password: 'p', verifyCode: '1234', token: 't' })).toEqual({
+    mobile: '138',
+    password: '***',
+    verifyCode: '***',
+    token: '***',
+  });
+  expect(redact('http://h/app/wx/appRight', { code: 'wxcode', appId: 'a' })).toEqual({ code: '***', appId: 'a' });
+  expect(redact('http://h/app/other', { code: 'keep' })).toEqual({ code: 'keep' });
+});

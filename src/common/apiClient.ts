@@ -1,0 +1,221 @@
+import { md5 } from 'js-md5';
+import { AppConstants } from './constants';
+import { Log } from './log';
+import { NativeMiniProgram } from '@/platform/nativeModules';
+import { Settings } from './settings';
+import type { SignMode } from './apiPaths';
+import { showToast, NETWORK_ERROR_TEXT } from './toast';
+
+export type { SignMode } from './apiPaths';
+
+/** The parsed JSON of an HTTP-200 answer, whatever its code. */
+export interface ApiReply {
+  code?: number | string;
+  msg?: string;
+  data?: any;  
+  [field: string]: any;  
+}
+
+export type ApiCallback = (reply: ApiReply) => void;
+
+export interface ApiFailure {
+  kind: 'transport' | 'status' | 'parse' | 'timeout';
+  status?: number;
+}
+
+export interface PostOptions {
+  /** Called when no HTTP-200 JSON answer arrives; the general toast still shows unless `silent`. */
+  onFail?: (failure: ApiFailure) => void;
+  silent?: boolean;
+  /** Checked before any answer or failure is handed over: false drops it (stale or closed screen). */
+  guard?: () => boolean;
+  timeoutMs?: number;
+}
+
+export const REQUEST_TIMEOUT_MS = 20000;
+
+/** `code` 200 means success; the text "200" counts the same. */
+export function isOk(reply: { code?: unknown } | null | undefined): boolean {
+  return reply != null && String(reply.code) === '200';
+}
+
+// Field values that never reach the log.
+const SECRET_FIELDS = ['password', 'verifyCode', 'token'];
+
+export function redact(url: string, body: unknown): unknown {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
+  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
+  for (const field of SECRET_FIELDS) if (field in copy) copy[field] = '***';
+  if (url.endsWith('wx/appRight') && 'code' in copy) copy.code = '***';
+  return copy;
+}
+
+/** Seconds resolution, written in milliseconds: the last three digits are always 000. */
+export function timeStamp(now: number = Date.now()): string {
+  return String(Math.floor(now / 1000) * 1000);
+}
+
+export function authorization(mode: SignMode, ts: string, key?: string, token?: string): string {
+  if (mode === 1) return `Bearer ${token ?? ''}.${ts}.${key ?? ''}`;
+  const id = Settings.clientId;
+  return `Sys ${id}.${ts}.${md5(`${id}.${ts}.${key || Settings.signKey}`)}`;
+}
+
+type Deferral = (run: () => void) => void;
+
+// Requests wait until running interactions and animations have finished.
+const idle: Deferral = (run) => {
+  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
+    .requestIdleCallback;
+  if (ric) ric(run, { timeout: 300 });
+  else setTimeout(run, 0);
+};
+
+let defer: Deferral = idle;
+export function setDeferral(next: Deferral | null): void {
+  defer = next ?? idle;
+}
+
+export type PostFunction = (
+  url: string,
+  body: object,
+  callback: ApiCallback,
+  mode?: SignMode,
+  key?: string,
+  token?: string,
+  options?: PostOptions,
+) => void;
+
+const sendPost: PostFunction = (url, body, callback, mode = 0, key, token, options = {}) => {
+  Log('post', url, JSON.stringify(redact(url, body)));
+  const alive = () => (options.guard ? options.guard() : true);
+  const fail = (failure: ApiFailure, detail?: unknown) => {
+    Log('post failed', failure.kind, failure.status ?? '', url, JSON.stringify(redact(url, body)), detail ?? '');
+    if (!alive()) return;
+    try {
+      options.onFail?.(failure);
+    } catch (e) {
+      Log('post failure handler failed', url, e);
+    }
+    if (!options.silent) showToast(NETWORK_ERROR_TEXT);
+  };
+
+  defer(() => {
+    const ts = timeStamp();
+    const headers = {
+      'Content-Type': 'application/json',
+      Authorization: authorization(mode, ts, key, token),
+    };
+    const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+    let timedOut = false;
+    const timer = setTimeout(() => {
+      timedOut = true;
+      controller?.abort();
+    }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+
+    fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: controller?.signal })
+      .then(async (response) => {
+        if (response.status !== 200) {
+          clearTimeout(timer);
+          return fail({ kind: 'status', status: response.status });
+        }
+        let reply: ApiReply;
+        try {
+          const text = await response.text();
+          reply = JSON.parse(text);
+        } catch (e) {
+          clearTimeout(timer);
+          return fail({ kind: timedOut ? 'timeout' : 'parse' }, e);
+        }
+        clearTimeout(timer);
+        if (reply === null || typeof reply !== 'object') return fail({ kind: 'parse' });
+        if (!alive()) return;
+        try {
+          callback(reply);
+        } catch (e) {
+          Log('post callback failed', url, e);
+        }
+      })
+      .catch((e) => {
+        clearTimeout(timer);
+        fail({ kind: timedOut ? 'timeout' : 'transport' }, e);
+      });
+  });
+};
+
+let impl: PostFunction = sendPost;
+
+/** Signs and sends one JSON POST; the callback gets HTTP-200 answers only. */
+export const post: PostFunction = (...args) => impl(...args);
+
+/** Screen tests replace the transport with a fake. */
+export function setPostImpl(next: PostFunction | null): void {
+  impl = next ?? sendPost;
+}
+
+/** Presence only: true when anything but white space is left. */
+export function isPhoneAvailable(text: string | null | undefined): boolean {
+  return String(text ?? '').replace(/\s/g, '').length > 0;
+}
+
+const EMAIL = /^[a-zA-Z0-9_-]+@([a-zA-Z0-9]+\.)+(com|cn|net|org)$/;
+export function checkEmail(text: string | null | undefined): boolean {
+  return EMAIL.test(String(text ?? ''));
+}
+
+/** Opens the maker's mini program at a page; nothing is reported back. */
+export function pullUpApplets(path: string): void {
+  Log('pullUpApplets', path);
+  NativeMiniProgram.launchMiniProgram(AppConstants.APPLETS_ID, path);
+}
+
+export function format(date: Date, pattern: string): string {
+  let out = pattern;
+  const year = /(y+)/.exec(out);
+  if (year) out = out.replace(year[1], String(date.getFullYear()).slice(4 - year[1].length));
+  const parts: [string, number][] = [
+    ['M+', date.getMonth() + 1],
+    ['d+', date.getDate()],
+    ['h+', date.getHours()],
+    ['m+', date.getMinutes()],
+    ['s+', date.getSeconds()],
+    ['q+', Math.floor((date.getMonth() + 3) / 3)],
+  ];
+  for (const [token, value] of parts) {
+    const run = new RegExp(`(${token})`).exec(out);
+    if (run) out = out.replace(run[1], run[1].length === 1 ? String(value) : String(value).padStart(2, '0'));
+  }
+  out = out.replace('S', String(date.getMilliseconds()));
+  return out;
+}
+
+// Loose equality: a number equals a text that reads as that number.
+function looseEq(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  if (a == null || b == null) return false;
+  const num = typeof a === 'number' ? a : typeof b === 'number' ? b : undefined;
+  const text = typeof a === 'string' ? a : typeof b === 'string' ? b : undefined;
+  if (num === undefined || text === undefined) return false;
+  return text.trim() !== '' && Number(text) === num;
+}
+
+export function in_array(list: unknown[] | null | undefined, value: unknown): boolean {
+  if (!Array.isArray(list)) return false;
+  for (const e of list) {
+    if (looseEq(e, value)) return true;
+    if (e && typeof e === 'object') {
+      const rec = e as Record<string, unknown>;
+      if (looseEq(rec.id, value) || looseEq(rec.goodName, value) || looseEq(rec.keyword, value)) return true;
+    }
+    let json: string | undefined;
+    try {
+      json = JSON.stringify(e);
+    } catch {
+      json = undefined;
+    }
+    if (json !== undefined && looseEq(json, value)) return true;
+  }
+  return false;
+}
+
+export const ApiClient = { post, isPhoneAvailable, checkEmail, pullUpApplets, format, in_array };

@@ -1,0 +1,185 @@
+import { Dimensions, PixelRatio } from 'react-native';
+
+// Read once at load: later window changes (rotation, split screen) do not move these sizes.
+const window = Dimensions.get('window');
+const pixelRatio = PixelRatio.get();
+const density = Math.min(pixelRatio, 2);
+const width = window.width;
+const ratio = width / 375;
+
+/** x / density, brought to the nearest device pixel (halves go up). */
+export function fixPx(x: number): number {
+  return Math.round((x / density) * pixelRatio) / pixelRatio;
+}
+
+/** For sizes measured on a design 750 units wide. */
+export function fitPx(x: number): number {
+  return Math.floor((ratio * x) / 2);
+}
+
+/** For sizes measured on a design 375 units wide. */
+export function fixPt(x: number): number {
+  return (width * x) / 375;
+}
+
+ 
+export const Images = {
+  arrow_left_white: require('../res/icon/arrow_left_white.png'),
+  closeWhiteIcon: require('../res/icon/closeWhiteIcon.png'),
+  duangIcon: require('../res/icon/duangIcon.png'),
+  modalBgImage: require('../res/icon/modalBgImage.png'),
+  pay_failed: require('../res/icon/pay_failed.png'),
+  paySelected: require('../res/icon/paySelected.png'),
+  payUnselect: require('../res/icon/payUnselect.png'),
+  pay_wechat: require('../res/icon/pay_wechat.png'),
+  pay_zhifubao: require('../res/icon/pay_zhifubao.png'),
+  reCodeIcon: require('../res/icon/reCodeIcon.png'),
+  openCardIcon: require('../res/icon/openCardIcon.png'),
+  bindCardIcon: require('../res/icon/bindCardIcon.png'),
+  MyInviteIcon: require('../res/icon/MyInviteIcon.png'),
+  arrow_right_drak: require('../res/icon/arrow_right_drak.png'),
+  bindicon: require('../res/icon/bindicon.png'),
+  lanchImage: require('../res/icon/lanchImage.png'),
+  lanchImageX: require('../res/icon/lanchImageX.png'),
+  closeIcon: require('../res/img/register/close.png'),
+  nextIcon: require('../res/icon/nextIcon.png'),
+  loading: require('../res/icon/loading.png'),
+  search: require('../res/icon/search.png'),
+  loginDown: require('../res/icon/loginDown.png'),
+  headIcon: require('../res/icon/headIcon.png'),
+  shareIcon: require('../res/icon/shareIcon.png'),
+  wechat1: require('../res/icon/wechat1.png'),
+  sucessIcon: require('../res/icon/sucessIcon.png'),
+  sucessButton: require('../res/icon/sucessButton.png'),
+  copyIcon: require('../res/icon/copyIcon.png'),
+  nowBuy: require('../res/icon/nowBuy.png'),
+  addIcon: require('../res/icon/addIcon.png'),
+  minusIcon: require('../res/icon/minusIcon.png'),
+  selectedIconLine: require('../res/icon/selectedIconLine.png'),
+  unSelectedIconLine: require('../res/icon/unSelectedIconLine.png'),
+  editIcon: require('../res/icon/editIcon.png'),
+  arrow_down: require('../res/icon/arrow_down.png'),
+  lineIcon: require('../res/icon/lineIcon.png'),
+  roundBgIcon: require('../res/icon/roundBgIcon.png'),
+  goBackWhite: require('../res/icon/goBackWhite.png'),
+  smallicon: require('../res/icon/smallicon.png'),
+  arrowOrangeLeft: require('../res/icon/arrow_orange_left.png'),
+  arrowIcon: require('../res/icon/arrowIcon.png'),
+  redIcon: require('../res/icon/icon2.png'),
+  notContainIcon: require('../res/icon/notContainIcon.png'),
+  containIcon: require('../res/icon/containIcon.png'),
+  arrow_right: require('../res/icon/arrow_right.png'),
+  consult_dark: require('../res/icon/consult_dark.png'),
+  topingIcon: require('../res/icon/topingIcon.png'),
+  arrow_left: require('../res/icon/arrow_left.png'),
+  pay_selected: require('../res/icon/pay_selected.png'),
+  pay_unselected: require('../res/icon/pay_unselected.png'),
+  pay_wx: require('../res/icon/pay_wx.png'),
+  pay_zfb: require('../res/icon/pay_zfb.png'),
+  hotelIcon: require('../res/icon/hotelIcon.png'),
+  dot_1: require('../res/icon/dot_1.png'),
+  dot_2: require('../res/icon/dot_2.png'),
+  dot_3: require('../res/icon/dot_3.png'),
+  consult: require('../res/icon/consult.png'),
+  dingwei: require('../res/icon/dingwei.png'),
+  clear_text: require('../res/icon/clear_text.png'),
+  dituIcon: require('../res/icon/dituIcon.png'),
+  star_selected: require('../res/icon/star_selected.png'),
+  star_unselected: require('../res/icon/star_unselected.png'),
+  history_search: require('../res/icon/history_search.png'),
+  hotelEmpty: require('../res/icon/hotelEmpty.png'),
+  sellout: require('../res/icon/sellout.png'),
+  dituIcon2: require('../res/icon/dituIcon2.png'),
+  orange_arrow_up: require('../res/icon/orange_arrow_up.png'),
+  black_arrow_down: require('../res/icon/black_arrow_down.png'),
+  orange_selected: require('../res/icon/orange_selected.png'),
+  map: require('../res/icon/map.png'),
+  circle_arrow_down: require('../res/icon/circle_arrow_down.png'),
+  circle_arrow_up: require('../res/icon/circle_arrow_up.png'),
+  order_bg: require('../res/icon/order_bg.png'),
+  areaIcon: require('../res/icon/area.png'),
+  bed_type: require('../res/icon/bed_type.png'),
+  floor_num: require('../res/icon/floor_num.png'),
+  people_num: require('../res/icon/people_num.png'),
+  wifi: require('../res/icon/wifi.png'),
+  windowIcon: require('../res/icon/window.png'),
+  xiala: require('../res/icon/xiala-2.png'),
+  cry: require('../res/icon/cry.png'),
+  dialog_img: require('../res/icon/dialog_img.png'),
+  huojian: require('../res/icon/huojian.png'),
+  updateCardBg: require('../res/icon/updateCardBg.png'),
+  arrow_up: require('../res/icon/arrow_up.png'),
+  UnSelectedCircle: require('../res/icon/UnSelectedCircle.png'),
+  SelectedCircle: require('../res/icon/SelectedCircle.png'),
+  shareIconWirte: require('../res/icon/shareIconWirte.png'),
+  bankIcon: require('../res/icon/bankIcon.png'),
+  UnselectedIcon: require('../res/icon/UnselectedIcon.png'),
+  wxNewIcon: require('../res/icon/wxNewIcon.png'),
+  zfbNewIcon: require('../res/icon/zfbNewIcon.png'),
+  visaIcon: require('../res/icon/visaIcon.png'),
+  selectedImageIcon: require('../res/icon/selectedImageIcon.png'),
+  hotelOrder: require('../res/icon/hotelOrder.png'),
+  lineOrder: require('../res/icon/lineOrder.png'),
+  familySet: require('../res/icon/familySet.png'),
+  familyGene: require('../res/icon/familyGene.png'),
+  protectSign: require('../res/icon/protectSign.png'),
+  yacht: require('../res/icon/yacht.png'),
+  mealTicket: require('../res/icon/mealTicket.png'),
+  oilCard: require('../res/icon/oilCard.png'),
+};
+
+export const TabIcons = {
+  homeSelected: require('../res/icon/homeSelected.png'),
+  homeUnSelected: require('../res/icon/homeUnSelected.png'),
+  hotelSelectedIcon: require('../res/icon/hotelSelectedIcon.png'),
+  hotelUnSelectedIcon: require('../res/icon/hotelUnSelectedIcon.png'),
+  cardSelected: require('../res/icon/cardSelected.png'),
+  cardUnSelected: require('../res/icon/cardUnSelected.png'),
+  mineSelected: require('../res/icon/mineSelected.png'),
+  mineUnSelected: require('../res/icon/mineUnSelected.png'),
+};
+ 
+
+export const Theme = {
+  bgEA5D6F: '#EA5D6F',
+  text33: '#333333',
+  text66: '#666666',
+  text99: '#999999',
+  white: '#FFFFFF',
+  black: '#000000',
+  transparent: '#00000000',
+  line: '#ebecee',
+  bgFB4F65: '#FB4F65',
+  bgA1A1A1: '#A1A1A1',
+  bg403F3F: '#403F3F',
+  bg4B4B4B: '#4B4B4B',
+  bgFF6600: '#FF6600',
+  bgF2F2F2: '#f2f2f2',
+  bgEDEDED: '#ECECEC',
+  backgroundEDEDED: '#ededed',
+  backgroundF5BF68: '#F5BF68',
+  backgroundFF6032: '#FF6032',
+  backgroundFFB11C: '#ffb11c',
+  textFD663A: '#fd663a',
+  density,
+  ratio,
+  width,
+  fixPx,
+  fitPx,
+  fixPt,
+  ...Images,
+};
+
+export const SecondaryPalette = {
+  white: 'white',
+  text33: '#333333',
+  text66: '#666666',
+  text99: '#999999',
+  textCCC: '#cccccc',
+  line: '#eeeeee',
+  background: '#F2F3F5',
+  backgroundEEEEEE: '#EEEEEE',
+  backgroundF6F9FB: '#F6F9FB',
+  width,
+  height: window.height,
+};

@@ -1,0 +1,33 @@
+// What the simulated platform services did in the browser, so a developer (or a journey)
+// can see mini-program launches and shares that have no real WeChat behind them.
+
+export interface DevRecordEntry {
+  kind: 'launchMiniProgram' | 'shareToWXMiniProgram' | 'exitApp' | 'openURL';
+  args: string[];
+  at: number;
+}
+
+const KEY = 'dev:platformLog';
+const memory: DevRecordEntry[] = [];
+
+export function recordPlatformCall(kind: DevRecordEntry['kind'], args: string[]): void {
+  const entry = { kind, args, at: Date.now() };
+  memory.push(entry);
+  try {
+    if (typeof window !== 'undefined' && window.localStorage) {
+      const list = JSON.parse(window.localStorage.getItem(KEY) || '[]') as DevRecordEntry[];
+      list.push(entry);
+      window.localStorage.setItem(KEY, JSON.stringify(list.slice(-50)));
+    }
+  } catch {
+    // the in-memory record still holds it
+  }
+}
+
+export function platformCalls(): DevRecordEntry[] {
+  return memory.slice();
+}
+
+export function clearPlatformCalls(): void {
+  memory.length = 0;
+}
