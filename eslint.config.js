@@ -1,5 +1,6 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const globals = require('globals');
 
 module.exports = defineConfig([
   expoConfig,
@@ -10,6 +11,10 @@ module.exports = defineConfig([
     rules: {
       'react-hooks/exhaustive-deps': 'off',
     },
+  },
+  {
+    files: ['scripts/**', 'mock-backend/**', '*.config.js', '*.config.ts', 'e2e/**'],
+    languageOptions: { globals: globals.node },
   },
   {
     // Playwright fixtures take a `use` callback that is not a React hook.

@@ -1,0 +1,11 @@
+import type { RouteEntry } from '@/app/routeEntry';
+
+// Parameters of this part's stack routes; each screen's own record replaces its placeholder.
+export type LineCatalogueRouteParams = {
+  LineDetail: object | undefined;
+  LineList: object | undefined;
+  choiceOutDate: object | undefined;
+};
+
+// Routes whose screens have landed.
+export const lineCatalogueRoutes: RouteEntry[] = [];
