@@ -242,13 +242,14 @@ function cropped(name, ref, color, [vx, vy, vw, vh], { sw = 2, rel } = {}) {
 
 // ---------- shared marks ----------
 
-// Curved leaf from (x1, y1) to its tip (x2, y2); `bend` sets its width and curl.
+// Palm leaf from (x1, y1) to its tip (x2, y2), always arching upwards; `bend` sets its width.
 function leaf(x1, y1, x2, y2, bend, color) {
   const mx = (x1 + x2) / 2;
   const my = (y1 + y2) / 2;
   const len = Math.hypot(x2 - x1, y2 - y1);
-  const nx = -(y2 - y1) / len;
-  const ny = (x2 - x1) / len;
+  let nx = -(y2 - y1) / len;
+  let ny = (x2 - x1) / len;
+  if (ny > 0 || (ny === 0 && nx > 0)) [nx, ny] = [-nx, -ny];
   const c1 = `${(mx + nx * bend).toFixed(2)} ${(my + ny * bend).toFixed(2)}`;
   const c2 = `${(mx + nx * bend * 0.25).toFixed(2)} ${(my + ny * bend * 0.25).toFixed(2)}`;
   return `<path d="M${x1} ${y1}Q${c1} ${x2} ${y2}Q${c2} ${x1} ${y1}Z" fill="${color}"/>`;
@@ -258,10 +259,10 @@ function leaf(x1, y1, x2, y2, bend, color) {
 const brandMark = (color) =>
   `<path d="M14 66Q28 46 48 50Q60 52 70 48Q80 46 88 66Z" fill="${color}"/>` +
   `<path d="M53 50Q53 36 44 25" fill="none" stroke="${color}" stroke-width="3.6" stroke-linecap="round"/>` +
-  leaf(44, 25, 22, 30, -7, color) +
-  leaf(44, 25, 28, 10, -6, color) +
-  leaf(44, 25, 60, 12, 6, color) +
-  leaf(44, 25, 62, 31, 7, color) +
+  leaf(44, 25, 19, 34, 13, color) +
+  leaf(44, 25, 27, 12, 10, color) +
+  leaf(44, 25, 60, 11, 10, color) +
+  leaf(44, 25, 67, 32, 13, color) +
   sparkle(77, 22, 10, color) +
   sparkle(87, 38, 4.5, color, 0.8) +
   `<path d="M14 76q6 -5 12 0t12 0t12 0t12 0t12 0t12 0" fill="none" stroke="${color}" stroke-width="4" stroke-linecap="round"/>` +
@@ -805,7 +806,8 @@ out(
   const defs =
     lin('dg', [[0, '#FF9AA6'], [1, C.accent]]) +
     lin('card', [[0, '#FFE9B8'], [0.5, '#F8C76E'], [1, '#E9A242']], 0, 0, 1, 1) +
-    lin('card2', [[0, '#FFB5BF'], [1, '#F07585']], 0, 0, 1, 1) +
+    lin('card2', [[0, '#FFFFFF', 0.75], [1, '#FFFFFF', 0.35]], 0, 0, 1, 1) +
+    `<filter id="cs" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="5" stdDeviation="5" flood-color="#B4324A" flood-opacity="0.3"/></filter>` +
     rad('glow', [[0, '#FFFFFF', 0.5], [1, '#FFFFFF', 0]]);
   const r = rng(7);
   let confetti = '';
@@ -829,7 +831,7 @@ out(
       confetti +
       `<g transform="rotate(8 160 64)"><rect x="116" y="34" width="96" height="60" rx="8" fill="url(#card2)"/></g>` +
       `<g transform="rotate(-8 124 66)">` +
-      `<rect x="76" y="36" width="100" height="62" rx="8" fill="url(#card)"/>` +
+      `<rect x="76" y="36" width="100" height="62" rx="8" fill="url(#card)" filter="url(#cs)"/>` +
       `<path d="M76 74Q120 56 176 64V90Q176 98 168 98H84Q76 98 76 90Z" fill="#FFFFFF" fill-opacity="0.18"/>` +
       `<rect x="86" y="48" width="14" height="10" rx="2" fill="#FFF4D6" stroke="#D9A349" stroke-width="0.8"/>` +
       `<path d="${star5(160, 52, 8)}" fill="#FFFFFF" fill-opacity="0.9"/>` +

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { ActionBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '../screenScale';
+import { ActionBarHeight, scaleSizeW, setSpText, StatusBarHeight } from '../screenScale';
 import { Images, Theme } from '../theme';
 
 export interface HeaderBarProps {
@@ -42,7 +42,7 @@ export function HeaderBar({ title, navigation, leftElment, rightElment, onBackPr
 }
 
 const styles = StyleSheet.create({
-  bar: { width: screenW, height: ActionBarHeight, backgroundColor: Theme.bgEA5D6F },
+  bar: { width: '100%', height: ActionBarHeight, backgroundColor: Theme.bgEA5D6F },
   row: {
     height: ActionBarHeight - StatusBarHeight,
     flexDirection: 'row',
