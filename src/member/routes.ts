@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { RouteEntry } from '@/app/routeEntry';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
@@ -28,3 +30,7 @@ export type MemberRouteParams = {
 
 // Routes whose screens have landed.
 export const memberRoutes: RouteEntry[] = [];
+
+// Tab screens of this part, once landed; the tab bar shows a plain caption screen until then.
+export const cardTabScreen: ComponentType<any> | undefined = undefined;
+export const mineTabScreen: ComponentType<any> | undefined = undefined;

@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { RouteEntry } from '@/app/routeEntry';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
@@ -10,3 +12,6 @@ export type HotelSearchRouteParams = {
 
 // Routes whose screens have landed.
 export const hotelSearchRoutes: RouteEntry[] = [];
+
+// Tab screens of this part, once landed; the tab bar shows a plain caption screen until then.
+export const hotelTabScreen: ComponentType<any> | undefined = undefined;

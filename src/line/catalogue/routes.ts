@@ -1,3 +1,5 @@
+import type { ComponentType } from 'react';
+
 import type { RouteEntry } from '@/app/routeEntry';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
@@ -9,3 +11,6 @@ export type LineCatalogueRouteParams = {
 
 // Routes whose screens have landed.
 export const lineCatalogueRoutes: RouteEntry[] = [];
+
+// Tab screens of this part, once landed; the tab bar shows a plain caption screen until then.
+export const homeTabScreen: ComponentType<any> | undefined = undefined;
