@@ -5,7 +5,7 @@ import { HOTEL_PAGE_SIZE, hotelList, hotelSearchDomain } from './hotelSearch';
 const origin = 'http://mock';
 const call = async (path: string, body: Record<string, unknown>) => {
   const endpoint = hotelSearchDomain.endpoints.find((e) => e.path === path)!;
-  return (await endpoint.handle({ body, origin, state: createState() })) as Record<string, any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+  return (await endpoint.handle({ body, origin, state: createState() })) as Record<string, any>;
 };
 
 const search = (over: Record<string, unknown> = {}) =>
@@ -32,7 +32,7 @@ const search = (over: Record<string, unknown> = {}) =>
       ...over,
     },
     origin,
-  ) as { code: number; msg: string; result: { total: number; hotels: any[] } }; // eslint-disable-line @typescript-eslint/no-explicit-any
+  ) as { code: number; msg: string; result: { total: number; hotels: any[] } };
 
 function allPages(over: Record<string, unknown> = {}) {
   const first = search(over);
