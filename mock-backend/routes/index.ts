@@ -1,5 +1,6 @@
 import type { Domain } from '../core';
+import { accountDomain } from './account';
 import { devDomain } from './dev';
 
 // Every domain of the mock backend; each issue of screens adds its own module here.
-export const domains: Domain[] = [devDomain];
+export const domains: Domain[] = [devDomain, accountDomain];
