@@ -7,8 +7,12 @@ import { StoresProvider } from '@/common/stores';
 import { ToastHost } from '@/common/ToastHost';
 
 import { AppNavigatorHost } from './AppNavigatorHost';
+import { installDevProbe } from './devProbe';
 
 const stores: Stores = { appStore };
+
+// Listens before start-up begins, so the one location fix is seen too.
+installDevProbe(appStore);
 
 export default function AppRoot() {
   return (
