@@ -84,10 +84,10 @@ test.describe('account', () => {
     await expect(page.getByRole('tab', { name: '首页' })).toBeVisible();
     expect(await storedAccount(page)).toEqual(before);
     expect(mock.state.sessions.get(before!.token)).toBe('10001');
-    const probe = await page.evaluate(() =>
-      (window as { __appProbe?: () => { isLogin: boolean; mid: string } }).__appProbe?.(),
-    );
-    if (probe) expect(probe).toMatchObject({ isLogin: true, mid: '10001' });
+    // What start-up put into the store from the stored account.
+    await expect
+      .poll(() => page.evaluate(() => window.__appProbe?.()))
+      .toMatchObject({ isLogin: true, mid: '10001', nickName: '星屿旅人' });
   });
 
   test('WeChat for a new identity goes through phone binding and lands on 我的', async ({ openApp, mock }) => {
