@@ -1,6 +1,11 @@
 import type { Domain } from '../core';
+import { accountDomain } from './account';
 import { devDomain } from './dev';
 import { paymentDomain } from './payment';
 
-// Every domain of the mock backend; each issue of screens adds its own module here.
-export const domains: Domain[] = [devDomain, paymentDomain];
+// Every domain of the mock backend, one module each.
+export const domains: Domain[] = [
+  devDomain,
+  paymentDomain,
+  accountDomain,
+];
