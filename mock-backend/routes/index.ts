@@ -1,6 +1,13 @@
 import type { Domain } from '../core';
+import { accountDomain } from './account';
 import { devDomain } from './dev';
 import { hotelSearchDomain } from './hotelSearch';
+import { paymentDomain } from './payment';
 
-// Every domain of the mock backend; each issue of screens adds its own module here.
-export const domains: Domain[] = [devDomain, hotelSearchDomain];
+// Every domain of the mock backend, one module each.
+export const domains: Domain[] = [
+  devDomain,
+  paymentDomain,
+  accountDomain,
+  hotelSearchDomain,
+];

@@ -5,6 +5,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStore, type Stores } from '@/common/appStore';
 import { StoresProvider } from '@/common/stores';
 import { ToastHost } from '@/common/ToastHost';
+import { AlertHost } from '@/common/widgets/AlertHost';
 
 import { AppNavigatorHost } from './AppNavigatorHost';
 import { installDevProbe } from './devProbe';
@@ -22,6 +23,7 @@ export default function AppRoot() {
           <AppNavigatorHost />
         </StoresProvider>
         <ToastHost />
+        <AlertHost />
       </View>
     </SafeAreaProvider>
   );
