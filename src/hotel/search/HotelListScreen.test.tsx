@@ -115,3 +115,22 @@ test('a new city from the picker reloads without the old rows; a failed reload s
   expect(screen.getByTestId('hotel-row-7')).toBeTruthy();
   expect(screen.getByText('北京共1家')).toBeTruthy();
 });
+
+test('scrolling near the end pages on, once per page; after the last page the footer reads "没有更多了"', async () => {
+  await open();
+  await answer({ code: 200, result: { total: 2, hotels: Array.from({ length: 6 }, (_, i) => hotel(i + 1)) } });
+  const list = screen.getByTestId('hotel-list');
+  const at = (y: number, height: number) => ({
+    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height, width: 375 }, layoutMeasurement: { height: 600, width: 375 } },
+  });
+  await fireEvent.scroll(list, at(500, 1200));
+  expect(fake.callsTo('hotel/list')).toHaveLength(1);
+  await fireEvent.scroll(list, at(560, 1200));
+  await fireEvent.scroll(list, at(600, 1200));
+  expect(fake.callsTo('hotel/list')).toHaveLength(2);
+  expect(fake.last('hotel/list')!.body.page).toBe(2);
+  await answer({ code: 200, result: { total: 2, hotels: [hotel(11)] } });
+  await fireEvent.scroll(list, at(800, 1400));
+  expect(fake.callsTo('hotel/list')).toHaveLength(2);
+  expect(screen.getAllByText('没有更多了').length).toBeGreaterThan(0);
+});

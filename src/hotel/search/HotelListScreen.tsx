@@ -8,6 +8,8 @@ import {
   Text,
   TouchableOpacity,
   View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -140,6 +142,14 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
     calendar.current?.open();
   };
 
+  // The list only reports its end once the rows there are drawn; a fast fling can get there first
+  // and then has no further scroll to report. The offset itself tells when the end is near.
+  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+    if (contentSize.height > 0 && left <= layoutMeasurement.height * 0.1) m.onLoadMore();
+  }, []);
+
   const MapMode = listExtensions.map;
   const renderItem = useCallback(({ item }: { item: HotelListItem }) => <HotelListRow item={item} onPress={onItemTap} />, []);
 
@@ -212,10 +222,11 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
             getItemLayout={(_, index) => ({ length: HOTEL_ROW_H, offset: HOTEL_ROW_H * index, index })}
             onEndReached={m.onLoadMore}
             onEndReachedThreshold={0.1}
+            onScroll={onScroll}
+            scrollEventThrottle={50}
             initialNumToRender={6}
             maxToRenderPerBatch={8}
             windowSize={7}
-            removeClippedSubviews
             ListFooterComponent={footer}
             ListEmptyComponent={emptyView}
             refreshControl={<RefreshControl refreshing={m.isRefresh} onRefresh={m.onRefresh} />}
