@@ -60,14 +60,6 @@ async function open(params: Record<string, unknown> = {}) {
 const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(CITY_HISTORY_KEY)) ?? 'null');
 const type = async (text: string) => fireEvent.changeText(screen.getByPlaceholderText('城市名/拼音缩写'), text);
 
-// Pickers receive callbacks in their parameters by design.
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...a) => {
-    if (!String(a[0]).includes('Non-serializable values')) warn(...a);
-  });
-});
-
 beforeEach(async () => {
   await AsyncStorage.clear();
   fake = createFakePost().on('hotel/areas/getAllCity', ALL_CITY).install();

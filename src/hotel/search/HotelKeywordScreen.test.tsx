@@ -26,12 +26,6 @@ const CATEGORIES = {
 let fake: FakePost;
 let log: unknown[][];
 
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...a) => {
-    if (!String(a[0]).includes('Non-serializable values')) warn(...a);
-  });
-});
 beforeEach(async () => {
   await AsyncStorage.clear();
   fake = createFakePost().on('hotel/areas/getKeyWordItem', CATEGORIES).install();

@@ -39,12 +39,6 @@ const hotel = (id: number, extra: object = {}) => ({
 });
 
 let fake: FakePost;
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...a) => {
-    if (!String(a[0]).includes('Non-serializable values')) warn(...a);
-  });
-});
 beforeEach(() => {
   fake = createFakePost().install();
 });
@@ -133,4 +127,6 @@ test('scrolling near the end pages on, once per page; after the last page the fo
   await fireEvent.scroll(list, at(800, 1400));
   expect(fake.callsTo('hotel/list')).toHaveLength(2);
   expect(screen.getAllByText('没有更多了').length).toBeGreaterThan(0);
+  // let the list's batched cell update land inside the test
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
 });

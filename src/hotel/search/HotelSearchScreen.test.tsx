@@ -9,12 +9,6 @@ import { defaultStay } from './stayDates';
 
 let fake: FakePost;
 
-const warn = console.warn;
-beforeAll(() => {
-  jest.spyOn(console, 'warn').mockImplementation((...a) => {
-    if (!String(a[0]).includes('Non-serializable values')) warn(...a);
-  });
-});
 beforeEach(() => {
   fake = createFakePost()
     .on('hotel/index/homeTheme', { code: 200, carouselUp: [{ id: 1, url: 'http://x/banner.svg' }] })
