@@ -1,5 +1,6 @@
 import type { Domain } from '../core';
 import { devDomain } from './dev';
+import { hotelBookingDomain } from './hotelBooking';
 
 // Every domain of the mock backend; each issue of screens adds its own module here.
-export const domains: Domain[] = [devDomain];
+export const domains: Domain[] = [devDomain, hotelBookingDomain as Domain];
