@@ -1,20 +1,25 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-import { appStore } from '@/common/appStore';
+import { appStore, type Stores } from '@/common/appStore';
 import { StoresProvider } from '@/common/stores';
 import { ToastHost } from '@/common/ToastHost';
 
-const stores = { appStore };
+import { AppNavigatorHost } from './AppNavigatorHost';
+
+const stores: Stores = { appStore };
 
 export default function AppRoot() {
   return (
-    <View style={styles.root}>
-      <StoresProvider stores={stores}>
-        <Text>星屿旅行</Text>
-      </StoresProvider>
-      <ToastHost />
-    </View>
+    <SafeAreaProvider>
+      <View style={styles.root}>
+        <StoresProvider stores={stores}>
+          <AppNavigatorHost />
+        </StoresProvider>
+        <ToastHost />
+      </View>
+    </SafeAreaProvider>
   );
 }
 

@@ -1,0 +1,144 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Alert, Modal, StyleSheet, View } from 'react-native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { observer } from 'mobx-react-lite';
+
+import { Log } from '@/common/log';
+import { useStores } from '@/common/stores';
+import { APPManage } from '@/platform/nativeModules';
+import {
+  HotUpdate,
+  InstallMode,
+  SyncStatus,
+  type DownloadProgress,
+  type UpdateDialog,
+} from '@/platform/hotUpdate';
+
+import { webLinking } from './linking';
+import { setTopLevelNavigator } from './NavigationService';
+import { RootStack } from './RootStack';
+import { landedRoutes } from './routeTable';
+import type { RootStackParamList } from './routeTypes';
+import { initGaoDe, loadStorage, registerWeChat } from './startup';
+import { progressFraction, UpdateProgressCard, type UpdateProgressCardHandle } from './UpdateProgressCard';
+
+export const UPDATE_DIALOG: UpdateDialog = {
+  title: '更新提示',
+  mandatoryUpdateMessage: '必须更新后才能使用',
+  mandatoryContinueButtonLabel: '立即更新',
+  descriptionPrefix: '更新内容：',
+  optionalUpdateMessage: '有新版本了，是否更新？',
+  optionalInstallButtonLabel: '后台更新',
+  optionalIgnoreButtonLabel: '稍后',
+  appendReleaseDescription: true,
+};
+
+export const RESTART_ALERT_DELAY_MS = 500;
+
+const routes = landedRoutes();
+const linking = webLinking(routes);
+
+/** Hosts the route container and runs the start-up steps around the first screen. */
+export const AppNavigatorHost = observer(function AppNavigatorHost() {
+  const { appStore } = useStores();
+  const [progress, setProgress] = useState<DownloadProgress | null>(null);
+  const card = useRef<UpdateProgressCardHandle>(null);
+  const mounted = useRef(true);
+
+  const updateStatusDidChange = (status: SyncStatus) => {
+    switch (status) {
+      case SyncStatus.UP_TO_DATE:
+      case SyncStatus.UPDATE_IGNORED:
+      case SyncStatus.UNKNOWN_ERROR:
+        setProgress(null);
+        break;
+      case SyncStatus.UPDATE_INSTALLED:
+        setProgress(null);
+        setTimeout(() => {
+          Alert.alert(
+            '更新完成',
+            '点击确认按钮重启app应用新的更新',
+            [{ text: '确认', onPress: () => APPManage.exitApp() }],
+            { cancelable: false },
+          );
+        }, RESTART_ALERT_DELAY_MS);
+        break;
+      default:
+        break;
+    }
+  };
+
+  const updateDownloadDidProgress = (report: DownloadProgress) => {
+    card.current?.updateProgress(progressFraction(report.receivedBytes, report.totalBytes));
+    setProgress(report);
+  };
+
+  const syncImmediate = (isMandatory: boolean) => {
+    const run = isMandatory
+      ? (() => {
+          HotUpdate.disallowRestart();
+          return HotUpdate.sync(
+            { installMode: InstallMode.IMMEDIATE, mandatoryInstallMode: InstallMode.IMMEDIATE, updateDialog: UPDATE_DIALOG },
+            updateStatusDidChange,
+            updateDownloadDidProgress,
+          );
+        })()
+      : HotUpdate.sync({ installMode: InstallMode.ON_NEXT_RESUME });
+    run.then(
+      (status) => Log('update: sync ended', SyncStatus[status] ?? status),
+      (e) => {
+        Log('update: sync failed', e);
+        // Whatever went wrong, the card must not stay over a running app.
+        if (mounted.current) setProgress(null);
+      },
+    );
+  };
+
+  const renderUpdate = () => (
+    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+      <View style={styles.shade}>
+        <UpdateProgressCard
+          ref={card}
+          initial={progress ? progressFraction(progress.receivedBytes, progress.totalBytes) : 0}
+        />
+      </View>
+    </Modal>
+  );
+
+  // Started before the first render and not waited for.
+  useState(() => {
+    HotUpdate.checkForUpdate().then(
+      (update) => {
+        if (update) syncImmediate(update.isMandatory === true);
+      },
+      (e) => Log('update: check failed', e),
+    );
+    loadStorage(appStore).catch((e) => Log('account: load failed', e));
+    return true;
+  });
+
+  useEffect(() => {
+    mounted.current = true;
+    registerWeChat();
+    initGaoDe(appStore).catch((e) => Log('location: failed', e));
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
+
+  const onContainer = (ref: NavigationContainerRef<RootStackParamList> | null) => setTopLevelNavigator(ref);
+
+  return (
+    <View style={styles.root}>
+      <NavigationContainer ref={onContainer} linking={linking}>
+        <RootStack routes={routes} />
+      </NavigationContainer>
+      {progress ? renderUpdate() : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)', justifyContent: 'center', alignItems: 'center' },
+});

@@ -1,0 +1,22 @@
+import React from 'react';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+
+import { BottomTabNavigator } from './BottomTabNavigator';
+import type { RouteEntry } from './routeEntry';
+import type { RootStackParamList } from './routeTypes';
+import { SplashCountdownScreen } from './SplashCountdownScreen';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+/** The tabs, the splash and every landed stack route, in declared order; no navigator headers. */
+export function RootStack({ routes }: { routes: RouteEntry[] }) {
+  return (
+    <Stack.Navigator initialRouteName="Splash" screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
+      <Stack.Screen name="Splash" component={SplashCountdownScreen} />
+      {routes.map((r) => (
+        <Stack.Screen key={r.name} name={r.name as keyof RootStackParamList} component={r.component} />
+      ))}
+    </Stack.Navigator>
+  );
+}

@@ -1,0 +1,84 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { CommonActions } from '@react-navigation/native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { __IOS__, androidStatusBarHeight, isIphoneX, scaleSizeW, screenH, setSpText } from '@/common/screenScale';
+import { Theme } from '@/common/theme';
+import { Log } from '@/common/log';
+
+import type { ScreenProps } from './routeTypes';
+
+const START_SECONDS = 5;
+
+/** The launch picture for five seconds, or until skipped; then the tabs replace the whole stack. */
+export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
+  const [seconds, setSeconds] = useState(START_SECONDS);
+  const timer = useRef<ReturnType<typeof setInterval> | null>(null);
+  const left = useRef(START_SECONDS);
+  const jumped = useRef(false);
+  const insets = useSafeAreaInsets();
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearInterval(timer.current);
+    timer.current = null;
+  };
+
+  const onJumpTap = () => {
+    stopTimer();
+    // A tap racing the last tick must not reset twice.
+    if (jumped.current) return;
+    jumped.current = true;
+    navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabNavigator', params: {} }] }));
+  };
+
+  useEffect(() => {
+    SplashScreen.hideAsync().catch((e) => Log('splash: hide failed', e));
+    timer.current = setInterval(() => {
+      left.current -= 1;
+      if (left.current <= 0) {
+        onJumpTap();
+        return;
+      }
+      setSeconds(left.current);
+    }, 1000);
+    return stopTimer;
+  }, []);
+
+  const bottomClear = Platform.OS === 'android' ? insets.bottom : 0;
+  return (
+    <View style={[styles.root, { paddingBottom: bottomClear }]}>
+      <Image source={isIphoneX ? Theme.lanchImageX : Theme.lanchImage} style={styles.picture} resizeMode="stretch" />
+      <TouchableOpacity
+        style={[styles.skip, { top: skipTop() }]}
+        activeOpacity={0.75}
+        onPress={onJumpTap}
+        accessibilityRole="button"
+      >
+        <Text style={styles.skipText} allowFontScaling={false}>{`跳过${seconds}`}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+function skipTop(): number {
+  if (__IOS__) return scaleSizeW(isIphoneX ? 124 : 80);
+  return scaleSizeW(20) + androidStatusBarHeight();
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#fff' },
+  picture: { flex: 1, width: scaleSizeW(750), minHeight: screenH * 0.5 },
+  skip: {
+    position: 'absolute',
+    left: scaleSizeW(600),
+    width: scaleSizeW(120),
+    height: scaleSizeW(60),
+    borderRadius: scaleSizeW(10),
+    backgroundColor: 'rgba(0,0,0,0.6)',
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  skipText: { color: '#fff', fontSize: setSpText(30) },
+});
