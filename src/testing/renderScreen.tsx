@@ -28,12 +28,12 @@ function StubRoute({ route }: { route: { name: string; params?: object } }) {
 const Stack = createNativeStackNavigator();
 
 /** Renders one screen in a real stack with the store and the toast host, as the app does. */
-export function renderScreen(Screen: React.ComponentType<any>, options: RenderScreenOptions = {}) {  
+export async function renderScreen(Screen: React.ComponentType<any>, options: RenderScreenOptions = {}) {  
   const store = options.store ?? new AppStore();
   const name = options.name ?? 'Screen';
   const navRef = React.createRef<NavigationContainerRef<Record<string, object | undefined>>>();
   const routes = (options.routes ?? []).filter((r) => r !== name);
-  const utils = render(
+  const utils = await render(
     <StoresProvider stores={{ appStore: store }}>
       <NavigationContainer ref={navRef}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

@@ -164,3 +164,39 @@ export function detailAnswerOf(reply: Record<string, unknown>): { hotel: HotelRe
   const rooms = Array.isArray(hotels.ratePlan) ? (hotels.ratePlan as RoomRecord[]).filter((r) => r && typeof r === 'object') : [];
   return { hotel: detail, rooms };
 }
+
+/** Parameters of "hotelDetailIntro". */
+export interface HotelIntroParams {
+  data: {
+    arriveTime?: string;
+    departureTime?: string;
+    introEditor?: string;
+    establishmentDate?: string;
+    renovationDate?: string;
+    amenities?: AmenityGroup[];
+  };
+}
+
+/** Parameters of "hotelMap". */
+export interface HotelMapParams {
+  name: string;
+  lat: number;
+  lon: number;
+}
+
+export function introParamsOf(hotel: HotelRecord): HotelIntroParams {
+  return {
+    data: {
+      arriveTime: hotel.arrivalTime,
+      departureTime: hotel.departureTime,
+      introEditor: hotel.introEditor,
+      establishmentDate: hotel.establishmentDate,
+      renovationDate: hotel.renovationDate,
+      amenities: hotel.amenities,
+    },
+  };
+}
+
+export function mapParamsOf(hotel: HotelRecord): HotelMapParams {
+  return { name: hotel.name ?? '', lat: hotel.googleLat as number, lon: hotel.googleLon as number };
+}

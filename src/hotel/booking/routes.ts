@@ -1,15 +1,18 @@
 import type { RouteEntry } from '@/app/routeEntry';
+import type { HotelPaymentParams } from './bookingRules';
+import type { BookingRequest, HotelIntroParams, HotelMapParams } from './hotelRecords';
+import { HotelBookingScreen } from './HotelBookingScreen';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
 export type HotelBookingRouteParams = {
   HotelOrderList: object | undefined;
   HotelOrderDetail: object | undefined;
   hotelDetail: object | undefined;
-  hotelMap: object | undefined;
-  hotelDetailIntro: object | undefined;
-  hotelOrder: object | undefined;
-  hotelOrderPay: object | undefined;
+  hotelMap: HotelMapParams;
+  hotelDetailIntro: HotelIntroParams;
+  hotelOrder: BookingRequest;
+  hotelOrderPay: HotelPaymentParams;
 };
 
 // Routes whose screens have landed.
-export const hotelBookingRoutes: RouteEntry[] = [];
+export const hotelBookingRoutes: RouteEntry[] = [{ name: 'hotelOrder', component: HotelBookingScreen }];
