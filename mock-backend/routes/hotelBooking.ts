@@ -438,8 +438,22 @@ function markerOf(raw: string | null): { lat: string; lon: string; title: string
   return m ? { lat: m[1], lon: m[2], title: m[3] } : { lat: '', lon: '', title: '' };
 }
 
+/** The marker of a Tencent, AMap or Baidu style marker address. */
+function pointOf(url: URL): { lat: string; lon: string; title: string } {
+  const q = url.searchParams;
+  if (url.pathname.endsWith('/amap')) {
+    const [lon = '', lat = ''] = (q.get('position') ?? '').split(',');
+    return { lat, lon, title: q.get('name') ?? '' };
+  }
+  if (url.pathname.endsWith('/baidu')) {
+    const [lat = '', lon = ''] = (q.get('location') ?? '').split(',');
+    return { lat, lon, title: q.get('title') ?? '' };
+  }
+  return markerOf(q.get('marker'));
+}
+
 function mapPage(url: URL): string {
-  const { lat, lon, title } = markerOf(url.searchParams.get('marker'));
+  const { lat, lon, title } = pointOf(url);
   const roads = [60, 150, 260, 380, 500].map((y, i) => `<path d="M0 ${y} C 120 ${y + 30 - i * 10}, 260 ${y - 30}, 400 ${y + 10}" stroke="#fff" stroke-width="${i % 2 ? 10 : 16}" fill="none"/>`);
   const streets = [70, 170, 280].map((x) => `<path d="M${x} 0 L ${x + 40} 640" stroke="#fff" stroke-width="8"/>`);
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
@@ -457,6 +471,6 @@ svg{position:absolute;inset:0;width:100%;height:100%}.pin{position:absolute;left
 addDevPages((url) => {
   const pic = /^\/__dev\/pic\/(hotel|room|icon)\/(\d+)\.svg$/.exec(url.pathname);
   if (pic) return Promise.resolve({ body: pictureSvg(pic[1], Number(pic[2])), type: 'image/svg+xml' });
-  if (url.pathname === '/__dev/map/marker') return Promise.resolve({ body: mapPage(url), type: 'text/html; charset=utf-8' });
+  if (/^\/__dev\/map\/(marker|amap|baidu)$/.test(url.pathname)) return Promise.resolve({ body: mapPage(url), type: 'text/html; charset=utf-8' });
   return undefined;
 });

@@ -60,11 +60,10 @@ const NAME_HINT = '请输入入住人姓名';
 
 export const HotelBookingScreen = observer(function HotelBookingScreen({ navigation, route }: ScreenProps<'hotelOrder'>) {
   const { appStore } = useStores();
-  const req = useRef<BookingRequest>(route.params ?? ({} as BookingRequest)).current;
+  const [req] = useState<BookingRequest>(() => route.params ?? ({} as BookingRequest));
   const nights = Math.max(1, asInt(req.nights, 1));
 
   const [phase, setPhase] = useState<Phase>('loading');
-  const [stock, setStock] = useState<BookingState>({ amount: 0, isCanBooking: 0, isOverBooking: 0 });
   const [hotelName, setHotelName] = useState('');
   const [roomName, setRoomName] = useState('');
   const [planName, setPlanName] = useState('');
@@ -82,8 +81,8 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
   // The one creation in flight, read synchronously so quick repeated presses can't slip through.
   const creating = useRef(false);
   const alive = useRef(true);
-  const stockRef = useRef(stock);
-  stockRef.current = stock;
+  // Fetched once per visit; every later stock check reads these values.
+  const stockRef = useRef<BookingState>({ amount: 0, isCanBooking: 0, isOverBooking: 0 });
 
   const onBackPress = () => {
     setIsShowSellOut(false);
@@ -107,9 +106,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
     }
     const result = (reply.result ?? {}) as Record<string, any>;
     const booking = (result.bookingResult ?? {}) as Record<string, any>;
-    const state = bookingStateOf(booking.bookingState);
-    setStock(state);
-    stockRef.current = state;
+    stockRef.current = bookingStateOf(booking.bookingState);
     const rooms = Array.isArray(booking.ratePlan) ? booking.ratePlan : [];
     if (rooms.length === 0) systemAlert('提示', EMPTY_STOCK_TEXT, '确定', onBackPress);
     const first = rooms[0] && typeof rooms[0] === 'object' ? rooms[0] : undefined;

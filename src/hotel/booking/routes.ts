@@ -2,6 +2,8 @@ import type { RouteEntry } from '@/app/routeEntry';
 import type { HotelPaymentParams } from './bookingRules';
 import type { BookingRequest, HotelIntroParams, HotelMapParams } from './hotelRecords';
 import { HotelBookingScreen } from './HotelBookingScreen';
+import { HotelIntroScreen } from './HotelIntroScreen';
+import { HotelMapScreen } from './HotelMapScreen';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
 export type HotelBookingRouteParams = {
@@ -15,4 +17,8 @@ export type HotelBookingRouteParams = {
 };
 
 // Routes whose screens have landed.
-export const hotelBookingRoutes: RouteEntry[] = [{ name: 'hotelOrder', component: HotelBookingScreen }];
+export const hotelBookingRoutes: RouteEntry[] = [
+  { name: 'hotelMap', component: HotelMapScreen },
+  { name: 'hotelDetailIntro', component: HotelIntroScreen },
+  { name: 'hotelOrder', component: HotelBookingScreen },
+];
