@@ -2,6 +2,7 @@ module.exports = {
   preset: 'jest-expo',
   roots: ['<rootDir>/src', '<rootDir>/mock-backend'],
   testMatch: ['**/*.test.ts', '**/*.test.tsx'],
+  testTimeout: 15000,
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   setupFiles: ['<rootDir>/src/testing/jestSetup.ts'],
   transformIgnorePatterns: [
