@@ -1,6 +1,7 @@
 import type { Domain } from '../core';
 import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
+import { paymentDomain } from './payment';
 
 // Every domain of the mock backend; each issue of screens adds its own module here.
-export const domains: Domain[] = [devDomain, hotelBookingDomain as Domain];
+export const domains: Domain[] = [devDomain, paymentDomain, hotelBookingDomain as Domain];

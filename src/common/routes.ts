@@ -1,9 +1,11 @@
 import type { RouteEntry } from '@/app/routeEntry';
+import type { PayResultParams } from './payment/orderKinds';
+import { PayStatusScreen } from './PayStatusScreen';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
 export type CommonRouteParams = {
-  PayStatusCallBack: object | undefined;
+  PayStatusCallBack: PayResultParams;
 };
 
 // Routes whose screens have landed.
-export const commonRoutes: RouteEntry[] = [];
+export const commonRoutes: RouteEntry[] = [{ name: 'PayStatusCallBack', component: PayStatusScreen }];

@@ -27,8 +27,8 @@ function StubRoute({ route }: { route: { name: string; params?: object } }) {
 
 const Stack = createNativeStackNavigator();
 
-/** Renders one screen in a real stack with the store and the toast host, as the app does. */
-export async function renderScreen(Screen: React.ComponentType<any>, options: RenderScreenOptions = {}) {  
+/** Renders one screen in a real stack with the store and the toast host, as the app does; await it. */
+export async function renderScreen(Screen: React.ComponentType<any>, options: RenderScreenOptions = {}) {
   const store = options.store ?? new AppStore();
   const name = options.name ?? 'Screen';
   const navRef = React.createRef<NavigationContainerRef<Record<string, object | undefined>>>();

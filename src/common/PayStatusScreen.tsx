@@ -1,0 +1,250 @@
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import {
+  AppState,
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type AppStateStatus,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk, post } from './apiClient';
+import { apiUrl } from './apiPaths';
+import { AppEvents } from './events';
+import { isPaidStatus, orderKindOf, type PayOrderRecord, type PayResultParams } from './payment/orderKinds';
+import { PayChannelRows } from './payment/PayChannelRows';
+import { usePayment } from './payment/usePayment';
+import { scaleSizeW, setSpText, StatusBarHeight } from './screenScale';
+import { useStores } from './stores';
+import { TabJump } from './tabJump';
+import { Images, Theme } from './theme';
+import { showToast } from './toast';
+import { LoadingOverlay } from './widgets/LoadingOverlay';
+
+export const QUERY_FAILED_TEXT = '查询支付结果失败，请稍后重试';
+
+function textOf(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The outcome of a payment, read from the backend each time the app comes back to the front. */
+export const PayStatusScreen = observer(function PayStatusScreen({
+  navigation,
+  route,
+}: ScreenProps<'PayStatusCallBack'>) {
+  const { appStore } = useStores();
+  // Read once: paying again navigates here with the same record.
+  const [params] = useState<PayResultParams>(() => ({ ...(route.params ?? { orderSn: '' }) }));
+  const kind = orderKindOf(params.openType);
+  const orderSn = textOf(params.orderSn);
+
+  const [answered, setAnswered] = useState(false);
+  const [status, setStatus] = useState<unknown>(0);
+  const [record, setRecord] = useState<PayOrderRecord>({});
+  const [pending, setPending] = useState(0);
+  const [queryFailed, setQueryFailed] = useState(false);
+
+  const mountedRef = useRef(false);
+  const sentRef = useRef(0);
+  const shownRef = useRef(0);
+
+  const payment = usePayment({
+    screen: 'PayStatusCallBack',
+    payRequest: kind.payRequest(orderSn, record),
+    miniProgramPath: kind.miniProgramPath({ ...params, orderSn }),
+    onPaySuccess: () => navigation.navigate('PayStatusCallBack', params),
+  });
+
+  const getData = () => {
+    sentRef.current += 1;
+    const seq = sentRef.current;
+    setPending((n) => n + 1);
+    const finish = () => setPending((n) => Math.max(0, n - 1));
+    const failed = (msg?: unknown) => {
+      setQueryFailed(true);
+      if (msg !== undefined) showToast(textOf(msg) || QUERY_FAILED_TEXT);
+    };
+    post(
+      apiUrl(kind.statusQuery),
+      { [kind.queryKey]: orderSn },
+      (reply) => {
+        finish();
+        const data = reply.data;
+        if (!isOk(reply) || !data || typeof data !== 'object' || Array.isArray(data)) {
+          failed(isOk(reply) ? '' : (reply.msg ?? ''));
+          return;
+        }
+        // An older query answering late never replaces what a newer one showed.
+        if (seq < shownRef.current) return;
+        shownRef.current = seq;
+        const next = data[kind.statusField];
+        if (isPaidStatus(next)) AppEvents.emit('setLogin', { isLogin: true });
+        setRecord(data as PayOrderRecord);
+        setStatus(next);
+        setAnswered(true);
+        setQueryFailed(false);
+      },
+      1,
+      appStore.token,
+      appStore.mid || appStore.id,
+      {
+        guard: () => mountedRef.current,
+        onFail: () => {
+          finish();
+          failed();
+        },
+      },
+    );
+  };
+
+  const _handleAppStateChange = useEffectEvent((next: AppStateStatus) => {
+    if (next === 'active') getData();
+  });
+
+  useEffect(() => {
+    mountedRef.current = true;
+    const sub = AppState.addEventListener('change', (next) => _handleAppStateChange(next));
+    return () => {
+      mountedRef.current = false;
+      sub?.remove();
+    };
+  }, []);
+
+  const onJump = () => navigation.dispatch(TabJump(kind.tab));
+
+  const onBackPress = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else onJump();
+  };
+
+  const renderPayStatus = () => {
+    if (isPaidStatus(status)) {
+      return (
+        <View style={styles.paid}>
+          <Image source={Images.sucessIcon} style={styles.bigIcon} resizeMode="contain" />
+          <Text style={styles.title}>支付成功</Text>
+          <Text style={styles.subtitle}>您已经完成支付</Text>
+          <TouchableOpacity onPress={onJump} activeOpacity={0.8} accessibilityRole="button" accessibilityLabel="完成">
+            <Image source={Images.sucessButton} style={styles.doneButton} resizeMode="contain" />
+          </TouchableOpacity>
+        </View>
+      );
+    }
+    const lines: [string, unknown][] = [
+      ['应支付金额：', record[kind.amountField]],
+      ['订单编号：', record[kind.orderNoField]],
+      ['下单时间：', record[kind.timeField]],
+    ];
+    return (
+      <View style={styles.flex}>
+        <ScrollView style={styles.flex} contentContainerStyle={styles.unpaidContent}>
+          <View style={styles.failedHead}>
+            <Image source={Images.pay_failed} style={styles.failedIcon} resizeMode="contain" />
+            <Text style={styles.title}>支付失败</Text>
+          </View>
+          <Text style={styles.section}>订单信息</Text>
+          <View style={styles.card}>
+            {lines.map(([label, value], i) => (
+              <View key={label} style={styles.line}>
+                <Text style={styles.label}>{label}</Text>
+                <Text style={i === 0 ? styles.amount : styles.value} selectable>
+                  {textOf(value)}
+                </Text>
+              </View>
+            ))}
+          </View>
+          <Text style={styles.section}>支付方式</Text>
+          <PayChannelRows payment={payment} style={styles.card} />
+        </ScrollView>
+        <View style={styles.buttons}>
+          <TouchableOpacity style={[styles.button, styles.backButton]} onPress={onBackPress} accessibilityRole="button">
+            <Text style={styles.backText}>返回修改订单</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.button, styles.payButton]}
+            onPress={payment.onPayTap}
+            accessibilityRole="button"
+            accessibilityState={{ busy: payment.isPaying }}
+          >
+            <Text style={styles.payText}>去支付</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  };
+
+  return (
+    <View style={styles.page}>
+      {answered ? (
+        renderPayStatus()
+      ) : (
+        <View style={styles.waiting}>
+          <Image source={Images.loading} style={styles.loading} resizeMode="contain" accessibilityLabel="加载中" />
+          {queryFailed && pending === 0 ? (
+            <TouchableOpacity onPress={getData} accessibilityRole="button" style={styles.retry}>
+              <Text style={styles.retryText}>重新查询</Text>
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      )}
+      <LoadingOverlay isShow={(answered && pending > 0) || payment.isShowLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.white, paddingTop: StatusBarHeight },
+  flex: { flex: 1 },
+  waiting: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  loading: { width: scaleSizeW(300), height: scaleSizeW(230) },
+  retry: { marginTop: scaleSizeW(24), paddingHorizontal: scaleSizeW(40), paddingVertical: scaleSizeW(16) },
+  retryText: { fontSize: setSpText(28), color: Theme.bgEA5D6F },
+  paid: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: scaleSizeW(160) },
+  bigIcon: { width: scaleSizeW(180), height: scaleSizeW(180) },
+  title: { marginTop: scaleSizeW(30), fontSize: setSpText(40), fontWeight: 'bold', color: Theme.text33 },
+  subtitle: { marginTop: scaleSizeW(16), fontSize: setSpText(28), color: Theme.text99 },
+  doneButton: { marginTop: scaleSizeW(80), width: scaleSizeW(600), height: scaleSizeW(108) },
+  unpaidContent: { paddingBottom: scaleSizeW(40), backgroundColor: Theme.bgF2F2F2, flexGrow: 1 },
+  failedHead: { alignItems: 'center', paddingVertical: scaleSizeW(50), backgroundColor: Theme.white },
+  failedIcon: { width: scaleSizeW(140), height: scaleSizeW(140) },
+  section: {
+    paddingHorizontal: scaleSizeW(30),
+    paddingTop: scaleSizeW(30),
+    paddingBottom: scaleSizeW(16),
+    fontSize: setSpText(28),
+    color: Theme.text66,
+  },
+  card: { backgroundColor: Theme.white },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'baseline',
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeW(16),
+  },
+  label: { fontSize: setSpText(28), color: Theme.text66 },
+  value: { flex: 1, fontSize: setSpText(28), color: Theme.text33 },
+  amount: { flex: 1, fontSize: setSpText(40), fontWeight: 'bold', color: Theme.bgEA5D6F },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeW(20),
+    backgroundColor: Theme.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.line,
+  },
+  button: {
+    flex: 1,
+    height: scaleSizeW(88),
+    borderRadius: scaleSizeW(44),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  backButton: { marginRight: scaleSizeW(20), borderWidth: 1, borderColor: Theme.bgEA5D6F },
+  payButton: { backgroundColor: Theme.bgEA5D6F },
+  backText: { fontSize: setSpText(30), color: Theme.bgEA5D6F },
+  payText: { fontSize: setSpText(30), color: Theme.white },
+});

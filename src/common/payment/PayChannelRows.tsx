@@ -1,0 +1,99 @@
+import React from 'react';
+import {
+  Image,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { scaleSizeW, setSpText } from '../screenScale';
+import { Images, Theme } from '../theme';
+import type { PayChannel } from './channels';
+import type { PaymentController } from './usePayment';
+
+export interface PayRowIcons {
+  selected: ImageSourcePropType;
+  unselected: ImageSourcePropType;
+  wechat: ImageSourcePropType;
+  alipay: ImageSourcePropType;
+  unionpay: ImageSourcePropType;
+}
+
+export const PAY_ROW_ICONS: PayRowIcons = {
+  selected: Images.paySelected,
+  unselected: Images.payUnselect,
+  wechat: Images.pay_wechat,
+  alipay: Images.pay_zhifubao,
+  unionpay: Images.bankIcon,
+};
+
+/** The set the hotel and line pay screens draw with. */
+export const PAY_ROW_ICONS_SMALL: PayRowIcons = {
+  selected: Images.pay_selected,
+  unselected: Images.pay_unselected,
+  wechat: Images.pay_wx,
+  alipay: Images.pay_zfb,
+  unionpay: Images.bankIcon,
+};
+
+export interface PayChannelRowsProps {
+  payment: Pick<PaymentController, 'currentPayWay' | 'changePayWay' | 'showWeChatRow' | 'rowTexts'>;
+  icons?: PayRowIcons;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The channel rows in their fixed order, each with its mark of the current choice. */
+export function PayChannelRows({ payment, icons = PAY_ROW_ICONS, style }: PayChannelRowsProps) {
+  const rows: { channel: PayChannel; text: string; icon: ImageSourcePropType }[] = [
+    ...(payment.showWeChatRow ? [{ channel: 1 as const, text: payment.rowTexts.wechat, icon: icons.wechat }] : []),
+    { channel: 2, text: payment.rowTexts.alipay, icon: icons.alipay },
+    { channel: 4, text: payment.rowTexts.unionpay, icon: icons.unionpay },
+  ];
+  return (
+    <View style={style}>
+      {rows.map(({ channel, text, icon }, i) => {
+        const chosen = payment.currentPayWay === channel;
+        return (
+          <TouchableOpacity
+            key={channel}
+            style={[styles.row, i > 0 && styles.divider]}
+            activeOpacity={0.7}
+            onPress={() => payment.changePayWay(channel)}
+            accessibilityRole="radio"
+            accessibilityState={{ checked: chosen }}
+            accessibilityLabel={text}
+          >
+            <Image source={icon} style={styles.icon} resizeMode="contain" />
+            <Text style={styles.text} numberOfLines={1}>
+              {text}
+            </Text>
+            <Image
+              source={chosen ? icons.selected : icons.unselected}
+              style={styles.mark}
+              resizeMode="contain"
+              testID={chosen ? `pay-selected-${channel}` : undefined}
+            />
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    height: scaleSizeW(104),
+    paddingHorizontal: scaleSizeW(30),
+    backgroundColor: Theme.white,
+  },
+  divider: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
+  icon: { width: scaleSizeW(48), height: scaleSizeW(48), marginRight: scaleSizeW(20) },
+  text: { flex: 1, fontSize: setSpText(28), color: Theme.text33 },
+  mark: { width: scaleSizeW(36), height: scaleSizeW(36) },
+});

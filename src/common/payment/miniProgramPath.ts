@@ -1,0 +1,31 @@
+import { AppConstants } from '../constants';
+
+/** The fuel-card type of the fuel-card list: 1 Sinopec, anything else PetroChina. */
+export type FuelCardType = number | string;
+
+export function fuelCardLabel(type: FuelCardType | null | undefined): '中石化充值' | '中石油充值' {
+  return String(type ?? '').trim() === '1' ? '中石化充值' : '中石油充值';
+}
+
+/** The order whose mini-program payment page is opened for WeChat. */
+export type MiniProgramPayOrder =
+  | { kind: 'hotel'; orderSn: string }
+  | { kind: 'line'; orderSn: string }
+  | { kind: 'fuel'; fuelCardType: FuelCardType }
+  | { kind: 'card' };
+
+/** The page path of the mini program; numbers and labels are appended as they are. */
+export type MiniProgramPayPath = string;
+
+export function miniProgramPayPath(order: MiniProgramPayOrder): MiniProgramPayPath {
+  switch (order.kind) {
+    case 'hotel':
+      return AppConstants.APPLETS_HOTEL + order.orderSn;
+    case 'line':
+      return AppConstants.APPLETS_LINE + order.orderSn;
+    case 'fuel':
+      return `${AppConstants.APPOIL_CARD}name=${fuelCardLabel(order.fuelCardType)}&id=${String(order.fuelCardType ?? '')}`;
+    case 'card':
+      return AppConstants.APPLETS_CARD;
+  }
+}
