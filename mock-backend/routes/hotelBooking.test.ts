@@ -2,7 +2,7 @@ import { post, setDeferral, type ApiReply } from '@/common/apiClient';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { issueToken } from '../core';
 import { startMockServer, type MockServer } from '../server';
-import { hotelOrders } from './hotelBooking';
+import { getOrder } from '../orders';
 
 jest.mock('@/common/toast', () => ({ showToast: jest.fn(), NETWORK_ERROR_TEXT: 'x' }));
 
@@ -82,7 +82,10 @@ test('order creation keeps the order and checks stock, guests and price', async 
 
   const created = await order(first);
   expect(created).toMatchObject({ code: 200, ordersn: expect.any(String) });
-  const [kept] = hotelOrders(server.state);
-  expect(kept).toMatchObject({ ordersn: created.ordersn, mid: '10001', roomNum: 2, nights: 2, linkman: '张三,李四' });
-  expect(kept.totalCents).toBe(Math.round(Number(first.price) * 100) * 4);
+  const kept = getOrder(server.state, created.ordersn)!;
+  expect(kept).toMatchObject({ kind: 'hotel', memberId: '10001', roomNum: 2, daynum: 2, linkman: '张三,李四', status: 1 });
+  expect(Number(kept.amount)).toBeCloseTo(Number(first.price) * 4, 2);
+
+  const detail = await ask('hotel/order/getDetail', { ordersn: created.ordersn });
+  expect(detail.data).toMatchObject({ ordersn: created.ordersn, price: kept.amount, payStatus: 1 });
 });

@@ -1,5 +1,6 @@
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type Reply } from '../core';
 import { addDevPages, esc } from '../devPages';
+import { putOrder } from '../orders';
 
 // Hotel detail, stock and order creation. Rooms, rate plans, nightly rates and stock are derived
 // from the hotel id alone, so any hotel that a search can show opens with rooms to book.
@@ -208,36 +209,8 @@ function dailyRates(plan: PlanSeed, nights: string[]) {
   });
 }
 
-export interface HotelOrder {
-  ordersn: string;
-  mid: string;
-  hotelId: string;
-  hotelName: string;
-  litpic: string;
-  roomName: string;
-  planName: string;
-  arrivalDate: string;
-  departureDate: string;
-  nights: number;
-  roomNum: number;
-  linkman: string;
-  mobile: string;
-  arriveTime: string;
-  unitCents: number;
-  totalCents: number;
-  createTime: string;
-}
-
 interface BookingDomainState {
-  orders: HotelOrder[];
   seq: number;
-}
-
-// Orders are handed to the shared order store when one is plugged in, so they can be paid.
-export type OrderSink = (state: CoreState, order: HotelOrder) => void;
-let sink: OrderSink | undefined;
-export function setOrderSink(next: OrderSink | undefined): void {
-  sink = next;
 }
 
 const stamp = (d: Date) => `${dayText(d)} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
@@ -264,33 +237,39 @@ function createOrder(state: CoreState, member: Member, body: Record<string, any>
   const own = domainState<BookingDomainState>(state, 'hotelBooking');
   own.seq += 1;
   const now = new Date();
-  const order: HotelOrder = {
-    ordersn: `H${dayText(now).replace(/-/g, '')}${String(own.seq).padStart(4, '0')}${hash(hotelId + own.seq) % 100}`,
-    mid: member.mid,
+  const ordersn = `H${dayText(now).replace(/-/g, '')}${String(own.seq).padStart(4, '0')}${hash(hotelId + own.seq) % 100}`;
+  const total = (plan.cents * roomNum * nights.length) / 100;
+  // Kept in the shared order store, where the payment endpoints and pages find it.
+  putOrder(state, {
+    kind: 'hotel',
+    orderSn: ordersn,
+    amount: total.toFixed(2),
+    createdAt: stamp(now),
+    memberId: member.mid,
+    title: `${info.name} ${room.name}`,
     hotelId,
+    hotel_id: hotelId,
     hotelName: info.name,
     litpic: info.pictures[0] ?? '',
     roomName: room.name,
     planName: plan.ratePlanName,
     arrivalDate: String(body.arrivalDate),
+    nArrivalDate: String(body.arrivalDate),
     departureDate: String(body.departureDate),
-    nights: nights.length,
+    daynum: nights.length,
     roomNum,
     linkman: String(body.linkman),
     mobile: String(body.mobile),
     arriveTime: String(body.arriveTime ?? ''),
-    unitCents: plan.cents,
-    totalCents: plan.cents * roomNum * nights.length,
-    createTime: stamp(now),
-  };
-  own.orders.push(order);
-  sink?.(state, order);
-  return { code: 200, msg: 'success', ordersn: order.ordersn };
+    unitPrice: (plan.cents / 100).toFixed(2),
+    discountPrice: total.toFixed(2),
+  });
+  return { code: 200, msg: 'success', ordersn };
 }
 
 export const hotelBookingDomain: Domain<BookingDomainState> = {
   name: 'hotelBooking',
-  init: () => ({ orders: [], seq: 0 }),
+  init: () => ({ seq: 0 }),
   endpoints: [
     {
       base: 'NewBaseUrl',
@@ -394,11 +373,6 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
     },
   ],
 };
-
-/** The orders this domain created, for the order store and tests. */
-export function hotelOrders(state: CoreState): HotelOrder[] {
-  return domainState<BookingDomainState>(state, 'hotelBooking')?.orders ?? [];
-}
 
 // Pictures and the map page of the browser build: the real map service isn't reachable here.
 const PALETTES = [

@@ -4,6 +4,7 @@ import type { BookingRequest, HotelIntroParams, HotelMapParams } from './hotelRe
 import { HotelBookingScreen } from './HotelBookingScreen';
 import { HotelIntroScreen } from './HotelIntroScreen';
 import { HotelMapScreen } from './HotelMapScreen';
+import { HotelPaymentScreen } from './HotelPaymentScreen';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
 export type HotelBookingRouteParams = {
@@ -21,4 +22,5 @@ export const hotelBookingRoutes: RouteEntry[] = [
   { name: 'hotelMap', component: HotelMapScreen },
   { name: 'hotelDetailIntro', component: HotelIntroScreen },
   { name: 'hotelOrder', component: HotelBookingScreen },
+  { name: 'hotelOrderPay', component: HotelPaymentScreen },
 ];
