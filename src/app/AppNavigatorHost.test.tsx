@@ -1,0 +1,215 @@
+import React from 'react';
+import { Alert } from 'react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { AppStore } from '@/common/appStore';
+import { AppConstants } from '@/common/constants';
+import { StoresProvider } from '@/common/stores';
+import { setGeolocation, type GeolocationService, type LocationDelivery } from '@/platform/geolocation';
+import {
+  InstallMode,
+  setHotUpdate,
+  SyncStatus,
+  type DownloadProgress,
+  type HotUpdateService,
+  type RemoteUpdate,
+  type SyncOptions,
+} from '@/platform/hotUpdate';
+import { APPManage } from '@/platform/nativeModules';
+import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
+
+import { AppNavigatorHost, RESTART_ALERT_DELAY_MS } from './AppNavigatorHost';
+import { resetLaunch } from './startup';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => true) }));
+
+type SyncCall = {
+  options: SyncOptions;
+  onStatus?: (s: SyncStatus) => void;
+  onProgress?: (p: DownloadProgress) => void;
+  finish(status: SyncStatus): void;
+  fail(e: unknown): void;
+};
+
+function fakeHotUpdate(update: RemoteUpdate | null | Error) {
+  const order: string[] = [];
+  const syncs: SyncCall[] = [];
+  const service: HotUpdateService & { order: string[]; syncs: SyncCall[] } = {
+    order,
+    syncs,
+    checkForUpdate: jest.fn(() => {
+      order.push('check');
+      return update instanceof Error ? Promise.reject(update) : Promise.resolve(update);
+    }),
+    sync: jest.fn(
+      (options, onStatus, onProgress) =>
+        new Promise<SyncStatus>((resolve, reject) => {
+          order.push('sync');
+          syncs.push({ options, onStatus, onProgress, finish: resolve, fail: reject });
+        }),
+    ),
+    disallowRestart: jest.fn(() => void order.push('disallowRestart')),
+    allowRestart: jest.fn(),
+    restartApp: jest.fn(),
+  };
+  return service;
+}
+
+function fakeGeo(order: string[]) {
+  const listeners: ((d: LocationDelivery) => void)[] = [];
+  const geo: GeolocationService & { deliver(d: LocationDelivery): void } = {
+    init: async () => void order.push('geo:init'),
+    setOptions: () => {},
+    addLocationListener: (l) => {
+      listeners.push(l);
+      return { remove: () => listeners.splice(listeners.indexOf(l), 1) };
+    },
+    start: () => void order.push('geo:start'),
+    stop: () => void order.push('geo:stop'),
+    deliver: (d) => [...listeners].forEach((l) => l(d)),
+  };
+  return geo;
+}
+
+function fakeWeChat(order: string[]): WeChatSdk {
+  return {
+    registerApp: jest.fn(async (id: string) => {
+      order.push(`wechat:${id}`);
+      return true;
+    }),
+    isWXAppInstalled: async () => true,
+    sendAuthRequest: async () => ({ errCode: -2 }),
+    addSendResponseListener: () => ({ remove() {} }),
+  };
+}
+
+async function startApp(update: RemoteUpdate | null | Error, account?: object) {
+  await AsyncStorage.clear();
+  if (account) await AsyncStorage.setItem('account', JSON.stringify(account));
+  resetLaunch();
+  const hot = fakeHotUpdate(update);
+  setHotUpdate(hot);
+  const geo = fakeGeo(hot.order);
+  setGeolocation(geo);
+  setWeChatSdk(fakeWeChat(hot.order));
+  const store = new AppStore();
+  await render(
+    <StoresProvider stores={{ appStore: store }}>
+      <AppNavigatorHost />
+    </StoresProvider>,
+  );
+  await act(async () => {});
+  return { hot, geo, store };
+}
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('start-up', () => {
+  test('checks for an update first, then the splash; WeChat and the fix once mounted', async () => {
+    const { hot, store } = await startApp(null, { mobile: '138', token: 't', mid: '9', headerImg: '', nickName: 'n' });
+    expect(hot.order.slice(0, 1)).toEqual(['check']);
+    expect(hot.order).toEqual(expect.arrayContaining([`wechat:${AppConstants.WX_OPEN_APPID}`, 'geo:init', 'geo:start']));
+    expect(hot.order.indexOf(`wechat:${AppConstants.WX_OPEN_APPID}`)).toBeLessThan(hot.order.indexOf('geo:init'));
+    expect(screen.getByText('跳过5')).toBeTruthy();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect([store.isLogin, store.id]).toEqual([true, '9']);
+    expect(hot.sync).not.toHaveBeenCalled();
+  });
+
+  test('a failing update check changes nothing', async () => {
+    const { hot } = await startApp(new Error('offline'));
+    expect(hot.sync).not.toHaveBeenCalled();
+    expect(screen.queryByTestId('update-card')).toBeNull();
+  });
+});
+
+describe('hot update', () => {
+  test('an optional update installs on the next resume with no dialog, handlers, card or alert', async () => {
+    const { hot } = await startApp({ isMandatory: false });
+    expect(hot.syncs).toHaveLength(1);
+    const [call] = hot.syncs;
+    expect(call.options).toEqual({ installMode: InstallMode.ON_NEXT_RESUME });
+    expect(call.onStatus).toBeUndefined();
+    expect(call.onProgress).toBeUndefined();
+    expect(hot.disallowRestart).not.toHaveBeenCalled();
+    await act(async () => call.finish(SyncStatus.UPDATE_INSTALLED));
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(screen.queryByTestId('update-card')).toBeNull();
+    expect(Alert.alert).not.toHaveBeenCalled();
+  });
+
+  test('a mandatory update forbids restarts, shows the dialog texts, the card, then the restart alert', async () => {
+    const exit = jest.spyOn(APPManage, 'exitApp').mockImplementation(() => {});
+    const { hot } = await startApp({ isMandatory: true });
+    expect(hot.order.indexOf('disallowRestart')).toBeLessThan(hot.order.indexOf('sync'));
+    const [call] = hot.syncs;
+    expect(call.options.installMode).toBe(InstallMode.IMMEDIATE);
+    expect(call.options.updateDialog).toEqual({
+      title: '更新提示',
+      mandatoryUpdateMessage: '必须更新后才能使用',
+      mandatoryContinueButtonLabel: '立即更新',
+      descriptionPrefix: '更新内容：',
+      optionalUpdateMessage: '有新版本了，是否更新？',
+      optionalInstallButtonLabel: '后台更新',
+      optionalIgnoreButtonLabel: '稍后',
+      appendReleaseDescription: true,
+    });
+
+    await act(() => call.onStatus!(SyncStatus.DOWNLOADING_PACKAGE));
+    expect(screen.queryByTestId('update-card')).toBeNull();
+    await act(() => call.onProgress!({ receivedBytes: 3e6, totalBytes: 12e6 }));
+    expect(screen.getByText('正在下载最新版本')).toBeTruthy();
+    expect(screen.getByText('新版本正在努力的更新中，请稍等')).toBeTruthy();
+    expect(screen.getByText('25%')).toBeTruthy();
+    await act(() => call.onProgress!({ receivedBytes: 9e6, totalBytes: 12e6 }));
+    expect(screen.getByText('75%')).toBeTruthy();
+
+    await act(() => call.onStatus!(SyncStatus.UPDATE_INSTALLED));
+    expect(screen.queryByTestId('update-card')).toBeNull();
+    await act(() => jest.advanceTimersByTime(RESTART_ALERT_DELAY_MS - 1));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(Alert.alert).toHaveBeenCalledTimes(1);
+    const [title, message, buttons] = (Alert.alert as jest.Mock).mock.calls[0];
+    expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
+      '更新完成',
+      '点击确认按钮重启app应用新的更新',
+      ['确认'],
+    ]);
+    expect(exit).not.toHaveBeenCalled();
+    buttons[0].onPress();
+    expect(exit).toHaveBeenCalledTimes(1);
+  });
+
+  test('an unknown total shows 0%, not NaN', async () => {
+    const { hot } = await startApp({ isMandatory: true });
+    await act(() => hot.syncs[0].onProgress!({ receivedBytes: 500, totalBytes: 0 }));
+    expect(screen.getByText('0%')).toBeTruthy();
+  });
+
+  test.each([
+    ['the error status', (c: SyncCall) => c.onStatus!(SyncStatus.UNKNOWN_ERROR)],
+    ['a failed synchronisation', (c: SyncCall) => c.fail(new Error('download broke'))],
+    ['the user ignoring it', (c: SyncCall) => c.onStatus!(SyncStatus.UPDATE_IGNORED)],
+  ])('a mandatory download ended by %s takes the card away and the app goes on', async (_n, end) => {
+    const { hot } = await startApp({ isMandatory: true });
+    await act(() => hot.syncs[0].onProgress!({ receivedBytes: 1, totalBytes: 4 }));
+    expect(screen.getByTestId('update-card')).toBeTruthy();
+    await act(async () => end(hot.syncs[0]));
+    expect(screen.queryByTestId('update-card')).toBeNull();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(Alert.alert).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByText(/^跳过\d$/));
+    expect(screen.queryByText(/^跳过/)).toBeNull();
+    expect(screen.getByTestId('tab-首页')).toBeTruthy();
+  });
+});

@@ -1,0 +1,117 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import * as SplashScreen from 'expo-splash-screen';
+
+import { NavigationService, navigate, navigateAction, setTopLevelNavigator } from './NavigationService';
+import { RootStack } from './RootStack';
+import type { RouteEntry } from './routeEntry';
+
+jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => true) }));
+
+function Stub({ route }: { route: { name: string } }) {
+  return <Text>{`route:${route.name}`}</Text>;
+}
+const routes: RouteEntry[] = ['Login', 'hotelList', 'hotelDetail', 'hotelOrder'].map((name) => ({ name, component: Stub }));
+
+type State = { index?: number; routes: { name: string; state?: State }[] };
+const navRef = createNavigationContainerRef<Record<string, object | undefined>>();
+
+function stackNames() {
+  const state = navRef.getRootState() as unknown as State;
+  return state.routes.map((r) => r.name);
+}
+function selectedTab() {
+  const tabs = (navRef.getRootState() as unknown as State).routes.find((r) => r.name === 'BottomTabNavigator');
+  const s = tabs?.state;
+  return s ? s.routes[s.index ?? 0].name : undefined;
+}
+
+async function startApp() {
+  await render(
+    <NavigationContainer ref={navRef}>
+      <RootStack routes={routes} />
+    </NavigationContainer>,
+  );
+}
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  setTopLevelNavigator(null);
+  jest.useRealTimers();
+});
+
+describe('splash', () => {
+  test('hides the launch screen, counts 5 to 1, then leaves only the tabs, on 首页', async () => {
+    await startApp();
+    expect(SplashScreen.hideAsync).toHaveBeenCalled();
+    expect(stackNames()).toEqual(['Splash']);
+    for (const n of [5, 4, 3, 2, 1]) {
+      expect(screen.getByText(`跳过${n}`)).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(1000));
+    }
+    expect(screen.queryByText(/^跳过/)).toBeNull();
+    expect(stackNames()).toEqual(['BottomTabNavigator']);
+    expect(selectedTab()).toBe('首页');
+  });
+
+  test('a tap at 3 switches at once and nothing follows when the timer would have ended', async () => {
+    await startApp();
+    await act(() => jest.advanceTimersByTime(2000));
+    await fireEvent.press(screen.getByText('跳过3'));
+    expect(stackNames()).toEqual(['BottomTabNavigator']);
+    await act(() => navRef.navigate('hotelList'));
+    await act(() => jest.advanceTimersByTime(10000));
+    expect(stackNames()).toEqual(['BottomTabNavigator', 'hotelList']);
+  });
+});
+
+describe('tabs', () => {
+  test('four tabs in order; a tab without its screen shows its caption', async () => {
+    await startApp();
+    await fireEvent.press(screen.getByText(/^跳过/));
+    const tabs = ['首页', '酒店', '星屿卡', '我的'];
+    const tabState = (navRef.getRootState() as unknown as State).routes[0].state!;
+    expect(tabState.routes.map((r) => r.name)).toEqual(tabs);
+    tabs.forEach((t) => expect(screen.getByTestId(`tab-${t}`)).toBeTruthy());
+    await fireEvent.press(screen.getByTestId('tab-星屿卡'));
+    expect(selectedTab()).toBe('星屿卡');
+    expect(screen.getAllByText('星屿卡').length).toBeGreaterThanOrEqual(2);
+  });
+});
+
+describe('NavigationService and TabJump', () => {
+  test('navigate does nothing before the container is remembered, then opens the route', async () => {
+    navigate('Login');
+    await startApp();
+    await fireEvent.press(screen.getByText(/^跳过/));
+    await act(() => navigate('Login', { from: 'test' }));
+    expect(stackNames()).toEqual(['BottomTabNavigator']);
+    setTopLevelNavigator(navRef);
+    await act(() => NavigationService.navigate('Login', { from: 'test' }));
+    expect(stackNames()).toEqual(['BottomTabNavigator', 'Login']);
+    expect(navRef.getCurrentRoute()?.params).toEqual({ from: 'test' });
+  });
+
+  test.each([
+    ['酒店', '酒店'],
+    ['the tab already selected', '首页'],
+  ] as const)('from three screens up, a jump to %s leaves only the tabs', async (_n, tab) => {
+    await startApp();
+    await fireEvent.press(screen.getByText(/^跳过/));
+    for (const r of ['hotelList', 'hotelDetail', 'hotelOrder']) await act(() => navRef.navigate(r));
+    expect(stackNames()).toEqual(['BottomTabNavigator', 'hotelList', 'hotelDetail', 'hotelOrder']);
+    await act(() => navigateAction(navRef, tab));
+    expect(stackNames()).toEqual(['BottomTabNavigator']);
+    expect(selectedTab()).toBe(tab);
+  });
+
+  test('a jump from a tab only changes the selected tab', async () => {
+    await startApp();
+    await fireEvent.press(screen.getByText(/^跳过/));
+    await act(() => navigateAction(navRef, '我的'));
+    expect(stackNames()).toEqual(['BottomTabNavigator']);
+    expect(selectedTab()).toBe('我的');
+  });
+});

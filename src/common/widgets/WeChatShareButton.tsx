@@ -1,0 +1,104 @@
+import React, { useLayoutEffect, useRef, useState } from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+
+import { readAccount } from '@/member/account';
+import { ShareToWXMiniProgram } from '@/platform/nativeModules';
+import { WeChat } from '@/platform/wechat';
+
+import { AppConstants } from '../constants';
+import { Log } from '../log';
+import { scaleSizeW, setSpText } from '../screenScale';
+import { Settings } from '../settings';
+import { Images } from '../theme';
+import { showToast } from '../toast';
+
+export const NO_WECHAT_TEXT = '没有安装微信软件，请您安装微信之后再试';
+
+export interface WeChatShareButtonProps {
+  navigation: { navigate(name: string, params?: object): void };
+  path: string;
+  title: string;
+  thumbUrl: string;
+  children?: React.ReactNode;
+}
+
+/** Shares a mini-program card into a WeChat chat; signed-out members go to "Login" first. */
+export function WeChatShareButton(props: WeChatShareButtonProps) {
+  const [open, setOpen] = useState(false);
+  // Path, title and picture are read when the share goes out; a screen may fill them in late.
+  const latest = useRef(props);
+  useLayoutEffect(() => {
+    latest.current = props;
+  });
+
+  const onShare = async () => {
+    const account = await readAccount();
+    const token = account && typeof account === 'object' ? account.token : '';
+    if (!token) {
+      latest.current.navigation.navigate('Login', {});
+      return;
+    }
+    setOpen(true);
+  };
+
+  const shareToSession = async () => {
+    setOpen(false);
+    let installed = false;
+    try {
+      installed = await WeChat.isWXAppInstalled();
+    } catch (e) {
+      Log('share: WeChat check failed', e);
+    }
+    if (!installed) {
+      showToast(NO_WECHAT_TEXT);
+      return;
+    }
+    const { path, title, thumbUrl } = latest.current;
+    ShareToWXMiniProgram.shareToWXMiniProgram(
+      AppConstants.WX_OPEN_APPID,
+      Settings.shareWebPageUrl,
+      path ?? '',
+      title ?? '',
+      '',
+      thumbUrl ?? '',
+      AppConstants.APPLETS_ID,
+    );
+  };
+
+  return (
+    <>
+      <TouchableOpacity onPress={onShare} accessibilityRole="button" accessibilityLabel="分享">
+        {props.children}
+      </TouchableOpacity>
+      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+        <View style={styles.sheet}>
+          <TouchableWithoutFeedback onPress={() => setOpen(false)} testID="share-sheet-backdrop">
+            <View style={styles.empty} />
+          </TouchableWithoutFeedback>
+          <View style={styles.panel}>
+            <TouchableOpacity style={styles.target} onPress={shareToSession} accessibilityRole="button">
+              <Image source={Images.wechat1} style={styles.targetIcon} resizeMode="contain" />
+              <Text style={styles.targetText}>微信好友</Text>
+            </TouchableOpacity>
+            <View style={styles.separator} />
+            <TouchableOpacity style={styles.cancel} onPress={() => setOpen(false)} accessibilityRole="button">
+              <Text style={styles.cancelText}>取消</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </Modal>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  empty: { flex: 1 },
+  panel: { backgroundColor: '#fff', borderTopLeftRadius: scaleSizeW(16), borderTopRightRadius: scaleSizeW(16) },
+  target: { alignItems: 'center', alignSelf: 'flex-start', paddingVertical: scaleSizeW(36), marginLeft: scaleSizeW(48) },
+  targetIcon: { width: scaleSizeW(96), height: scaleSizeW(96) },
+  targetText: { marginTop: scaleSizeW(14), fontSize: setSpText(24), color: '#333333' },
+  separator: { height: scaleSizeW(12), backgroundColor: '#f2f2f2' },
+  cancel: { height: scaleSizeW(100), justifyContent: 'center', alignItems: 'center' },
+  cancelText: { fontSize: setSpText(30), color: '#333333' },
+});
