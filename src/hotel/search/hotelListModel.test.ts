@@ -1,0 +1,204 @@
+import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { HotelListModel, TypeRefresh } from './hotelListModel';
+import type { HotelSearchParams } from './types';
+
+const SEARCH: HotelSearchParams = {
+  startDate: '2030-05-01',
+  endDate: '2030-05-03',
+  address: { id: 2, title: '上海', isGat: 0 },
+  lat: 31.23,
+  lang: 121.47,
+  memberType: 0,
+  lowRate: 150,
+  highRate: 300,
+  starRate: '4,1',
+  keyword: '外滩',
+  hotelBrandId: '',
+  openType: 0,
+};
+
+const page = (from: number, n = 20) => Array.from({ length: n }, (_, i) => ({ hotelId: from + i, hotelName: `酒店${from + i}` }));
+const okPage = (total: number, hotels: object[]) => ({ code: 200, msg: 'success', result: { total, hotels } });
+
+let fake: FakePost;
+let toasts: string[];
+function open(params: Partial<HotelSearchParams> = SEARCH, member = { isLogin: false, mid: '' }) {
+  toasts = [];
+  const model = new HotelListModel(params as HotelSearchParams, { member, toast: (t) => toasts.push(t) });
+  model.getData();
+  return model;
+}
+const lists = () => fake.callsTo('hotel/list');
+const pending = () => lists().filter((c) => !c.answered);
+
+beforeEach(() => {
+  fake = createFakePost().install();
+});
+afterEach(() => fake.uninstall());
+
+test('the body of a fixed search, keys in order; sort only once chosen; memberId when signed in', () => {
+  open();
+  const body = lists()[0].body;
+  expect(Object.keys(body)).toEqual([
+    'cityCode', 'arrivalDate', 'departureDate', 'keyword', 'lat', 'lng', 'page', 'brandId', 'starRate',
+    'lowRate', 'highRate', 'memberId', 'distance', 'theme', 'promotion', 'facilities', 'districtId', 'version',
+  ]);
+  expect(body).toEqual({
+    cityCode: 2, arrivalDate: '2030-05-01', departureDate: '2030-05-03', keyword: '外滩', lat: 31.23, lng: 121.47,
+    page: 1, brandId: '', starRate: '4,1', lowRate: 150, highRate: 300, memberId: 0, distance: 0, theme: '',
+    promotion: '', facilities: '', districtId: 0, version: 1,
+  });
+  expect(lists()[0].mode).toBe(0);
+  expect(lists()[0].url).toMatch(/\/hotel\/list$/);
+
+  const model = open(SEARCH, { isLogin: true, mid: '10001' });
+  model.sort = 'RateAsc';
+  model.onRefresh();
+  const later = lists()[lists().length - 1].body;
+  expect(Object.keys(later).slice(6, 9)).toEqual(['page', 'sort', 'brandId']);
+  expect(later).toMatchObject({ sort: 'RateAsc', memberId: '10001' });
+});
+
+test('pages through three pages, then the end test: "没有更多了" once and no request', () => {
+  const model = open();
+  lists()[0].reply(okPage(3, page(1)));
+  expect(toasts).toEqual(['上海共60家']);
+  expect(model.isFirstRequesting).toBe(false);
+
+  model.onLoadMore();
+  model.onLoadMore(); // one next page at a time
+  expect(pending()).toHaveLength(1);
+  expect(pending()[0].body.page).toBe(2);
+  pending()[0].reply(okPage(3, page(21)));
+  model.onLoadMore();
+  expect(pending()[0].body.page).toBe(3);
+  pending()[0].reply(okPage(3, page(41)));
+  expect(model.searchDataList).toHaveLength(60);
+
+  model.onLoadMore();
+  model.onLoadMore();
+  expect(lists()).toHaveLength(3);
+  expect(model.isAllLoaded).toBe(true);
+  expect(toasts).toEqual(['上海共60家', '没有更多了']);
+});
+
+test.each([
+  ['an empty page', okPage(0, [])],
+  ['"暂无酒店"', { code: 400, msg: '暂无酒店' }],
+])('with a page count of 0, paging goes on until %s, and the rows stay', (_, last) => {
+  const model = open();
+  lists()[0].reply(okPage(0, page(1)));
+  model.onLoadMore();
+  pending()[0].reply(okPage(0, page(21)));
+  model.onLoadMore();
+  pending()[0].reply(last);
+  expect(model.searchDataList).toHaveLength(40);
+  expect(model.isAllLoaded).toBe(true);
+  model.onLoadMore();
+  expect(lists()).toHaveLength(3);
+  expect(toasts[toasts.length - 1]).toBe('没有更多了');
+});
+
+test('"暂无酒店" on the first load shows the empty view and ends the overlay; another 400 leaves the list', () => {
+  const model = open();
+  lists()[0].reply({ code: 400, msg: '暂无酒店' });
+  expect(model).toMatchObject({ isFirstRequesting: false, showEmpty: true, loadFailed: false });
+
+  model.onRefresh();
+  pending()[0].reply(okPage(2, page(1, 5)));
+  model.onLoadMore();
+  pending()[0].reply({ code: 400, msg: '参数错误' });
+  expect(model.searchDataList).toHaveLength(5);
+  expect(model.isLoadMore).toBe(false);
+});
+
+describe('stale answers', () => {
+  test('two reloads in a row (city, then area): only the newer one lands', () => {
+    const model = open();
+    lists()[0].reply(okPage(2, page(1)));
+    model.setAddress({ id: 1, title: '北京' });
+    model.setTradingAreaFromCity({ title: '国贸' });
+    const [older, newer] = pending();
+    expect(newer.body).toMatchObject({ cityCode: 1, keyword: '国贸', lat: '', lng: '', page: 1 });
+    newer.reply(okPage(4, page(500)));
+    older.reply(okPage(9, page(900)));
+    expect(model.searchDataList[0].hotelId).toBe(500);
+    expect(model.totalPage).toBe(4);
+    expect(model.page).toBe(2);
+    expect(toasts[toasts.length - 1]).toBe('北京共80家');
+  });
+
+  test('an older reload answering last is dropped too', () => {
+    const model = open();
+    lists()[0].reply(okPage(1, page(1)));
+    model.keyword = '陆家嘴';
+    model.onRefresh();
+    model.keyword = '外滩';
+    model.onRefresh();
+    const [older, newer] = pending();
+    older.reply(okPage(1, page(300)));
+    expect(model.searchDataList[0].hotelId).toBe(1);
+    newer.reply(okPage(1, page(400)));
+    expect(model.searchDataList[0].hotelId).toBe(400);
+  });
+
+  test('a next page still under way when a reload starts is dropped, and paging works after it', () => {
+    const model = open();
+    lists()[0].reply(okPage(3, page(1)));
+    model.onLoadMore();
+    const nextPage = pending()[0];
+    model.starRate = '5';
+    model.onRefresh();
+    model.onLoadMore(); // no next page while the reload runs
+    expect(pending()).toHaveLength(2);
+    nextPage.reply(okPage(3, page(21)));
+    pending()[0].reply(okPage(2, page(700)));
+    expect(model.searchDataList.map((h) => h.hotelId)).toEqual(page(700).map((h) => h.hotelId));
+    model.onLoadMore();
+    expect(pending()[0].body).toMatchObject({ page: 2, starRate: '5' });
+  });
+});
+
+describe('a failed reload leaves no rows of the old search', () => {
+  test.each([
+    ['a code other than 200', (c: { reply: (a: object) => void }) => c.reply({ code: 500, msg: '服务繁忙' })],
+    ['no answer', (c: { fail: () => void }) => c.fail()],
+  ])('%s', (_, answer) => {
+    const model = open();
+    lists()[0].reply(okPage(2, page(1)));
+    model.lowRate = 601;
+    model.onRefresh();
+    answer(pending()[0] as never);
+    expect(model.searchDataList).toEqual([]);
+    expect(model.loadFailed).toBe(true);
+    expect(model.isRefresh).toBe(false);
+  });
+
+  test('a next page that fails keeps the rows and can be asked again', () => {
+    const model = open();
+    lists()[0].reply(okPage(2, page(1)));
+    model.onLoadMore();
+    pending()[0].fail();
+    expect(model.searchDataList).toHaveLength(20);
+    expect(model.loadFailed).toBe(false);
+    model.onLoadMore();
+    expect(pending()[0].body.page).toBe(2);
+  });
+
+  test('a first load without an answer ends the overlay', () => {
+    const model = open();
+    lists()[0].fail();
+    expect(model).toMatchObject({ isFirstRequesting: false, isRequesting: false, loadFailed: true });
+  });
+});
+
+test('a range from the calendar reloads with the new dates; one without an end changes nothing', () => {
+  const model = open({ ...SEARCH, startDate: '2099-05-01', endDate: '2099-05-02' });
+  lists()[0].reply(okPage(1, page(1)));
+  model.confirmDate({ startDate: new Date(2099, 4, 10), endDate: null });
+  expect(lists()).toHaveLength(1);
+  model.confirmDate({ startDate: new Date(2099, 4, 10), endDate: new Date(2099, 4, 12) });
+  expect(model).toMatchObject({ displayStartDate: '05-10', displayEndDate: '05-12' });
+  expect(lists()[1].body).toMatchObject({ arrivalDate: '2099-05-10', departureDate: '2099-05-12', page: 1 });
+  expect(TypeRefresh).toBe(2);
+});

@@ -1,0 +1,249 @@
+import { makeAutoObservable } from 'mobx';
+
+import { isOk, post as defaultPost, type PostFunction } from '@/common/apiClient';
+import { apiUrl, ApiPaths } from '@/common/apiPaths';
+import type { LocationRecord } from '@/common/events';
+import {
+  clearPriceStar,
+  initialPriceStar,
+  onConfirmPriceStar,
+  onPriceLevelTap,
+  onStarLevelTap,
+  type PriceStarState,
+} from './priceStar';
+import { confirmDate, defaultStay, refreshStay, stayBounds, type CalendarRange, type StayDates } from './stayDates';
+import { DEFAULT_CITY, type HotelCity, type HotelSearchParams, type TradingArea } from './types';
+
+export interface BannerItem {
+  id: number | string;
+  url: string;
+}
+
+/** The city name of a location fix as the search knows it: "上海市" reads 上海, any 香港 name reads 香港. */
+export function reduceCityName(city: string): string {
+  if (city.includes('市')) return city.replace('市', '');
+  if (city.includes('香港')) return '香港';
+  return city;
+}
+
+/** The located-city lookup; the shared endpoint table has no entry for it. */
+export const GetCityObj = 'hotel/areas/getCityCode';
+
+const hasTitle = (c: HotelCity | Record<string, never> | undefined): c is HotelCity => !!c && !!(c as HotelCity).title;
+
+export interface SearchDeps {
+  post?: PostFunction;
+  now?: () => Date;
+}
+
+/** State of the hotel tab's search form. */
+export class HotelSearchModel {
+  address: HotelCity | Record<string, never> = { ...DEFAULT_CITY };
+  currentIndex = 0;
+  homeCity: HotelCity | Record<string, never> = {};
+  isShowAddress = false;
+  street = '';
+  lat: number | '' = '';
+  lang: number | '' = '';
+  tempLat: number | '' = '';
+  tempLang: number | '' = '';
+  tempLocation: string | undefined = undefined;
+  locationCity: HotelCity | Record<string, never> = {};
+  tradingArea: TradingArea | Record<string, never> = {};
+  stay: StayDates;
+  minDate: string;
+  maxDate: string;
+  filter: PriceStarState = initialPriceStar();
+  isShowStarLevelModal = false;
+  carouselUp: BannerItem[] = [];
+
+  private alive = true;
+  private cityLookup = 0;
+  private readonly post: PostFunction;
+  private readonly now: () => Date;
+
+  constructor(deps: SearchDeps = {}) {
+    this.post = deps.post ?? defaultPost;
+    this.now = deps.now ?? (() => new Date());
+    const now = this.now();
+    this.stay = defaultStay(0, now);
+    const bounds = stayBounds(now);
+    this.minDate = bounds.minDate;
+    this.maxDate = bounds.maxDate;
+    makeAutoObservable<HotelSearchModel, 'alive' | 'cityLookup' | 'post' | 'now'>(
+      this,
+      { alive: false, cityLookup: false, post: false, now: false },
+      { autoBind: true },
+    );
+  }
+
+  dispose() {
+    this.alive = false;
+  }
+
+  /** A location fix (start-up, "changeLocation" or the store's record). */
+  updateLocationState(record: LocationRecord | undefined | null) {
+    const city = typeof record?.city === 'string' ? record.city : '';
+    if (!record || !city || city === this.tempLocation) return;
+    this.lat = record.latitude;
+    this.lang = record.longitude;
+    this.tempLat = record.latitude;
+    this.tempLang = record.longitude;
+    this.tempLocation = reduceCityName(city);
+    this.getCityObj(this.tempLocation);
+    this.street = typeof record.address === 'string' ? record.address : '';
+  }
+
+  /** Looks the located city up; only the answer to the latest name counts. */
+  getCityObj(name: string) {
+    const ticket = ++this.cityLookup;
+    this.post(ApiPaths.NewBaseUrl + GetCityObj, { cityName: name }, (reply) => this.takeCityObj(reply), 0, undefined, undefined, {
+      silent: true,
+      guard: () => this.alive && ticket === this.cityLookup,
+    });
+  }
+
+  takeCityObj(reply: { code?: unknown; result?: { cityId?: unknown; cityName?: unknown; isGat?: unknown } }) {
+    const r = reply?.result;
+    if (!isOk(reply) || !r || r.cityId === undefined || r.cityId === null || typeof r.cityName !== 'string') return;
+    const city: HotelCity = { id: r.cityId as number | string, title: r.cityName };
+    const group = Number(r.isGat);
+    if (group === 0 || group === 1 || group === 2) city.isGat = group;
+    this.locationCity = city;
+  }
+
+  /** The city-group step after the search city changed. */
+  initTab() {
+    const group = Number((this.address as HotelCity).isGat);
+    const now = this.now();
+    if (group === 1 || group === 2) {
+      this.currentIndex = group;
+      this.stay = defaultStay(group, now);
+      if (!hasTitle(this.homeCity)) this.homeCity = { ...DEFAULT_CITY, isGat: 0 };
+    } else {
+      this.currentIndex = 0;
+      this.stay = defaultStay(0, now);
+      this.homeCity = this.address;
+    }
+  }
+
+  /** `setAddress` of the city choice. */
+  setAddress(city: HotelCity) {
+    this.address = city;
+    this.tradingArea = {};
+    this.isShowAddress = false;
+    this.lat = '';
+    this.lang = '';
+    this.initTab();
+  }
+
+  /** `setTradingArea` of the city choice: an area clears the position. */
+  setTradingAreaFromCity(area: TradingArea) {
+    this.tradingArea = area ?? {};
+    this.lat = '';
+    this.lang = '';
+  }
+
+  /** `setTradingArea` of the keyword choice: the position stays. */
+  setTradingAreaFromKeyword(area: TradingArea) {
+    this.tradingArea = area ?? {};
+  }
+
+  clearKeyword() {
+    this.tradingArea = { ...this.tradingArea, title: '' };
+  }
+
+  /** "当前位置". Without a located city the search falls back to the default location's city. */
+  showLocationDetail() {
+    this.isShowAddress = true;
+    this.address = hasTitle(this.locationCity) ? this.locationCity : { ...DEFAULT_CITY, isGat: 0 };
+    this.lat = this.tempLat;
+    this.lang = this.tempLang;
+    this.initTab();
+  }
+
+  /** The "国内酒店" tab. */
+  onDomesticTab() {
+    if (this.currentIndex === 0) return;
+    this.currentIndex = 0;
+    this.isShowAddress = false;
+    this.address = this.homeCity;
+    this.lat = '';
+    this.lang = '';
+    this.initTab();
+  }
+
+  confirmDate(range: CalendarRange | null | undefined) {
+    const stay = confirmDate(range, this.now());
+    if (stay) this.stay = stay;
+  }
+
+  /**
+   * Back in the foreground: new bounds; the chosen stay stays while it is still selectable,
+   * otherwise the default of the city's group takes its place.
+   */
+  handleAppStateChange(state: string, location?: LocationRecord) {
+    if (state !== 'active') return;
+    const now = this.now();
+    const bounds = stayBounds(now);
+    this.minDate = bounds.minDate;
+    this.maxDate = bounds.maxDate;
+    this.stay = refreshStay(this.stay, this.currentIndex, now);
+    this.updateLocationState(location);
+    this.getData();
+  }
+
+  /** The banner. */
+  getData() {
+    this.post(apiUrl('LineIndexHomeThemeUrl'), {}, (reply) => this.takeBanner(reply), 0, undefined, undefined, {
+      silent: true,
+      guard: () => this.alive,
+    });
+  }
+
+  takeBanner(reply: { code?: unknown; carouselUp?: unknown }) {
+    if (!isOk(reply) || !Array.isArray(reply.carouselUp)) return;
+    this.carouselUp = reply.carouselUp.filter(
+      (b): b is BannerItem => !!b && typeof b === 'object' && typeof (b as BannerItem).url === 'string',
+    );
+  }
+
+  onShowStarLevelModalTap() {
+    this.isShowStarLevelModal = true;
+  }
+  hideStarModal() {
+    this.isShowStarLevelModal = false;
+  }
+  onPriceLevelTap(index: number) {
+    this.filter = onPriceLevelTap(this.filter, index);
+  }
+  onStarLevelTap(index: number) {
+    this.filter = onStarLevelTap(this.filter, index);
+  }
+  onClearTap() {
+    this.filter = clearPriceStar();
+  }
+  onConfirmTap() {
+    this.filter = onConfirmPriceStar(this.filter);
+    this.isShowStarLevelModal = false;
+  }
+
+  /** The record that opens the result list; 0 a plain search, 4 map mode. */
+  searchParams(openType: 0 | 4): HotelSearchParams {
+    const title = (this.tradingArea as TradingArea).title;
+    return {
+      startDate: this.stay.startDate,
+      endDate: this.stay.endDate,
+      address: this.address,
+      lat: this.lat,
+      lang: this.lang,
+      memberType: 0,
+      lowRate: this.filter.lowRate,
+      highRate: this.filter.highRate,
+      starRate: this.filter.starRate,
+      keyword: title ? title : '',
+      hotelBrandId: '',
+      openType,
+    };
+  }
+}

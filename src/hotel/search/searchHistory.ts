@@ -1,0 +1,121 @@
+import { useEffect, useRef, useState } from 'react';
+
+import { in_array } from '@/common/apiClient';
+import { getJsonObject, saveJsonObject } from '@/common/storage';
+import type { HotelCity } from './types';
+
+export const CITY_HISTORY_KEY = 'newHotelCityHistory';
+export const KEYWORD_HISTORY_KEY = 'newHotelKeywordHistory';
+export const HISTORY_LIMIT = 10;
+
+/** Newest first; an entry already present keeps its place; the oldest drops past the limit. */
+export function addEntry<T>(list: T[], entry: T, present: (list: T[], entry: T) => boolean): T[] {
+  if (present(list, entry)) return list;
+  return [entry, ...list].slice(0, HISTORY_LIMIT);
+}
+
+/** The stored form of a city: `id`, `title` and, where known, `isGat`, in that order. */
+export function cityRecord(city: HotelCity): HotelCity {
+  const out: HotelCity = { id: city.id, title: city.title };
+  if (city.isGat !== undefined && city.isGat !== null) out.isGat = city.isGat;
+  return out;
+}
+
+const cityPresent = (list: HotelCity[], city: HotelCity) => in_array(list, city.id);
+const textPresent = (list: string[], text: string) => in_array(list, text);
+
+export function addCity(list: HotelCity[], city: HotelCity): HotelCity[] {
+  return addEntry(list, cityRecord(city), cityPresent);
+}
+
+export function addKeyword(list: string[], text: string): string[] {
+  if (!text) return list;
+  return addEntry(list, text, textPresent);
+}
+
+const isCity = (x: unknown): x is HotelCity =>
+  !!x && typeof x === 'object' && 'id' in x && typeof (x as HotelCity).title === 'string';
+
+interface HistoryKind<T> {
+  key: string;
+  clean(stored: unknown): T[];
+  add(list: T[], entry: T): T[];
+  usable(entry: T): boolean;
+}
+
+export const cityHistory: HistoryKind<HotelCity> = {
+  key: CITY_HISTORY_KEY,
+  clean: (stored) => (Array.isArray(stored) ? stored.filter(isCity) : []),
+  add: addCity,
+  usable: (c) => c && c.id !== undefined && c.id !== null && String(c.id) !== '' && !!c.title,
+};
+
+export const keywordHistory: HistoryKind<string> = {
+  key: KEYWORD_HISTORY_KEY,
+  clean: (stored) => (Array.isArray(stored) ? stored.filter((t): t is string => typeof t === 'string' && t !== '') : []),
+  add: addKeyword,
+  usable: (t) => typeof t === 'string' && t !== '',
+};
+
+// One change at a time per key, each working on what is stored rather than on what a screen last
+// read: a choice made before the first read finished cannot replace the history with itself alone.
+const chains = new Map<string, Promise<unknown>>();
+function serial<R>(key: string, op: () => Promise<R>): Promise<R> {
+  const run = (chains.get(key) ?? Promise.resolve()).then(op, op);
+  chains.set(
+    key,
+    run.catch(() => undefined),
+  );
+  return run;
+}
+
+export function readHistory<T>(kind: HistoryKind<T>): Promise<T[]> {
+  return serial(kind.key, () => getJsonObject<unknown>(kind.key, []).then(kind.clean, () => [] as T[]));
+}
+
+async function readNow<T>(kind: HistoryKind<T>): Promise<T[]> {
+  try {
+    return kind.clean(await getJsonObject<unknown>(kind.key, []));
+  } catch {
+    return [];
+  }
+}
+
+/** Adds an entry, writes the whole list (also when unchanged) and reads it back. */
+export function addToHistory<T>(kind: HistoryKind<T>, entry: T): Promise<T[]> {
+  return serial(kind.key, async () => {
+    const stored = await readNow(kind);
+    if (!kind.usable(entry)) return stored;
+    await saveJsonObject(kind.key, kind.add(stored, entry)).catch(() => undefined);
+    return readNow(kind);
+  });
+}
+
+export function clearHistory<T>(kind: HistoryKind<T>): Promise<T[]> {
+  return serial(kind.key, async () => {
+    await saveJsonObject(kind.key, []).catch(() => undefined);
+    return readNow(kind);
+  });
+}
+
+/** The history as a screen shows it: read at mount and after every change. */
+export function useSearchHistory<T>(kind: HistoryKind<T>) {
+  const [list, setList] = useState<T[]>([]);
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    readHistory(kind).then((l) => alive.current && setList(l));
+    return () => {
+      alive.current = false;
+    };
+  }, [kind]);
+  const take = (p: Promise<T[]>) => p.then((l) => alive.current && setList(l));
+  return {
+    list,
+    add: (entry: T) => take(addToHistory(kind, entry)),
+    clear: () => {
+      setList([]);
+      return take(clearHistory(kind));
+    },
+  };
+}
