@@ -1,6 +1,7 @@
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type Reply } from '../core';
 import { addDevPages, esc } from '../devPages';
 import { putOrder } from '../orders';
+import { findHotel, pictureUrl } from '../seed/hotels';
 
 // Hotel detail, stock and order creation. Rooms, rate plans, nightly rates and stock are derived
 // from the hotel id alone, so any hotel that a search can show opens with rooms to book.
@@ -66,13 +67,6 @@ const NAMES = ['星屿臻选酒店', '云栖湖畔酒店', '城央雅致酒店',
 const STARS = ['豪华型', '高档型', '舒适型', '经济型'];
 const STREETS = ['人民路', '中山东一路', '解放大道', '滨江大道', '南京西路', '长安街'];
 
-// A hotel of the search seed, when one is known for the id; filled in by the search domain.
-export type HotelLookup = (hotelId: string, origin: string) => Partial<HotelSeedInfo> | undefined;
-let lookup: HotelLookup = () => undefined;
-export function setHotelLookup(next: HotelLookup): void {
-  lookup = next;
-}
-
 export function hotelInfo(hotelId: string, origin: string): HotelSeedInfo {
   const h = hash(hotelId);
   const generated: HotelSeedInfo = {
@@ -87,10 +81,23 @@ export function hotelInfo(hotelId: string, origin: string): HotelSeedInfo {
     pictures: [1, 2, 3].map((n) => `${origin}/__dev/pic/hotel/${(h + n) % 6}.svg`),
     baseCents: (268 + ((h >>> 4) % 30) * 10) * 100,
   };
-  const known = lookup(hotelId, origin) ?? {};
-  const merged = { ...generated };
-  for (const [k, v] of Object.entries(known)) if (v !== undefined && v !== null && v !== '') (merged as Record<string, unknown>)[k] = v;
-  return merged;
+  // A hotel of the search seed keeps the name, place, pictures and price the list showed.
+  const seed = findHotel(hotelId);
+  if (!seed) return generated;
+  return {
+    ...generated,
+    name: seed.name,
+    starRate: seed.starLabel,
+    score: seed.score,
+    isRecommend: seed.score >= 4.5 ? 1 : 0,
+    phone: seed.telephone,
+    address: seed.address,
+    lat: seed.lat,
+    lon: seed.lng,
+    pictures: seed.pictures.map((path) => pictureUrl(origin, path)),
+    // the cheapest visible plan matches the list's "from" price
+    baseCents: (seed.price + 40) * 100,
+  };
 }
 
 const MORE = {

@@ -117,7 +117,7 @@ test('UnionPay with a refusal: its msg, no page, and the button works again', as
 });
 
 test('the breakdown adds reductions back, in cents; rules show when given', async () => {
-  await open(false, { price: '600', currentCoupon: { amount: '50.1' }, discount: 0.2, rules: '入住前一天可免费取消' });
+  await open(false, { price: '600' as unknown as number, currentCoupon: { amount: '50.1' }, discount: 0.2, rules: '入住前一天可免费取消' });
   expect(screen.getByText('取消规则')).toBeTruthy();
   await fireEvent.press(screen.getByText('明细'));
   expect(screen.getByText('2晚1间 共 ￥650.3')).toBeTruthy();

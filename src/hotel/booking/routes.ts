@@ -1,7 +1,9 @@
 import type { RouteEntry } from '@/app/routeEntry';
+import type { HotelDetailParams } from '@/hotel/search/hotelDetailParams';
 import type { HotelPaymentParams } from './bookingRules';
 import type { BookingRequest, HotelIntroParams, HotelMapParams } from './hotelRecords';
 import { HotelBookingScreen } from './HotelBookingScreen';
+import { HotelDetailScreen } from './HotelDetailScreen';
 import { HotelIntroScreen } from './HotelIntroScreen';
 import { HotelMapScreen } from './HotelMapScreen';
 import { HotelPaymentScreen } from './HotelPaymentScreen';
@@ -10,7 +12,7 @@ import { HotelPaymentScreen } from './HotelPaymentScreen';
 export type HotelBookingRouteParams = {
   HotelOrderList: object | undefined;
   HotelOrderDetail: object | undefined;
-  hotelDetail: object | undefined;
+  hotelDetail: HotelDetailParams;
   hotelMap: HotelMapParams;
   hotelDetailIntro: HotelIntroParams;
   hotelOrder: BookingRequest;
@@ -19,6 +21,7 @@ export type HotelBookingRouteParams = {
 
 // Routes whose screens have landed.
 export const hotelBookingRoutes: RouteEntry[] = [
+  { name: 'hotelDetail', component: HotelDetailScreen },
   { name: 'hotelMap', component: HotelMapScreen },
   { name: 'hotelDetailIntro', component: HotelIntroScreen },
   { name: 'hotelOrder', component: HotelBookingScreen },
