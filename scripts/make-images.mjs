@@ -991,6 +991,78 @@ benefitIcon('oilCard', 'rx:gas-station-fill', '#FF9A6E', C.orange);
   out('img/login/logo.png', 80, 80, tile.body, { defs: tile.defs });
 }
 
+// ---------- account screens ----------
+
+// Header of login and registration: a rosy dusk over the island mark, fading into the white form.
+{
+  const W = 375;
+  const H = 276;
+  const r = rng(23);
+  let stars = '';
+  for (let i = 0; i < 34; i++) {
+    const x = (r() * W).toFixed(1);
+    const y = (r() * 150).toFixed(1);
+    if (x > 110 && x < 265 && y > 40 && y < 200) continue; // keep the mark and wordmark clear
+    stars += `<circle cx="${x}" cy="${y}" r="${(0.5 + r() * 1.2).toFixed(2)}" fill="#FFFFFF" fill-opacity="${(0.3 + r() * 0.6).toFixed(2)}"/>`;
+  }
+  const tile = brandTile(155.5, 52, 64, 'rt');
+  const defs =
+    lin('sky', [[0, '#F27A89'], [0.55, C.accent], [1, '#F7A2AC']]) +
+    lin('fade', [[0, '#FFFFFF', 0], [1, '#FFFFFF']]) +
+    `<filter id="ts" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="4" stdDeviation="6" flood-color="#8A1F33" flood-opacity="0.3"/></filter>` +
+    tile.defs;
+  const hills =
+    `<path d="M0 214Q60 190 120 204Q190 222 250 200Q320 176 375 196V276H0Z" fill="#FFFFFF" fill-opacity="0.22"/>` +
+    `<path d="M0 236Q80 214 160 230Q240 246 300 226Q340 214 375 222V276H0Z" fill="#FFFFFF" fill-opacity="0.45"/>`;
+  out(
+    'img/login/registerTop.png',
+    W,
+    H,
+    `<rect width="${W}" height="${H}" fill="url(#sky)"/>` +
+      `<circle cx="330" cy="30" r="90" fill="#FFFFFF" fill-opacity="0.08"/>` +
+      `<circle cx="40" cy="170" r="70" fill="#FFFFFF" fill-opacity="0.06"/>` +
+      stars +
+      sparkle(60, 44, 6, '#FFFFFF', 0.85) +
+      sparkle(318, 120, 4.5, '#FFFFFF', 0.7) +
+      sparkle(300, 54, 3, '#FFFFFF', 0.6) +
+      `<g filter="url(#ts)">${tile.body}</g>` +
+      text(188, 154, 28, '星屿旅行', { ls: 8 }) +
+      text(188, 180, 12, '会员专享 · 旅行更自在', { weight: 400, ls: 3, opacity: 0.85 }) +
+      hills +
+      `<rect y="206" width="${W}" height="70" fill="url(#fade)"/>`,
+    { scale: 3, defs, post: 3 },
+  );
+}
+
+// Wide gradient buttons; their captions are drawn by the screens on top.
+function pillButton(rel, w, h, from, to) {
+  const defs =
+    lin('p', [[0, from], [1, to]], 0, 0, 1, 0) +
+    `<filter id="s" x="-10%" y="-30%" width="120%" height="180%"><feDropShadow dx="0" dy="2" stdDeviation="2.4" flood-color="${to}" flood-opacity="0.3"/></filter>`;
+  const y = 2;
+  const bh = h - 7;
+  out(
+    rel,
+    w,
+    h,
+    `<rect x="3" y="${y}" width="${w - 6}" height="${bh}" rx="${bh / 2}" fill="url(#p)" filter="url(#s)"/>` +
+      `<path d="M${3 + bh / 2} ${y + 1.5}H${w - 3 - bh / 2}Q${w * 0.6} ${y + bh * 0.36} ${3 + bh / 2} ${y + bh * 0.42}Q${6 + bh * 0.1} ${y + bh * 0.42} ${6 + bh * 0.1} ${y + bh * 0.3}Q${6 + bh * 0.16} ${y + 1.5} ${3 + bh / 2} ${y + 1.5}Z" fill="#FFFFFF" fill-opacity="0.12"/>`,
+    { defs },
+  );
+}
+pillButton('img/login/loginBtn.png', 276, 52, '#F58A98', C.accentDark);
+pillButton('img/register/registerBtn.png', 276, 52, '#FF8A6A', C.accent);
+pillButton('img/register/bindicon.png', 290, 44, '#F27A89', C.accentDark);
+
+out(
+  'img/login/wechat.png',
+  48,
+  48,
+  `<circle cx="24" cy="24" r="23" fill="${C.wx}"/>` +
+    `<circle cx="24" cy="24" r="23" fill="none" stroke="#FFFFFF" stroke-opacity="0.25" stroke-width="1"/>` +
+    glyph('rx:wechat-fill', { x: 11, y: 11, size: 26, color: C.white }),
+);
+
 const total = results.reduce((s, r) => s + r.bytes, 0);
 const changed = results.filter((r) => r.changed).length;
 console.log(`make-images: ${results.length} PNGs in src/res (${changed} written, ${(total / 1024).toFixed(1)} KB total)`);

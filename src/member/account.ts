@@ -35,9 +35,18 @@ export const EMPTY_ACCOUNT: AccountRecord = {
   codeNumber: '',
 };
 
-/** Every reader passes the empty record, so a missing or unreadable account reads as signed out. */
+/**
+ * Every reader passes the empty record, so a missing or unreadable account reads as signed out;
+ * a field that is missing (logout stores no `codeNumber`) reads as empty.
+ */
 export function readAccount(): Promise<AccountRecord> {
-  return getJsonObject<AccountRecord>(ACCOUNT_KEY, { ...EMPTY_ACCOUNT }).catch(() => ({ ...EMPTY_ACCOUNT }));
+  return getJsonObject<unknown>(ACCOUNT_KEY, { ...EMPTY_ACCOUNT }).then(
+    (stored) =>
+      stored && typeof stored === 'object' && !Array.isArray(stored)
+        ? accountFrom(stored as LoginRecord)
+        : { ...EMPTY_ACCOUNT },
+    () => ({ ...EMPTY_ACCOUNT }),
+  );
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
@@ -76,4 +85,10 @@ export function LoginCommit(
   );
   options.between?.();
   if (!options.storeOnly) AppEvents.emit(AppConstants.LOGIN, { isLogin: true });
+}
+
+/** The `LoginRecord` of an answer; anything but an object reads as an empty record. */
+export function loginRecordOf(reply: { data?: unknown }): LoginRecord {
+  const data = reply?.data;
+  return data && typeof data === 'object' && !Array.isArray(data) ? (data as LoginRecord) : {};
 }

@@ -1,6 +1,17 @@
 import type { ComponentType } from 'react';
 
 import type { RouteEntry } from '@/app/routeEntry';
+import { BindMobileScreen } from './BindMobileScreen';
+import { CountryCodeScreen } from './CountryCodeScreen';
+import { LoginScreen } from './LoginScreen';
+import { RegisterScreen } from './RegisterScreen';
+import { ResetPasswordScreen } from './ResetPasswordScreen';
+
+/** Opened with {}; nothing is read. */
+export type NoParams = Record<string, never> | undefined;
+
+/** Hands the picked country's name and calling code back to the form that opened the picker. */
+export type SetContry = (countryName: string, countryCode: string) => void;
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
 export type MemberRouteParams = {
@@ -9,14 +20,14 @@ export type MemberRouteParams = {
   MyInvite: object | undefined;
   BindCard: object | undefined;
   AboutUs: object | undefined;
-  Login: object | undefined;
-  Register: object | undefined;
-  Reset: object | undefined;
+  Login: NoParams;
+  Register: NoParams;
+  Reset: NoParams;
   ReCode: object | undefined;
   Detail: object | undefined;
   FillInform: object | undefined;
-  ChoiceContry: object | undefined;
-  BindMobile: object | undefined;
+  ChoiceContry: { setContry?: SetContry } | undefined;
+  BindMobile: { mapId: string | number } | undefined;
   Order: object | undefined;
   privilegeDetails: object | undefined;
   writeInfo: object | undefined;
@@ -29,7 +40,13 @@ export type MemberRouteParams = {
 };
 
 // Routes whose screens have landed.
-export const memberRoutes: RouteEntry[] = [];
+export const memberRoutes: RouteEntry[] = [
+  { name: 'Login', component: LoginScreen },
+  { name: 'Register', component: RegisterScreen },
+  { name: 'Reset', component: ResetPasswordScreen },
+  { name: 'ChoiceContry', component: CountryCodeScreen },
+  { name: 'BindMobile', component: BindMobileScreen },
+];
 
 // Tab screens of this part, once landed; the tab bar shows a plain caption screen until then.
 export const cardTabScreen: ComponentType<any> | undefined = undefined;

@@ -1,0 +1,139 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { post, type ApiReply } from '@/common/apiClient';
+import { apiUrl } from '@/common/apiPaths';
+import { androidStatusBarHeight, scaleSizeW } from '@/common/screenScale';
+import { Images, Theme } from '@/common/theme';
+
+export interface CountryCodeEntry {
+  country_name: string;
+  country_code: string;
+}
+
+/** The older backend reports success in `status`; only well-formed rows are kept. */
+export function countryList(reply: ApiReply): CountryCodeEntry[] | undefined {
+  if (String(reply?.status) !== '200' || !Array.isArray(reply.data)) return undefined;
+  return reply.data
+    .filter((e: unknown): e is Record<string, unknown> => !!e && typeof e === 'object')
+    .map((e: Record<string, unknown>) => ({
+      country_name: String(e.country_name ?? ''),
+      country_code: String(e.country_code ?? ''),
+    }));
+}
+
+/** Picks a country's calling code for the form that opened it. */
+export function CountryCodeScreen({ navigation, route }: ScreenProps<'ChoiceContry'>) {
+  const [list, setList] = useState<CountryCodeEntry[]>([]);
+  const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  const alive = useRef(true);
+  // Requests are numbered; an answer is dropped once a newer request has been answered.
+  const sent = useRef(0);
+  const answered = useRef(0);
+
+  const getDataList = (text?: string) => {
+    sent.current += 1;
+    const seq = sent.current;
+    post(
+      apiUrl('GetContryListUrl'),
+      text === undefined ? {} : { keyword: text },
+      (reply) => {
+        if (seq < answered.current) return;
+        answered.current = seq;
+        const next = countryList(reply);
+        if (next) setList(next);
+      },
+      0,
+      undefined,
+      undefined,
+      { guard: () => alive.current },
+    );
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    getDataList();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onChangeText = (text: string) => {
+    setKeyword(text);
+    getDataList(text);
+  };
+
+  const onItemTap = (item: CountryCodeEntry) => {
+    route.params?.setContry?.(item.country_name, item.country_code);
+    onBackTap();
+  };
+
+  const onBackTap = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'BottomTabNavigator' }] });
+  };
+
+  return (
+    <SafeAreaView style={styles.screen} edges={['top', 'bottom']}>
+      <View style={styles.bar}>
+        <View style={styles.row}>
+          <Image source={Images.search} style={styles.searchIcon} resizeMode="contain" />
+          <TextInput
+            style={styles.input}
+            value={keyword ?? ''}
+            onChangeText={onChangeText}
+            placeholder="选择国家或地区"
+            placeholderTextColor="#dddddd"
+            returnKeyType="done"
+            autoCorrect={false}
+          />
+          <TouchableOpacity
+            onPress={onBackTap}
+            style={styles.closeTouch}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
+            <Image source={Images.closeIcon} style={styles.closeIcon} resizeMode="contain" />
+          </TouchableOpacity>
+        </View>
+      </View>
+      <FlatList
+        data={list}
+        keyExtractor={(item, index) => `${item.country_code}-${item.country_name}-${index}`}
+        keyboardShouldPersistTaps="handled"
+        renderItem={({ item }) => (
+          <TouchableOpacity style={styles.item} onPress={() => onItemTap(item)} accessibilityRole="button">
+            <Text style={styles.itemText}>{item.country_name}</Text>
+            <Text style={styles.itemText}>{item.country_code}</Text>
+          </TouchableOpacity>
+        )}
+      />
+    </SafeAreaView>
+  );
+}
+
+const BAR_TOP = Platform.OS === 'ios' ? 20 : Platform.OS === 'android' ? androidStatusBarHeight() : 0;
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  bar: {
+    height: 45 + BAR_TOP,
+    paddingTop: BAR_TOP,
+    backgroundColor: Theme.white,
+    shadowColor: '#000000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
+    zIndex: 1,
+  },
+  row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
+  searchIcon: { width: 18, height: 18, marginRight: 8 },
+  input: { flex: 1, height: 45, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  closeTouch: { width: 36, height: 45, justifyContent: 'center', alignItems: 'flex-end' },
+  closeIcon: { width: scaleSizeW(36), height: scaleSizeW(36) },
+  item: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15 },
+  itemText: { fontSize: 14, color: '#333333' },
+});

@@ -1,0 +1,248 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk, post, type ApiReply } from '@/common/apiClient';
+import { apiUrl } from '@/common/apiPaths';
+import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { Images, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
+import { LoginCommit, loginRecordOf } from './account';
+import { AccountImages } from './accountImages';
+import { isNoMember, loginBody, loginProblem, newAuthState, wxLoginBody } from './accountRules';
+import { showAlert } from './alert';
+import { ImageButton } from './formParts';
+
+export const WX_SCOPE = 'snsapi_userinfo';
+
+/** Password and WeChat sign-in; goes back to the screen that asked for a member. */
+export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenProps<'Login'>) {
+  const { appStore } = useStores();
+  const [isShow, setShow] = useState(false);
+  const [isInstalled, setInstalled] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [password, setPassword] = useState('');
+  const alive = useRef(true);
+  // One WeChat sign-in at a time: from the installed check to the backend's answer.
+  const wxBusy = useRef(false);
+
+  useEffect(() => {
+    alive.current = true;
+    WeChat.isWXAppInstalled().then(
+      (installed) => {
+        if (alive.current) setInstalled(installed === true);
+      },
+      () => undefined,
+    );
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Opened straight from a link there is nothing beneath; the tabs take its place.
+  const leave = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.reset({ index: 0, routes: [{ name: 'BottomTabNavigator' }] });
+  };
+
+  const onLogin = () => {
+    const problem = loginProblem({ mobile, password });
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    setShow(true);
+    post(
+      apiUrl('LoginUrl'),
+      loginBody(mobile, password),
+      (reply) => {
+        if (isOk(reply)) {
+          LoginCommit(appStore, loginRecordOf(reply), { between: () => setShow(false) });
+          leave();
+        } else {
+          setShow(false);
+          showToast(reply.msg);
+        }
+      },
+      0,
+      undefined,
+      undefined,
+      { guard: () => alive.current, onFail: () => setShow(false) },
+    );
+  };
+
+  const authorise = async (): Promise<string | undefined> => {
+    const state = newAuthState();
+    let response: WeChatAuthResponse | undefined;
+    try {
+      response = await WeChat.sendAuthRequest(WX_SCOPE, state);
+    } catch {
+      response = undefined;
+    }
+    // Only an agreed answer to this very request counts.
+    if (!response || response.errCode !== 0 || !response.code || response.state !== state) return undefined;
+    return response.code;
+  };
+
+  const askBackend = (code: string) =>
+    new Promise<ApiReply | undefined>((resolve) => {
+      post(apiUrl('WXAppUrl'), wxLoginBody(code), resolve, 0, undefined, undefined, {
+        guard: () => alive.current,
+        onFail: () => resolve(undefined),
+      });
+    });
+
+  const onWX = async () => {
+    if (wxBusy.current) return;
+    wxBusy.current = true;
+    try {
+      let installed = false;
+      try {
+        installed = (await WeChat.isWXAppInstalled()) === true;
+      } catch {
+        installed = false;
+      }
+      if (!alive.current) return;
+      if (!installed) {
+        showAlert('没有安装微信', '请先安装微信客户端在进行登录');
+        return;
+      }
+      const code = await authorise();
+      if (!alive.current) return;
+      if (!code) {
+        showAlert('登录授权发生错误：', '授权失败');
+        return;
+      }
+      const reply = await askBackend(code);
+      if (!reply || !alive.current) return;
+      if (!isOk(reply)) {
+        showToast(reply.msg);
+        return;
+      }
+      const record = loginRecordOf(reply);
+      if (isNoMember(record.mid)) {
+        navigation.navigate('BindMobile', { mapId: record.mapId ?? '' });
+        return;
+      }
+      LoginCommit(appStore, record);
+      leave();
+    } finally {
+      wxBusy.current = false;
+    }
+  };
+
+  const onRegister = () => navigation.navigate('Register', {});
+  const onReset = () => navigation.navigate('Reset', {});
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <Image source={AccountImages.registerTop} style={styles.top} resizeMode="cover" />
+        <TouchableOpacity
+          style={styles.close}
+          onPress={leave}
+          accessibilityRole="button"
+          accessibilityLabel="关闭"
+          testID="login-close"
+        >
+          <Image source={Images.closeIcon} style={styles.closeImage} resizeMode="contain" />
+        </TouchableOpacity>
+        <TextInput
+          style={styles.input}
+          value={mobile}
+          onChangeText={setMobile}
+          placeholder="请输入手机号"
+          placeholderTextColor={PLACEHOLDER}
+          keyboardType="numeric"
+          returnKeyType="done"
+          underlineColorAndroid="transparent"
+        />
+        <TextInput
+          style={styles.input}
+          value={password}
+          onChangeText={setPassword}
+          placeholder="请输入密码"
+          placeholderTextColor={PLACEHOLDER}
+          secureTextEntry
+          returnKeyType="done"
+          underlineColorAndroid="transparent"
+        />
+        <View style={styles.links}>
+          <TouchableOpacity onPress={onRegister} accessibilityRole="link">
+            <Text style={styles.register}>新用户注册</Text>
+          </TouchableOpacity>
+          <TouchableOpacity onPress={onReset} accessibilityRole="link">
+            <Text style={styles.reset}>忘记密码</Text>
+          </TouchableOpacity>
+        </View>
+        <ImageButton
+          source={AccountImages.loginBtn}
+          title="登录"
+          onPress={onLogin}
+          style={styles.button}
+          testID="login-submit"
+        />
+        {isInstalled ? (
+          <View style={styles.social}>
+            <View style={styles.dividerRow}>
+              <View style={styles.dividerLine} />
+              <Text style={styles.dividerText}>社交账号登录</Text>
+              <View style={styles.dividerLine} />
+            </View>
+            <TouchableOpacity
+              onPress={() => void onWX()}
+              accessibilityRole="button"
+              accessibilityLabel="微信登录"
+              testID="login-wechat"
+            >
+              <Image source={AccountImages.wechat} style={styles.wechat} resizeMode="contain" />
+            </TouchableOpacity>
+          </View>
+        ) : null}
+      </ScrollView>
+      <LoadingOverlay isShow={isShow} />
+    </View>
+  );
+});
+
+const PLACEHOLDER = '#bbbbbb';
+const FORM_W = screenW - scaleSizeW(200);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { alignItems: 'center', paddingBottom: 40 },
+  top: { width: screenW, height: scaleSizeW(551) },
+  close: {
+    position: 'absolute',
+    left: 6,
+    top: (StatusBarHeight || androidStatusBarHeight()) + 6,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  closeImage: { width: scaleSizeW(32), height: scaleSizeW(32) },
+  input: {
+    width: FORM_W,
+    height: 46,
+    marginTop: 10,
+    fontSize: setSpText(30),
+    color: Theme.text33,
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: '#e2e2e2',
+    paddingHorizontal: 2,
+  },
+  links: { width: FORM_W, flexDirection: 'row', justifyContent: 'space-between', marginTop: 16 },
+  register: { fontSize: setSpText(26), color: Theme.bgEA5D6F, paddingVertical: 4 },
+  reset: { fontSize: setSpText(26), color: Theme.text99, paddingVertical: 4 },
+  button: { width: FORM_W, height: (FORM_W * 52) / 276, marginTop: 30 },
+  social: { alignItems: 'center', marginTop: 36 },
+  dividerRow: { flexDirection: 'row', alignItems: 'center' },
+  dividerLine: { width: 40, height: StyleSheet.hairlineWidth * 2, backgroundColor: '#dddddd' },
+  dividerText: { marginHorizontal: 10, fontSize: setSpText(24), color: Theme.text99 },
+  wechat: { width: 44, height: 44, marginTop: 16 },
+});

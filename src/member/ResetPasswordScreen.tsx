@@ -1,0 +1,174 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk, post } from '@/common/apiClient';
+import { apiUrl } from '@/common/apiPaths';
+import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { Images, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { LoginCommit, loginRecordOf } from './account';
+import { AccountImages } from './accountImages';
+import { resetBody, resetProblem } from './accountRules';
+import { CallingCode, ImageButton } from './formParts';
+import { SmsCountdown } from './SmsCountdown';
+
+/** How long the signed-in reset screen stays before the tabs replace the whole stack. */
+export const RESET_LEAVE_MS = 300;
+
+/** A new password proven by an SMS code; the answer signs the member in. */
+export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navigation }: ScreenProps<'Reset'>) {
+  const { appStore } = useStores();
+  const [contryCode, setContryCode] = useState('+86');
+  const [isShow, setShow] = useState(false);
+  const [mobile, setMobile] = useState('');
+  const [verifyCode, setVerifyCode] = useState('');
+  const [password, setPassword] = useState('');
+  const alive = useRef(true);
+  const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (leaveTimer.current) clearTimeout(leaveTimer.current);
+    };
+  }, []);
+
+  const back = () => {
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Login', {});
+  };
+
+  const onContryTap = () =>
+    navigation.navigate('ChoiceContry', {
+      setContry: (_name: string, code: string) => {
+        if (alive.current) setContryCode(code);
+      },
+    });
+
+  const onReset = () => {
+    const problem = resetProblem({ mobile, verifyCode, password });
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    setShow(true);
+    post(
+      apiUrl('ResetUrl'),
+      resetBody({ mobile, password, areaCode: contryCode, verifyCode }),
+      (reply) => {
+        setShow(false);
+        if (!isOk(reply)) {
+          showToast(reply.msg);
+          return;
+        }
+        LoginCommit(appStore, loginRecordOf(reply));
+        leaveTimer.current = setTimeout(() => {
+          navigation.reset({ index: 0, routes: [{ name: 'BottomTabNavigator', params: {} }] });
+        }, RESET_LEAVE_MS);
+      },
+      0,
+      undefined,
+      undefined,
+      { guard: () => alive.current, onFail: () => setShow(false) },
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
+        <View style={styles.titleRow}>
+          <TouchableOpacity
+            style={styles.titleSide}
+            onPress={back}
+            accessibilityRole="button"
+            accessibilityLabel="关闭"
+          >
+            <Image source={Images.closeIcon} style={styles.closeImage} resizeMode="contain" />
+          </TouchableOpacity>
+          <Text style={styles.title}>重设密码</Text>
+          <View style={styles.titleSide} />
+        </View>
+
+        <View style={styles.row}>
+          <CallingCode code={contryCode} onPress={onContryTap} />
+          <TextInput
+            style={styles.input}
+            value={mobile}
+            onChangeText={setMobile}
+            placeholder="请输入手机号码"
+            placeholderTextColor={PLACEHOLDER}
+            keyboardType="numeric"
+            returnKeyType="done"
+          />
+        </View>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            value={verifyCode}
+            onChangeText={setVerifyCode}
+            placeholder="请输入验证码"
+            placeholderTextColor={PLACEHOLDER}
+            keyboardType="numeric"
+            returnKeyType="done"
+          />
+          <SmsCountdown form="reset" mobile={mobile} areaCode={contryCode} />
+        </View>
+        <View style={styles.row}>
+          <TextInput
+            style={styles.input}
+            value={password}
+            onChangeText={setPassword}
+            placeholder="设置新密码"
+            placeholderTextColor={PLACEHOLDER}
+            secureTextEntry
+            returnKeyType="done"
+          />
+        </View>
+
+        <ImageButton
+          source={AccountImages.loginBtn}
+          title="确定"
+          onPress={onReset}
+          style={styles.button}
+          testID="reset-submit"
+        />
+      </ScrollView>
+      <LoadingOverlay isShow={isShow} />
+    </View>
+  );
+});
+
+const PLACEHOLDER = '#bbbbbb';
+const FORM_W = screenW - scaleSizeW(140);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  content: { alignItems: 'center', paddingBottom: 40 },
+  titleRow: {
+    width: screenW,
+    height: 48,
+    marginTop: StatusBarHeight || androidStatusBarHeight(),
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginBottom: 30,
+  },
+  titleSide: { width: 56, height: 48, justifyContent: 'center', alignItems: 'center' },
+  closeImage: { width: scaleSizeW(40), height: scaleSizeW(40) },
+  title: { flex: 1, textAlign: 'center', fontSize: setSpText(36), color: Theme.text33, fontWeight: '600' },
+  row: {
+    width: FORM_W,
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: '#e2e2e2',
+    marginTop: 6,
+  },
+  input: { flex: 1, height: '100%', fontSize: setSpText(30), color: Theme.text33, paddingHorizontal: 2 },
+  button: { width: FORM_W, height: (FORM_W * 52) / 276, marginTop: 40 },
+});

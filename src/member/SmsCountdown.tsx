@@ -1,0 +1,155 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { isOk, post } from '@/common/apiClient';
+import { apiUrl } from '@/common/apiPaths';
+import { setSpText } from '@/common/screenScale';
+import { Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { smsBody, smsProblem } from './accountRules';
+
+export const COUNTDOWN_SECONDS = 60;
+export const SEND_CODE_TEXT = '发送验证码';
+
+/** How each form shows its send button; card binding always sends for "+86". */
+export const SMS_FORMS = {
+  register: { look: 'inline', suffix: 's' },
+  reset: { look: 'inline', suffix: 's' },
+  bind: { look: 'framed', suffix: 's' },
+  card: { look: 'framed', suffix: 's后重新发送', areaCode: '+86' },
+} as const satisfies Record<string, { look: 'inline' | 'framed'; suffix: string; areaCode?: string }>;
+
+export type SmsForm = keyof typeof SMS_FORMS;
+
+export interface SmsCountdownProps {
+  form: SmsForm;
+  /** The form's phone text, sent as typed. */
+  mobile: string;
+  /** The form's calling code; ignored where the form has a fixed one. */
+  areaCode?: string;
+  style?: StyleProp<ViewStyle>;
+}
+
+/**
+ * The send button of a verification code: asks the backend to send the SMS and, once it has
+ * accepted, counts down a minute before offering to send again. One request at a time; the
+ * countdown ends with the form.
+ */
+export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProps) {
+  const spec = SMS_FORMS[form];
+  const [isSendCodeEnable, setSendCodeEnable] = useState(true);
+  const [time, setTime] = useState(COUNTDOWN_SECONDS);
+  const [sending, setSending] = useState(false);
+  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  const left = useRef(COUNTDOWN_SECONDS);
+  const busy = useRef(false);
+  const alive = useRef(true);
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+      if (timer.current) clearInterval(timer.current);
+      timer.current = undefined;
+    };
+  }, []);
+
+  const cuntdownTime = () => {
+    if (timer.current) return; // one countdown per form
+    left.current = COUNTDOWN_SECONDS;
+    setTime(COUNTDOWN_SECONDS);
+    setSendCodeEnable(false);
+    timer.current = setInterval(() => {
+      left.current -= 1;
+      if (left.current <= 0) {
+        clearInterval(timer.current);
+        timer.current = undefined;
+        left.current = COUNTDOWN_SECONDS;
+        setSendCodeEnable(true);
+      }
+      setTime(left.current);
+    }, 1000);
+  };
+
+  const release = () => {
+    busy.current = false;
+    if (alive.current) setSending(false);
+  };
+
+  const getSendMsg = () => {
+    if (timer.current || busy.current) return;
+    const problem = smsProblem(mobile);
+    if (problem) {
+      showToast(problem);
+      return;
+    }
+    busy.current = true;
+    setSending(true);
+    const code = 'areaCode' in spec ? spec.areaCode : (areaCode ?? '+86');
+    post(
+      apiUrl('SendMsg'),
+      smsBody(mobile, code),
+      (reply) => {
+        release();
+        if (isOk(reply)) cuntdownTime();
+        else showToast(reply.msg);
+      },
+      0,
+      undefined,
+      undefined,
+      { onFail: release, guard: () => alive.current },
+    );
+  };
+
+  const label = isSendCodeEnable ? SEND_CODE_TEXT : `${time}${spec.suffix}`;
+  const counting = !isSendCodeEnable;
+
+  if (spec.look === 'framed') {
+    return (
+      <TouchableOpacity
+        style={[styles.framed, counting ? styles.framedCounting : null, style]}
+        onPress={getSendMsg}
+        activeOpacity={counting || sending ? 1 : 0.7}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: counting || sending }}
+        testID="sms-send"
+      >
+        <Text style={[styles.framedText, counting ? styles.countingText : null]}>{label}</Text>
+      </TouchableOpacity>
+    );
+  }
+  return (
+    <View style={[styles.inlineRow, style]}>
+      <View style={styles.divider} />
+      <TouchableOpacity
+        style={styles.inlineTouch}
+        onPress={getSendMsg}
+        activeOpacity={counting || sending ? 1 : 0.7}
+        accessibilityRole="button"
+        accessibilityState={{ disabled: counting || sending }}
+        testID="sms-send"
+      >
+        <Text style={styles.inlineText}>{label}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  inlineRow: { flexDirection: 'row', alignItems: 'center' },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: '#dddddd', marginRight: 10 },
+  inlineTouch: { minWidth: 80, paddingVertical: 8, alignItems: 'center' },
+  inlineText: { fontSize: setSpText(28), color: Theme.bgEA5D6F },
+  framed: {
+    minWidth: 88,
+    paddingHorizontal: 8,
+    paddingVertical: 5,
+    borderRadius: 5,
+    borderWidth: 1,
+    borderColor: '#FF4241',
+    alignItems: 'center',
+  },
+  framedCounting: { borderColor: Theme.text99 },
+  framedText: { fontSize: setSpText(26), color: '#FF4341' },
+  countingText: { color: Theme.text99 },
+});

@@ -1,0 +1,61 @@
+import React from 'react';
+import {
+  Image,
+  ImageBackground,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  type ImageSourcePropType,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { Images, Theme } from '@/common/theme';
+
+/** A picture button whose caption is drawn on top, so it stays readable and findable. */
+export function ImageButton({
+  source,
+  title,
+  onPress,
+  style,
+  testID,
+}: {
+  source: ImageSourcePropType;
+  title: string;
+  onPress: () => void;
+  style: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <TouchableOpacity onPress={onPress} activeOpacity={0.8} accessibilityRole="button" testID={testID} style={style}>
+      <ImageBackground source={source} style={styles.fill} resizeMode="stretch">
+        <Text style={styles.caption}>{title}</Text>
+      </ImageBackground>
+    </TouchableOpacity>
+  );
+}
+
+/** The calling code before a phone input, with its small arrow; opens the country picker. */
+export function CallingCode({ code, onPress }: { code: string; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      onPress={onPress}
+      style={styles.code}
+      accessibilityRole="button"
+      accessibilityLabel={`区号${code}`}
+      testID="calling-code"
+    >
+      <Text style={styles.codeText}>{code}</Text>
+      <Image source={Images.loginDown} style={styles.arrow} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  caption: { color: Theme.white, fontSize: setSpText(32), fontWeight: '600', letterSpacing: 4, marginTop: -2 },
+  code: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, height: '100%' },
+  codeText: { fontSize: setSpText(30), color: Theme.text33 },
+  arrow: { width: scaleSizeW(20), height: scaleSizeW(14), marginLeft: 4 },
+});

@@ -1,0 +1,129 @@
+import React from 'react';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import * as SecureStore from 'expo-secure-store';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { AppStore } from '@/common/appStore';
+import { ToastHost } from '@/common/ToastHost';
+import { LoginCommit } from './account';
+import { useLoginGate, type GateSign } from './loginGate';
+
+type Gate = ReturnType<typeof useLoginGate>;
+
+async function mountGate() {
+  const navigation = { navigate: jest.fn() };
+  let gate: Gate | undefined;
+  function Probe() {
+    gate = useLoginGate(navigation);
+    return null;
+  }
+  const utils = await render(
+    <>
+      <Probe />
+      <ToastHost />
+    </>,
+  );
+  // A gated action: runs only when the gate lets it through.
+  const action = jest.fn();
+  const tap = async (sign: GateSign, form?: 'atOnce' | 'afterToast') => {
+    let passed = false;
+    await act(async () => {
+      passed = await gate!(sign, form);
+      if (passed) action();
+    });
+    return passed;
+  };
+  return { navigation, action, tap, ...utils };
+}
+
+const signedIn = () => {
+  const s = new AppStore();
+  s.updateLoginStatus(true, '138', 'tok', '1', '', '', '');
+  return s;
+};
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  await SecureStore.deleteItemAsync('account_token');
+});
+afterEach(() => jest.useRealTimers());
+
+describe('LoginGate', () => {
+  test.each<[string, () => GateSign | Promise<GateSign>, boolean]>([
+    ['store signed in', () => ({ store: signedIn() }), true],
+    ['store signed out', () => ({ store: new AppStore() }), false],
+    ['own flag set', () => ({ ownFlag: true }), true],
+    ['own flag clear', () => ({ ownFlag: false }), false],
+    ['no stored account', () => ({ storedToken: true }), false],
+    [
+      'stored token present',
+      async () => {
+        await AsyncStorage.setItem(
+          'account',
+          JSON.stringify({ mobile: '1', token: 't', mid: '1', headerImg: '', nickName: '' }),
+        );
+        return { storedToken: true };
+      },
+      true,
+    ],
+    [
+      'stored record with an empty token',
+      async () => {
+        await AsyncStorage.setItem(
+          'account',
+          JSON.stringify({ mobile: '', token: '', mid: '', headerImg: '', nickName: '' }),
+        );
+        return { storedToken: true };
+      },
+      false,
+    ],
+  ])('%s: opens "Login" at once with {} unless signed in', async (_name, makeSign, passes) => {
+    const g = await mountGate();
+    const sign = await makeSign();
+    expect(await g.tap(sign)).toBe(passes);
+    expect(g.action).toHaveBeenCalledTimes(passes ? 1 : 0);
+    if (passes) expect(g.navigation.navigate).not.toHaveBeenCalled();
+    else expect(g.navigation.navigate).toHaveBeenCalledWith('Login', {});
+  });
+
+  test('the stored token is read when the tap happens', async () => {
+    const g = await mountGate();
+    expect(await g.tap({ storedToken: true })).toBe(false);
+    LoginCommit(new AppStore(), { mobile: '1', token: 'fresh', mid: 1 });
+    expect(await g.tap({ storedToken: true })).toBe(true);
+  });
+
+  test('after the toast: "请先登录", then "Login" 500 ms later', async () => {
+    jest.useFakeTimers();
+    const g = await mountGate();
+    await g.tap({ store: new AppStore() }, 'afterToast');
+    expect(screen.getByText('请先登录')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(499));
+    expect(g.navigation.navigate).not.toHaveBeenCalled();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(g.navigation.navigate).toHaveBeenCalledWith('Login', {});
+    expect(g.navigation.navigate).toHaveBeenCalledTimes(1);
+  });
+
+  test('a screen that closes within the 500 ms opens nothing', async () => {
+    jest.useFakeTimers();
+    const g = await mountGate();
+    await g.tap({ ownFlag: false }, 'afterToast');
+    await g.unmount();
+    await act(() => jest.advanceTimersByTime(1000));
+    expect(g.navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  test('the gated action is not resumed after the sign-in', async () => {
+    const g = await mountGate();
+    const store = new AppStore();
+    await g.tap({ store });
+    await act(() => LoginCommit(store, { mobile: '1', token: 't', mid: 1 }));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(g.action).not.toHaveBeenCalled();
+    expect(await g.tap({ store })).toBe(true);
+    expect(g.action).toHaveBeenCalledTimes(1);
+  });
+});
