@@ -292,7 +292,9 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
             <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
           </TouchableOpacity>
           <View style={[styles.row, styles.lastRow]}>
-            <Text style={styles.label}>中国大陆（+86）：</Text>
+            <Text style={styles.label} numberOfLines={1}>
+              中国大陆（+86）：
+            </Text>
             <View style={styles.vline} />
             <TextInput
               style={styles.input}
@@ -442,7 +444,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.line,
   },
   lastRow: { borderBottomWidth: 0 },
-  label: { minWidth: scaleSizeW(160), fontSize: setSpText(28), color: Theme.text33 },
+  label: { minWidth: scaleSizeW(190), flexShrink: 0, fontSize: setSpText(28), color: Theme.text33 },
   value: { fontSize: setSpText(28), color: Theme.text33 },
   arrow: { width: scaleSizeW(14), height: scaleSizeW(24) },
   input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: scaleSizeW(16) },
