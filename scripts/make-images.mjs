@@ -848,7 +848,7 @@ out(
   );
 }
 
-// Update progress card: blue header with rocket and clouds, calm white body for text.
+// Update progress card: blue header tall enough for the white title, calm white body for the bar.
 {
   const defs =
     lin('u', [[0, '#56E3FF'], [1, '#33A7FE']], 0, 0, 1, 1) +
@@ -882,7 +882,7 @@ out(
     `<clipPath id="c"><rect width="533" height="434" rx="20"/></clipPath>` +
       `<g clip-path="url(#c)">` +
       `<rect width="533" height="434" fill="#FFFFFF"/>` +
-      `<rect width="533" height="120" fill="url(#u)"/>` +
+      `<rect width="533" height="200" fill="url(#u)"/>` +
       `<circle cx="470" cy="-10" r="70" fill="#FFFFFF" fill-opacity="0.1"/>` +
       `<circle cx="60" cy="-30" r="60" fill="#FFFFFF" fill-opacity="0.08"/>` +
       stars +
@@ -890,14 +890,14 @@ out(
       sparkle(250, 58, 3.5, '#FFFFFF', 0.6) +
       `<path d="M420 44l-18 16M438 64l-12 11" stroke="#FFFFFF" stroke-opacity="0.7" stroke-width="2.2" stroke-linecap="round"/>` +
       `<g transform="translate(446 40) rotate(48) scale(0.86)">${rocket}</g>` +
-      cloud(18, 64, 0.72, 1).replace('#FFFFFF', '#D4EFFF') +
-      cloud(318, 66, 0.7, 1).replace('#FFFFFF', '#D4EFFF') +
+      cloud(18, 146, 0.72, 1).replace('#FFFFFF', '#D4EFFF') +
+      cloud(408, 148, 0.7, 1).replace('#FFFFFF', '#D4EFFF') +
       // White body rises in a soft wave; front clouds sit on it so the seam disappears.
-      `<path d="M0 92Q120 80 250 88T533 84V434H0Z" fill="#FFFFFF"/>` +
-      cloud(-18, 62, 0.95) +
-      cloud(60, 74, 0.55) +
-      cloud(360, 70, 0.65) +
-      cloud(446, 54, 1.1) +
+      `<path d="M0 172Q120 160 250 168T533 164V434H0Z" fill="#FFFFFF"/>` +
+      cloud(-18, 142, 0.95) +
+      cloud(60, 154, 0.55) +
+      cloud(400, 150, 0.65) +
+      cloud(452, 134, 1.1) +
       `</g>`,
     { scale: 2, defs },
   );

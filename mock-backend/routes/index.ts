@@ -5,5 +5,11 @@ import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
 import { paymentDomain } from './payment';
 
-// Every domain of the mock backend; each issue of screens adds its own module here.
-export const domains: Domain[] = [devDomain, accountDomain, paymentDomain, hotelSearchDomain, hotelBookingDomain as Domain];
+// Every domain of the mock backend, one module each.
+export const domains: Domain[] = [
+  devDomain,
+  paymentDomain,
+  accountDomain,
+  hotelSearchDomain,
+  hotelBookingDomain as Domain,
+];

@@ -314,10 +314,10 @@ function orderCard(order: OrderRecord, channel: PaidWith): string {
 <input type="hidden" name="orderSn" value="${esc(order.orderSn)}"><input type="hidden" name="channel" value="${channel}">
 <button type="submit">确认支付</button></form>`;
   return `<div class="card"><table>
-<tr><th>商品</th><td>${esc(order.title || DEFAULT_TITLES[order.kind])}</td></tr>
-<tr><th>订单编号</th><td>${esc(order.orderSn)}</td></tr>
-<tr><th>金额</th><td><b>¥${esc(order.amount)}</b></td></tr>
-<tr><th>状态</th><td>${paid ? '已支付' : '待支付'}</td></tr></table></div>${action}`;
+<tr><th style="white-space:nowrap">商品</th><td>${esc(order.title || DEFAULT_TITLES[order.kind])}</td></tr>
+<tr><th style="white-space:nowrap">订单编号</th><td>${esc(order.orderSn)}</td></tr>
+<tr><th style="white-space:nowrap">金额</th><td><b>¥${esc(order.amount)}</b></td></tr>
+<tr><th style="white-space:nowrap">状态</th><td>${paid ? '已支付' : '待支付'}</td></tr></table></div>${action}`;
 }
 
 const notFound = (title: string): DevPage => ({ ...page(title, '<div class="card">订单不存在</div>'), status: 404 });
@@ -364,7 +364,10 @@ function miniProgramPage(url: URL, state: CoreState): DevPage {
   const list = orders.length
     ? orders.map((o) => orderCard(o, 'wechat')).join('')
     : '<div class="card">这个页面没有待支付的订单</div>';
-  return page('星屿旅行小程序（模拟）', `<div class="card">页面路径：<code>${esc(path)}</code></div>${list}`);
+  return page(
+    '星屿旅行小程序（模拟）',
+    `<div class="card"><div>页面路径</div><code style="word-break:break-all">${esc(path)}</code></div>${list}`,
+  );
 }
 
 async function confirmPage(readBody: () => Promise<string>, state: CoreState): Promise<DevPage> {

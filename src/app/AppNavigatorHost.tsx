@@ -1,10 +1,11 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Alert, Modal, StyleSheet, View } from 'react-native';
+import { Modal, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { Log } from '@/common/log';
 import { useStores } from '@/common/stores';
+import { showAlert } from '@/platform/alert';
 import { APPManage } from '@/platform/nativeModules';
 import {
   HotUpdate,
@@ -55,12 +56,9 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
       case SyncStatus.UPDATE_INSTALLED:
         setProgress(null);
         setTimeout(() => {
-          Alert.alert(
-            '更新完成',
-            '点击确认按钮重启app应用新的更新',
-            [{ text: '确认', onPress: () => APPManage.exitApp() }],
-            { cancelable: false },
-          );
+          showAlert('更新完成', '点击确认按钮重启app应用新的更新', [
+            { text: '确认', onPress: () => APPManage.exitApp() },
+          ]);
         }, RESTART_ALERT_DELAY_MS);
         break;
       default:

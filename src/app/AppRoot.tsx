@@ -5,10 +5,15 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { appStore, type Stores } from '@/common/appStore';
 import { StoresProvider } from '@/common/stores';
 import { ToastHost } from '@/common/ToastHost';
+import { AlertHost } from '@/common/widgets/AlertHost';
 
 import { AppNavigatorHost } from './AppNavigatorHost';
+import { installDevProbe } from './devProbe';
 
 const stores: Stores = { appStore };
+
+// Listens before start-up begins, so the one location fix is seen too.
+installDevProbe(appStore);
 
 export default function AppRoot() {
   return (
@@ -18,6 +23,7 @@ export default function AppRoot() {
           <AppNavigatorHost />
         </StoresProvider>
         <ToastHost />
+        <AlertHost />
       </View>
     </SafeAreaProvider>
   );

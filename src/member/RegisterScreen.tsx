@@ -235,7 +235,7 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth * 2,
     borderBottomColor: '#e2e2e2',
   },
-  star: { width: 14, fontSize: setSpText(30), color: Theme.bgEA5D6F },
+  star: { width: 14, flexShrink: 0, fontSize: setSpText(30), color: Theme.bgEA5D6F },
   hidden: { opacity: 0 },
   input: { flex: 1, height: '100%', fontSize: setSpText(30), color: Theme.text33, paddingHorizontal: 2 },
   agreement: { width: FORM_W, flexDirection: 'row', alignItems: 'center', marginTop: 18, paddingVertical: 4 },

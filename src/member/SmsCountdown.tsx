@@ -136,12 +136,13 @@ export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProp
 }
 
 const styles = StyleSheet.create({
-  inlineRow: { flexDirection: 'row', alignItems: 'center' },
+  inlineRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
   divider: { width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: '#dddddd', marginRight: 10 },
   inlineTouch: { minWidth: 80, paddingVertical: 8, alignItems: 'center' },
   inlineText: { fontSize: setSpText(28), color: Theme.bgEA5D6F },
   framed: {
     minWidth: 88,
+    flexShrink: 0,
     paddingHorizontal: 8,
     paddingVertical: 5,
     borderRadius: 5,

@@ -1,13 +1,13 @@
 import React from 'react';
 import {
   Image,
-  ImageBackground,
   StyleSheet,
   Text,
   TouchableOpacity,
   type ImageSourcePropType,
   type StyleProp,
   type ViewStyle,
+  View,
 } from 'react-native';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
@@ -29,9 +29,10 @@ export function ImageButton({
 }) {
   return (
     <TouchableOpacity onPress={onPress} activeOpacity={0.8} accessibilityRole="button" testID={testID} style={style}>
-      <ImageBackground source={source} style={styles.fill} resizeMode="stretch">
+      <Image source={source} style={styles.picture} resizeMode="stretch" />
+      <View style={styles.fill}>
         <Text style={styles.caption}>{title}</Text>
-      </ImageBackground>
+      </View>
     </TouchableOpacity>
   );
 }
@@ -53,9 +54,10 @@ export function CallingCode({ code, onPress }: { code: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
+  picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   caption: { color: Theme.white, fontSize: setSpText(32), fontWeight: '600', letterSpacing: 4, marginTop: -2 },
-  code: { flexDirection: 'row', alignItems: 'center', paddingRight: 8, height: '100%' },
+  code: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch', paddingRight: 8, flexShrink: 0 },
   codeText: { fontSize: setSpText(30), color: Theme.text33 },
   arrow: { width: scaleSizeW(20), height: scaleSizeW(14), marginLeft: 4 },
 });

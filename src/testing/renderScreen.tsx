@@ -7,6 +7,7 @@ import { render } from '@testing-library/react-native';
 import { AppStore } from '@/common/appStore';
 import { StoresProvider } from '@/common/stores';
 import { ToastHost } from '@/common/ToastHost';
+import { AlertHost } from '@/common/widgets/AlertHost';
 
 export interface RenderScreenOptions {
   params?: object;
@@ -44,6 +45,7 @@ export async function renderScreen(Screen: React.ComponentType<any>, options: Re
         </Stack.Navigator>
       </NavigationContainer>
       <ToastHost />
+      <AlertHost />
     </StoresProvider>,
   );
   return { ...utils, store, navRef };

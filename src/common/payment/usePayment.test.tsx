@@ -158,7 +158,7 @@ test('with WeChat missing, a screen that checks on pay shows the alert and launc
   launches.mockClear();
   await fireEvent.press(screen.getByText('付款'));
   await act(async () => {});
-  expect(alert).toHaveBeenCalledWith(expect.any(String), NO_WECHAT_TEXT);
+  expect(alert).toHaveBeenCalledWith(expect.any(String), NO_WECHAT_TEXT, expect.any(Array), expect.anything());
   expect(launches).not.toHaveBeenCalled();
   expect(screen.getByTestId('pay-selected-1')).toBeTruthy();
 });

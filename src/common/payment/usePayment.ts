@@ -1,11 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Alert, Linking, Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 import { isOk, post, pullUpApplets } from '../apiClient';
 import { apiUrl, signModeOf } from '../apiPaths';
 import { Log } from '../log';
 import { useStores } from '../stores';
 import { showToast } from '../toast';
+import { showAlert } from '@/platform/alert';
 import { WeChat } from '@/platform/wechat';
 import { recordPlatformCall } from '@/platform/devRecord';
 import { DEFAULT_PAY_CHANNEL, type PayChannel } from './channels';
@@ -40,12 +41,7 @@ export interface PaymentController {
 }
 
 function alertNoWeChat(): void {
-  // The browser build has no native alert dialog.
-  if (Platform.OS === 'web' && typeof window !== 'undefined' && typeof window.alert === 'function') {
-    window.alert(NO_WECHAT_TEXT);
-    return;
-  }
-  Alert.alert('提示', NO_WECHAT_TEXT);
+  showAlert('提示', NO_WECHAT_TEXT);
 }
 
 /** The one payment mechanism of every pay screen. */

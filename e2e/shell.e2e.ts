@@ -1,0 +1,81 @@
+import { expect, test, skipSplash } from './fixtures';
+import type { Page } from '@playwright/test';
+
+const probe = (page: Page) => page.evaluate(() => window.__appProbe!());
+
+const TABS = [
+  ['首页', '/'],
+  ['酒店', `/${encodeURIComponent('酒店')}`],
+  ['星屿卡', `/${encodeURIComponent('星屿卡')}`],
+  ['我的', `/${encodeURIComponent('我的')}`],
+] as const;
+
+test.describe('app shell', () => {
+  test('a fresh start shows the splash and 跳过 opens 首页', async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.getByText(/^跳过[1-5]$/)).toBeVisible();
+    await expect(page.getByRole('tab')).toHaveCount(0);
+    await skipSplash(page);
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(/^跳过/)).toHaveCount(0);
+    expect(new URL(page.url()).pathname).toBe('/');
+  });
+
+  test('without a tap the splash counts down and gives way to 首页 after five seconds', async ({ openApp }) => {
+    const page = await openApp();
+    const started = Date.now();
+    await expect(page.getByText('跳过3')).toBeVisible({ timeout: 5000 });
+    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
+    expect(Date.now() - started).toBeGreaterThan(2500);
+    await expect(page.getByText(/^跳过/)).toHaveCount(0);
+  });
+
+  test('each tab opens at its own address', async ({ openApp }) => {
+    const page = await openApp();
+    await skipSplash(page);
+    for (const [tab, path] of [...TABS.slice(1), TABS[0]]) {
+      await page.getByRole('tab', { name: tab }).click();
+      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await expect(page).toHaveURL((url) => url.pathname === path);
+    }
+  });
+
+  test('a tab address opens that tab directly', async ({ openApp }) => {
+    const page = await openApp({ path: TABS[3][1] });
+    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText(/^跳过/)).toHaveCount(0);
+  });
+
+  test('a stored signed-in account starts signed in', async ({ openApp }) => {
+    const account = { mobile: '13800138000', token: 'stored-token', mid: '10001', headerImg: '', nickName: '星屿会员', codeNumber: 'XY8888' };
+    const page = await openApp({ storage: { account: JSON.stringify(account) } });
+    await expect.poll(async () => (await probe(page)).isLogin).toBe(true);
+    expect(await probe(page)).toMatchObject({ mid: '10001', nickName: '星屿会员' });
+  });
+
+  test('a stored signed-out account starts signed out', async ({ openApp }) => {
+    const account = { mobile: '', token: '', mid: '', headerImg: '', nickName: '' };
+    const page = await openApp({ storage: { account: JSON.stringify(account) } });
+    await skipSplash(page);
+    expect((await probe(page)).isLogin).toBe(false);
+  });
+
+  test('a start with a located city announces the fix once and keeps it', async ({ openApp }) => {
+    const page = await openApp({ storage: { 'dev:city': '上海' } });
+    await expect.poll(async () => (await probe(page)).changeLocation.length).toBe(1);
+    const seen = await probe(page);
+    expect(seen.changeLocation[0]).toMatchObject({ city: '上海' });
+    expect(seen.location.city).toBe('上海');
+    await skipSplash(page);
+    await page.getByRole('tab', { name: '酒店' }).click();
+    expect((await probe(page)).changeLocation).toHaveLength(1);
+  });
+
+  test('without a fix nothing is announced and the default place stands', async ({ openApp }) => {
+    const page = await openApp();
+    await page.waitForTimeout(1000);
+    const seen = await probe(page);
+    expect(seen.changeLocation).toHaveLength(0);
+    expect(seen.location.city).toBe('北京');
+  });
+});
