@@ -305,6 +305,15 @@ export class HotelListModel implements HotelListQuery {
     this.onRefresh();
   }
 
+  closeMenus() {
+    this.topMenuSelectedIndex = 0;
+    this.currentSubMenuIndex = -1;
+  }
+
+  toggleMap() {
+    this.currentPage = this.currentPage === 0 ? 1 : 0;
+  }
+
   onTopMenuTap(index: number) {
     this.currentSubMenuIndex = -1;
     this.topMenuSelectedIndex = this.topMenuSelectedIndex === index ? 0 : index;

@@ -1,0 +1,352 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Image as RNImage,
+  Keyboard,
+  Platform,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  View,
+} from 'react-native';
+import { Image } from 'expo-image';
+
+import { isOk, post } from '@/common/apiClient';
+import { apiUrl } from '@/common/apiPaths';
+import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
+import { Images, Theme } from '@/common/theme';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { HOTEL_DETAIL_ROUTE, type HotelDetailParams } from './hotelDetailParams';
+import { keywordHistory, useSearchHistory } from './searchHistory';
+import type { HotelCity, KeywordCategory, KeywordChoiceParams, KeywordEntry, KeywordHit, KeywordMoreParams } from './types';
+
+interface Props {
+  navigation: { goBack(): void; navigate(name: string, params?: object): void };
+  route: { params?: Partial<KeywordChoiceParams> };
+}
+
+/** The cells of a four-column grid: the texts, then empty cells to the end of the last row. */
+export function gridCells(texts: string[]): (string | null)[] {
+  const cells: (string | null)[] = [...texts];
+  while (cells.length % 4 !== 0) cells.push(null);
+  return cells;
+}
+
+function Grid({ texts, onTap }: { texts: string[]; onTap: (text: string) => void }) {
+  return (
+    <View style={styles.grid}>
+      {gridCells(texts).map((t, i) =>
+        t === null ? (
+          <View key={`empty-${i}`} style={styles.cell} />
+        ) : (
+          <TouchableOpacity key={`${t}-${i}`} style={styles.cell} onPress={() => onTap(t)} accessibilityRole="button">
+            <Text style={styles.cellText} numberOfLines={1}>
+              {t}
+            </Text>
+          </TouchableOpacity>
+        ),
+      )}
+    </View>
+  );
+}
+
+const titles = (list: KeywordEntry[] | undefined) =>
+  Array.isArray(list) ? list.filter((e) => e && typeof e.title === 'string').map((e) => e.title) : [];
+
+/** "hotelKeyWord": keyword history, the city's keyword categories and a live search. */
+export function HotelKeywordScreen({ navigation, route }: Props) {
+  const params = route.params ?? {};
+  const address = (params.address ?? {}) as HotelCity;
+  const history = useSearchHistory(keywordHistory);
+  const [list, setList] = useState<KeywordCategory[]>([]);
+  const [isFirstRequesting, setFirst] = useState(true);
+  const [isRequesting, setRequesting] = useState(false);
+  const [value, setValue] = useState('');
+  const [searchResoluteList, setHits] = useState<KeywordHit[]>([]);
+  const alive = useRef(true);
+  const ticket = useRef(0);
+  const latest = useRef('');
+
+  // the first load shows the overlay; a pull shows the refresh indicator
+  const getData = () => {
+    const done = () => {
+      setFirst(false);
+      setRequesting(false);
+    };
+    post(
+      apiUrl('HotelKeyWordItemUrl'),
+      { cityCode: address.id ?? '' },
+      (reply) => {
+        done();
+        const filter = reply.result?.hotelFilter;
+        if (isOk(reply) && Array.isArray(filter)) setList(filter.filter((c: unknown) => c && typeof c === 'object'));
+      },
+      0,
+      undefined,
+      undefined,
+      { guard: () => alive.current, onFail: done },
+    );
+  };
+  const onRefresh = () => {
+    setRequesting(true);
+    getData();
+  };
+
+  useEffect(() => {
+    alive.current = true;
+    getData();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const getSearchData = (text: string) => {
+    setValue(text);
+    latest.current = text;
+    const mine = ++ticket.current;
+    if (!text) {
+      setHits([]);
+      return;
+    }
+    post(
+      apiUrl('HotelAreasSearchUrl'),
+      { cityCode: address.id ?? '', keyword: text },
+      (reply) => {
+        if (isOk(reply) && Array.isArray(reply.result)) setHits(reply.result.filter((h: unknown) => h && typeof h === 'object'));
+      },
+      0,
+      undefined,
+      undefined,
+      // an answer for an older text, or one arriving after the field was emptied, is dropped
+      { silent: true, guard: () => alive.current && mine === ticket.current && latest.current !== '' },
+    );
+  };
+
+  const onClearTap = () => getSearchData('');
+  const setTradingArea = (title: string) => params.setTradingArea?.({ title });
+
+  const onHistoryTap = (text: string) => {
+    setTradingArea(text);
+    navigation.goBack();
+  };
+
+  const onItemTap = (text: string) => {
+    history.add(text);
+    setTradingArea(text);
+    navigation.goBack();
+  };
+
+  const onResoluteItemPress = (hit: KeywordHit) => {
+    const name = hit.tagName ?? '';
+    history.add(name);
+    if (Number(hit.keyType) === 0) {
+      setTradingArea('');
+      const detail: HotelDetailParams = {
+        hotelId: hit.hotelId as number | string,
+        startDate: params.startDate ?? '',
+        endDate: params.endDate ?? '',
+        openType: 1,
+      };
+      navigation.navigate(HOTEL_DETAIL_ROUTE, detail);
+      return;
+    }
+    setTradingArea(name);
+    navigation.goBack();
+  };
+
+  const onMoreTap = (c: KeywordCategory) => {
+    const more: KeywordMoreParams = {
+      data: c.more ?? [],
+      title: c.tagTypeName ?? '',
+      type: Number(c.isMore) || 0,
+      setTradingArea: (area) => params.setTradingArea?.(area),
+    };
+    navigation.navigate('hotelKeyWordSubPage', more);
+  };
+
+  const topStrip = Platform.OS === 'android' ? androidStatusBarHeight() : StatusBarHeight;
+
+  const historyCard = (
+    <View style={styles.card}>
+      <View style={styles.cardHead}>
+        <RNImage source={Images.history_search} style={styles.cardIcon} resizeMode="contain" />
+        <Text style={styles.cardTitle}>历史记录</Text>
+        <View style={styles.flex} />
+        <TouchableOpacity onPress={history.clear} accessibilityRole="button">
+          <Text style={styles.cardAction}>清空</Text>
+        </TouchableOpacity>
+      </View>
+      <Grid texts={history.list} onTap={onHistoryTap} />
+    </View>
+  );
+
+  const showHits = value !== '' && searchResoluteList.length > 0;
+
+  return (
+    <View style={styles.page}>
+      <View style={{ height: topStrip, backgroundColor: Platform.OS === 'android' ? Theme.black : Theme.white }} />
+      <View style={styles.bar}>
+        <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} accessibilityLabel="返回">
+          <RNImage source={Images.arrow_left} style={styles.backIcon} resizeMode="contain" />
+        </TouchableOpacity>
+        <View style={styles.searchBox}>
+          <RNImage source={Images.search} style={styles.searchIcon} resizeMode="contain" />
+          <TextInput
+            style={styles.input}
+            value={value}
+            onChangeText={getSearchData}
+            placeholder="关键字/位置/品牌/酒店"
+            placeholderTextColor={Theme.text99}
+            returnKeyType="done"
+            onSubmitEditing={() => Keyboard.dismiss()}
+            autoCorrect={false}
+          />
+          {value ? (
+            <TouchableOpacity onPress={onClearTap} accessibilityLabel="清除搜索">
+              <RNImage source={Images.clear_text} style={styles.clearIcon} resizeMode="contain" />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+      <View style={styles.flex}>
+        {isFirstRequesting ? (
+          <LoadingOverlay isShow />
+        ) : showHits ? (
+          <FlatList
+            data={searchResoluteList}
+            keyExtractor={(h, i) => `${h.keyType}-${h.tagName}-${i}`}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => <KeywordHitRow hit={item} onPress={() => onResoluteItemPress(item)} />}
+          />
+        ) : (
+          <FlatList
+            data={list}
+            keyExtractor={(c, i) => `${c.tagTypeName}-${i}`}
+            ListHeaderComponent={historyCard}
+            keyboardShouldPersistTaps="handled"
+            refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={onRefresh} />}
+            renderItem={({ item }) => (
+              <View style={styles.card}>
+                <View style={styles.cardHead}>
+                  {item.iconUrl ? <Image source={{ uri: item.iconUrl }} style={styles.cardIcon} /> : null}
+                  <Text style={styles.cardTitle}>{item.tagTypeName}</Text>
+                  <View style={styles.flex} />
+                  {Array.isArray(item.more) && item.more.length > 0 ? (
+                    <TouchableOpacity style={styles.more} onPress={() => onMoreTap(item)} accessibilityRole="button">
+                      <Text style={styles.cardAction}>更多</Text>
+                      <RNImage source={Images.arrow_right} style={styles.moreIcon} resizeMode="contain" />
+                    </TouchableOpacity>
+                  ) : null}
+                </View>
+                <Grid texts={titles(item.showData)} onTap={onItemTap} />
+              </View>
+            )}
+          />
+        )}
+      </View>
+    </View>
+  );
+}
+
+function KeywordHitRow({ hit, onPress }: { hit: KeywordHit; onPress: () => void }) {
+  const oneLine = Number(hit.keyType) === 3 || Number(hit.keyType) === 13;
+  return (
+    <TouchableOpacity style={styles.hit} onPress={onPress} accessibilityRole="button" testID="keyword-hit">
+      {hit.iconUrl ? <Image source={{ uri: hit.iconUrl }} style={styles.hitIcon} /> : <View style={styles.hitIcon} />}
+      <View style={styles.flex}>
+        {oneLine ? (
+          <View style={styles.hitLine}>
+            <Text style={styles.hitName} numberOfLines={1}>
+              {hit.tagName}
+            </Text>
+            <View style={styles.flex} />
+            <Text style={styles.hitType}>{hit.tagTypeName}</Text>
+          </View>
+        ) : (
+          <>
+            <View style={styles.hitLine}>
+              <Text style={[styles.hitName, styles.hitNameWide]} numberOfLines={1}>
+                {hit.tagName}
+              </Text>
+              <Text style={[styles.hitType, styles.hitTypeNear]}>{hit.tagTypeName}</Text>
+            </View>
+            <Text style={styles.hitSub} numberOfLines={1}>
+              {hit.subTagName}
+            </Text>
+          </>
+        )}
+      </View>
+    </TouchableOpacity>
+  );
+}
+
+const CELL_W = Math.floor((screenW - 12) / 4);
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.bgF2F2F2 },
+  flex: { flex: 1 },
+  bar: {
+    height: scaleSizeW(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.white,
+    paddingRight: scaleSizeW(24),
+  },
+  back: { width: scaleSizeW(80), height: '100%', justifyContent: 'center', alignItems: 'center' },
+  backIcon: { width: scaleSizeW(18), height: scaleSizeW(31) },
+  searchBox: {
+    flex: 1,
+    height: scaleSizeW(64),
+    borderRadius: scaleSizeW(32),
+    backgroundColor: Theme.bgF2F2F2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSizeW(20),
+  },
+  searchIcon: { width: scaleSizeW(30), height: scaleSizeW(30), marginRight: scaleSizeW(12) },
+  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: 0 },
+  clearIcon: { width: scaleSizeW(30), height: scaleSizeW(30) },
+  card: { backgroundColor: Theme.white, marginTop: scaleSizeW(16), paddingVertical: scaleSizeW(16), paddingHorizontal: 6 },
+  cardHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSizeW(12), marginBottom: scaleSizeW(8) },
+  cardIcon: { width: scaleSizeW(34), height: scaleSizeW(34), marginRight: scaleSizeW(10) },
+  cardTitle: { fontSize: setSpText(28), color: Theme.text33, fontWeight: 'bold' },
+  cardAction: { fontSize: setSpText(24), color: Theme.text99 },
+  more: { flexDirection: 'row', alignItems: 'center' },
+  moreIcon: { width: scaleSizeW(12), height: scaleSizeW(20), marginLeft: scaleSizeW(6) },
+  grid: { flexDirection: 'row', flexWrap: 'wrap' },
+  cell: {
+    width: CELL_W,
+    height: Math.floor((screenW * 80) / 750),
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: 4,
+  },
+  cellText: {
+    fontSize: setSpText(24),
+    color: Theme.text33,
+    backgroundColor: Theme.bgF2F2F2,
+    borderRadius: scaleSizeW(6),
+    paddingHorizontal: scaleSizeW(10),
+    paddingVertical: scaleSizeW(8),
+    overflow: 'hidden',
+    maxWidth: '100%',
+  },
+  hit: {
+    height: screenW * 0.16,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSizeW(24),
+    backgroundColor: Theme.white,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.line,
+  },
+  hitIcon: { width: scaleSizeW(48), height: scaleSizeW(48), marginRight: scaleSizeW(20) },
+  hitLine: { flexDirection: 'row', alignItems: 'center' },
+  hitName: { fontSize: setSpText(28), color: Theme.text33, flexShrink: 1 },
+  hitNameWide: { maxWidth: screenW * 0.7 },
+  hitType: { fontSize: setSpText(22), color: Theme.text99 },
+  hitTypeNear: { marginLeft: scaleSizeW(12) },
+  hitSub: { fontSize: setSpText(22), color: Theme.text99, marginTop: scaleSizeW(6) },
+});

@@ -1,0 +1,117 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppStore } from '@/common/appStore';
+import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { renderScreen } from '@/testing/renderScreen';
+import { HotelListScreen } from './HotelListScreen';
+import { placeLine } from './HotelListRow';
+import type { HotelSearchParams } from './types';
+
+const SEARCH: HotelSearchParams = {
+  startDate: '2099-05-01',
+  endDate: '2099-05-03',
+  address: { id: 2, title: '上海', isGat: 0 },
+  lat: '',
+  lang: '',
+  memberType: 0,
+  lowRate: 0,
+  highRate: 10000000,
+  starRate: '',
+  keyword: '',
+  hotelBrandId: '',
+  openType: 0,
+};
+
+const hotel = (id: number, extra: object = {}) => ({
+  hotelId: id,
+  hotelName: `酒店${id}`,
+  image: '',
+  starRate: '高档型',
+  score: 4.6,
+  satisfaction: '96%',
+  distance: '距市中心1.2公里',
+  businessZone: '外滩',
+  tags: ['近地铁'],
+  price: 388,
+  isSellOut: 0,
+  theme: 2,
+  ...extra,
+});
+
+let fake: FakePost;
+const warn = console.warn;
+beforeAll(() => {
+  jest.spyOn(console, 'warn').mockImplementation((...a) => {
+    if (!String(a[0]).includes('Non-serializable values')) warn(...a);
+  });
+});
+beforeEach(() => {
+  fake = createFakePost().install();
+});
+afterEach(() => fake.uninstall());
+
+async function open(store = new AppStore()) {
+  const utils = await renderScreen(HotelListScreen, { params: SEARCH, store, routes: ['hotelDetail', 'hotelCityList'] });
+  return utils;
+}
+const answer = (reply: object) => act(async () => fake.last('hotel/list')!.reply(reply));
+
+test.each([
+  ['距市中心1.2公里', '外滩', '距市中心1.2公里 | 外滩'],
+  ['距市中心1.2公里', '', '距市中心1.2公里'],
+  ['', '外滩', '外滩'],
+])('place line %s + %s', (d, z, text) => expect(placeLine(d, z)).toBe(text));
+
+test('rows of the first page with the count toast; a row opens the hotel detail; a sold-out one does not', async () => {
+  const store = new AppStore();
+  store.updateLoginStatus(true, '13800138000', 'tok', '10001');
+  await open(store);
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  expect(fake.last('hotel/list')!.body).toMatchObject({ cityCode: 2, memberId: '10001', page: 1 });
+  await answer({ code: 200, result: { total: 3, hotels: [hotel(1), hotel(2, { isSellOut: 1, score: 0 })] } });
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.getByText('上海共6家')).toBeTruthy();
+  expect(screen.getByText('住 05-01')).toBeTruthy();
+  expect(screen.getByText('暂无评分')).toBeTruthy();
+  expect(screen.getByText('加载中...')).toBeTruthy();
+
+  await fireEvent.press(screen.getByTestId('hotel-row-2'));
+  expect(screen.getByText('该酒店已售罄')).toBeTruthy();
+  await fireEvent.press(screen.getByTestId('hotel-row-1'));
+  expect(await screen.findByText('route:hotelDetail')).toBeTruthy();
+  expect(
+    screen.getByText(
+      `params:${JSON.stringify({ hotelId: 1, startDate: '2099-05-01', endDate: '2099-05-03', theme: 2, memberType: 0, openType: 0 })}`,
+    ),
+  ).toBeTruthy();
+});
+
+test('"暂无酒店" shows the empty view', async () => {
+  await open();
+  await answer({ code: 400, msg: '暂无酒店' });
+  expect(screen.getByText('非常抱歉，无符合要求的酒店。')).toBeTruthy();
+  expect(screen.getByText('建议您扩大筛选范围')).toBeTruthy();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+});
+
+test('a new city from the picker reloads without the old rows; a failed reload shows the error view, whose button retries', async () => {
+  const { navRef } = await open();
+  await answer({ code: 200, result: { total: 1, hotels: [hotel(1)] } });
+  await fireEvent.press(screen.getByTestId('list-city'));
+  const picker = navRef.current!.getCurrentRoute()!.params as { setAddress(c: object): void; setTradingArea(a: object): void };
+  await act(async () => {
+    picker.setAddress({ id: 1, title: '北京' });
+    picker.setTradingArea({ title: '国贸' });
+    navRef.current!.goBack();
+  });
+  expect(screen.getByText('北京')).toBeTruthy();
+  expect(screen.getByText('国贸')).toBeTruthy();
+  expect(fake.last('hotel/list')!.body).toMatchObject({ cityCode: 1, keyword: '国贸', page: 1 });
+  await answer({ code: 500, msg: '服务繁忙' });
+  expect(screen.queryByTestId('hotel-row-1')).toBeNull();
+  expect(screen.getByText('服务繁忙')).toBeTruthy();
+  await fireEvent.press(screen.getByText('重新加载'));
+  await answer({ code: 200, result: { total: 1, hotels: [hotel(7)] } });
+  expect(screen.getByTestId('hotel-row-7')).toBeTruthy();
+  expect(screen.getByText('北京共1家')).toBeTruthy();
+});

@@ -1,0 +1,137 @@
+import React from 'react';
+import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { Images, Theme } from '@/common/theme';
+import type { PriceLevel, StarLevel } from './priceStar';
+
+const ACCENT = Theme.backgroundFF6032;
+
+function Chip({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity
+      style={[styles.chip, selected && styles.chipOn]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected }}
+    >
+      <Image
+        source={selected ? Images.star_selected : Images.star_unselected}
+        style={styles.chipMark}
+        resizeMode="contain"
+      />
+      <Text style={[styles.chipText, selected && styles.chipTextOn]} numberOfLines={1}>
+        {title}
+      </Text>
+    </TouchableOpacity>
+  );
+}
+
+export interface PriceStarChipsProps {
+  priceLevelList: PriceLevel[];
+  starLevelList: StarLevel[];
+  onPriceLevelTap: (index: number) => void;
+  onStarLevelTap: (index: number) => void;
+}
+
+/** The two chip tables; the hotel tab's sheet and the result list's menu both draw them. */
+export function PriceStarChips({ priceLevelList, starLevelList, onPriceLevelTap, onStarLevelTap }: PriceStarChipsProps) {
+  return (
+    <View>
+      <Text style={styles.heading}>
+        价格<Text style={styles.note}>(单选)</Text>
+      </Text>
+      <View style={styles.wrap}>
+        {priceLevelList.map((p, i) => (
+          <Chip key={p.title} title={p.title} selected={p.isSelected} onPress={() => onPriceLevelTap(i)} />
+        ))}
+      </View>
+      <Text style={styles.heading}>
+        星级<Text style={styles.note}>(可多选)</Text>
+      </Text>
+      <View style={styles.wrap}>
+        {starLevelList.map((s, i) => (
+          <Chip key={s.title} title={s.title} selected={s.isSelected} onPress={() => onStarLevelTap(i)} />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+export interface PriceStarSheetProps extends PriceStarChipsProps {
+  visible: boolean;
+  onClearTap: () => void;
+  onConfirmTap: () => void;
+  /** a tap above the sheet: closes it without rebuilding the summary */
+  hideStarModal: () => void;
+}
+
+/** The bottom sheet of the hotel tab over a dimmed screen. */
+export function PriceStarSheet({ visible, onClearTap, onConfirmTap, hideStarModal, ...chips }: PriceStarSheetProps) {
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={hideStarModal}>
+      <View style={styles.dim}>
+        <Pressable style={styles.flex} onPress={hideStarModal} accessibilityLabel="关闭价格星级" />
+        <View style={styles.sheet} testID="price-star-sheet">
+          <PriceStarChips {...chips} />
+          <View style={styles.divider} />
+          <View style={styles.buttons}>
+            <TouchableOpacity style={[styles.button, styles.clear]} onPress={onClearTap} accessibilityRole="button">
+              <Text style={styles.clearText}>清空选择</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={[styles.button, styles.confirm]} onPress={onConfirmTap} accessibilityRole="button">
+              <Text style={styles.confirmText}>确定</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: {
+    backgroundColor: Theme.white,
+    paddingHorizontal: scaleSizeW(30),
+    paddingTop: scaleSizeW(20),
+    paddingBottom: scaleSizeW(30),
+    borderTopLeftRadius: scaleSizeW(20),
+    borderTopRightRadius: scaleSizeW(20),
+  },
+  heading: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold', marginTop: scaleSizeW(24) },
+  note: { fontSize: setSpText(24), color: Theme.text99, fontWeight: 'normal' },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSizeW(16) },
+  chip: {
+    width: scaleSizeW(157),
+    height: scaleSizeW(64),
+    marginRight: scaleSizeW(12),
+    marginBottom: scaleSizeW(16),
+    borderRadius: scaleSizeW(8),
+    borderWidth: 1,
+    borderColor: Theme.bgF2F2F2,
+    backgroundColor: Theme.bgF2F2F2,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: scaleSizeW(6),
+  },
+  chipOn: { borderColor: ACCENT, backgroundColor: '#FFF3EE' },
+  chipMark: { width: scaleSizeW(20), height: scaleSizeW(20), marginRight: scaleSizeW(4) },
+  chipText: { fontSize: setSpText(24), color: Theme.text33, flexShrink: 1 },
+  chipTextOn: { color: ACCENT },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line, marginVertical: scaleSizeW(20) },
+  buttons: { flexDirection: 'row' },
+  button: {
+    flex: 1,
+    height: scaleSizeW(84),
+    borderRadius: scaleSizeW(42),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  clear: { borderWidth: 1, borderColor: Theme.bgEA5D6F, marginRight: scaleSizeW(20) },
+  clearText: { color: Theme.bgEA5D6F, fontSize: setSpText(30) },
+  confirm: { backgroundColor: Theme.bgEA5D6F },
+  confirmText: { color: Theme.white, fontSize: setSpText(30) },
+});
