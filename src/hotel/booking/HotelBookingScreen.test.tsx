@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { Alert } from 'react-native';
 
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -130,6 +131,15 @@ test('a refused stock answer shows the sold-out card; a transport failure offers
   await act(async () => fake.calls[0].fail());
   await fireEvent.press(await screen.findByText('重新加载'));
   expect(fake.calls).toHaveLength(2);
+});
+
+test('an answer without rooms: the alert leads back; the stock rule still runs', async () => {
+  const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
+  await open({ code: 200, result: { bookingResult: { bookingState: { amount: 0, isCanBooking: 0, isOverBooking: 0 }, ratePlan: [] } } });
+  expect(alert).toHaveBeenCalledWith('提示', '当前房型库存不足,请重新选择房型', [expect.objectContaining({ text: '确定' })], expect.anything());
+  expect(screen.getByText('我知道了')).toBeTruthy();
+  expect(screen.getByText('该房型暂不可预定，请选择其它房型')).toBeTruthy();
+  alert.mockRestore();
 });
 
 test('guest names stay when the room count changes; fields of removed rooms go', async () => {

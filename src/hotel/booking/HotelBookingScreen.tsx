@@ -22,6 +22,7 @@ import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { showAlert } from '@/platform/alert';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import {
   asInt,
@@ -49,7 +50,6 @@ import {
 } from './bookingRules';
 import type { BookingRequest } from './hotelRecords';
 import { toCents } from './money';
-import { systemAlert } from './systemAlert';
 
 type Phase = 'loading' | 'failed' | 'form';
 /** Bottom sheet kinds: 1 room count, 2 keep-until time, 4 price breakdown. */
@@ -108,7 +108,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
     const booking = (result.bookingResult ?? {}) as Record<string, any>;
     stockRef.current = bookingStateOf(booking.bookingState);
     const rooms = Array.isArray(booking.ratePlan) ? booking.ratePlan : [];
-    if (rooms.length === 0) systemAlert('提示', EMPTY_STOCK_TEXT, '确定', onBackPress);
+    if (rooms.length === 0) showAlert('提示', EMPTY_STOCK_TEXT, [{ text: '确定', onPress: onBackPress }]);
     const first = rooms[0] && typeof rooms[0] === 'object' ? rooms[0] : undefined;
     const plans = first && Array.isArray(first.plans) ? first.plans : [];
     if (plans.length > 0) {
