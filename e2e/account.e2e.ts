@@ -118,13 +118,12 @@ test.describe('account', () => {
       mock,
     }) => {
       const page = await openApp({ path: '/Login', storage: { 'dev:wechat': mode } });
-      const messages: string[] = [];
-      page.on('dialog', (d) => {
-        messages.push(d.message());
-        void d.dismiss();
-      });
       await page.getByTestId('login-wechat').click();
-      await expect.poll(() => messages).toEqual(['登录授权发生错误：\n授权失败']);
+      const alert = page.getByRole('alert');
+      await expect(alert.getByText('登录授权发生错误：')).toBeVisible();
+      await expect(alert.getByText('授权失败')).toBeVisible();
+      await alert.getByText('确定').click();
+      await expect(alert).toHaveCount(0);
       expect(mock.state.sessions.size).toBe(0);
       expect(await storedAccount(page)).toBeNull();
     });

@@ -7,7 +7,7 @@ import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { readAccount } from './account';
 import { BindMobileScreen } from './BindMobileScreen';
 import { CountryCodeScreen } from './CountryCodeScreen';
-import { renderOnStack } from './stackHarness';
+import { renderOnStack } from '@/testing/renderScreen';
 
 const MEMBER = {
   mobile: '13900000001',

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { CountryCodeScreen } from './CountryCodeScreen';
-import { renderOnStack } from './stackHarness';
+import { renderOnStack } from '@/testing/renderScreen';
 
 let fake: FakePost;
 beforeEach(() => {

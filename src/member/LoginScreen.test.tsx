@@ -8,7 +8,7 @@ import { setWeChatSdk, type WeChatAuthResponse, type WeChatSdk } from '@/platfor
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { readAccount } from './account';
 import { LoginScreen } from './LoginScreen';
-import { renderOnStack } from './stackHarness';
+import { renderOnStack } from '@/testing/renderScreen';
 
 const MEMBER = {
   mobile: '13800138000',
@@ -156,7 +156,7 @@ describe('WeChat login', () => {
     fakeWeChat(opts);
     await open();
     await pressWeChat();
-    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, [{ text: '确定' }]));
+    await waitFor(() => expect(alert).toHaveBeenCalledWith(title, message, [{ text: '确定' }], { cancelable: false }));
     expect(fake.calls).toHaveLength(0);
   });
 

@@ -14,7 +14,7 @@ import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
 import { LoginCommit, loginRecordOf } from './account';
 import { AccountImages } from './accountImages';
 import { isNoMember, loginBody, loginProblem, newAuthState, wxLoginBody } from './accountRules';
-import { showAlert } from './alert';
+import { showAlert } from '@/platform/alert';
 import { ImageButton } from './formParts';
 
 export const WX_SCOPE = 'snsapi_userinfo';

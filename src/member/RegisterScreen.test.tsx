@@ -5,7 +5,7 @@ import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { readAccount } from './account';
 import { CountryCodeScreen } from './CountryCodeScreen';
 import { RegisterScreen } from './RegisterScreen';
-import { renderOnStack } from './stackHarness';
+import { renderOnStack } from '@/testing/renderScreen';
 
 let fake: FakePost;
 beforeEach(async () => {

@@ -7,7 +7,7 @@ import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { readAccount } from './account';
 import { CountryCodeScreen } from './CountryCodeScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
-import { renderOnStack } from './stackHarness';
+import { renderOnStack } from '@/testing/renderScreen';
 
 const MEMBER = {
   mobile: '13800138000',

@@ -14,6 +14,10 @@ export interface RenderScreenOptions {
   store?: AppStore;
   /** Route names that the screen may open; each shows "route:<name>" and its params. */
   routes?: string[];
+  /** Stub routes beneath the screen, bottom first, so going back and resets can be seen. */
+  below?: string[];
+  /** Other real screens the screen may open. */
+  screens?: Record<string, React.ComponentType<any>>;
   name?: string;
 }
 
@@ -28,18 +32,34 @@ function StubRoute({ route }: { route: { name: string; params?: object } }) {
 
 const Stack = createNativeStackNavigator();
 
-/** Renders one screen in a real stack with the store and the toast host, as the app does; await it. */
+// Pickers take their callbacks in params by design; the navigator's warning about it is noise here.
+const warn = console.warn.bind(console);
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('Non-serializable values were found')) return;
+  warn(...args);
+};
+
+/** Renders one screen in a real stack with the store, the toast and the alert host, as the app does. */
 export async function renderScreen(Screen: React.ComponentType<any>, options: RenderScreenOptions = {}) {
   const store = options.store ?? new AppStore();
   const name = options.name ?? 'Screen';
+  const below = options.below ?? [];
+  const screens = options.screens ?? {};
+  const stubs = [...new Set([...below, ...(options.routes ?? [])])].filter((r) => r !== name && !(r in screens));
   const navRef = React.createRef<NavigationContainerRef<Record<string, object | undefined>>>();
-  const routes = (options.routes ?? []).filter((r) => r !== name);
+  const initialState = {
+    index: below.length,
+    routes: [...below.map((r) => ({ name: r })), { name, params: options.params }],
+  };
   const utils = await render(
     <StoresProvider stores={{ appStore: store }}>
-      <NavigationContainer ref={navRef}>
+      <NavigationContainer ref={navRef} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={Screen} initialParams={options.params} />
-          {routes.map((r) => (
+          <Stack.Screen name={name} component={Screen} />
+          {Object.entries(screens).map(([n, component]) => (
+            <Stack.Screen key={n} name={n} component={component} />
+          ))}
+          {stubs.map((r) => (
             <Stack.Screen key={r} name={r} component={StubRoute} />
           ))}
         </Stack.Navigator>
@@ -48,5 +68,11 @@ export async function renderScreen(Screen: React.ComponentType<any>, options: Re
       <AlertHost />
     </StoresProvider>,
   );
-  return { ...utils, store, navRef };
+  const stackNames = () => navRef.current?.getRootState()?.routes.map((r) => r.name) ?? [];
+  return { ...utils, store, navRef, stackNames };
+}
+
+/** The same, for tests that name the screen's route. */
+export function renderOnStack(Screen: React.ComponentType<any>, options: RenderScreenOptions & { name: string }) {
+  return renderScreen(Screen, options);
 }
