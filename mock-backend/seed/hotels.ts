@@ -363,7 +363,7 @@ export function buildHotelSeed(options: HotelSeedOptions = {}): SeedHotel[] {
   const hotels: SeedHotel[] = [];
   let next = 10001;
   for (const city of SEED_CITIES) {
-    let count = MAIN_CITY_IDS.includes(city.id) ? 36 : 6;
+    let count = MAIN_CITY_IDS.includes(city.id) ? 120 : 8;
     if (options.benchHotels && city.id === 1) count = options.benchHotels;
     hotels.push(...buildCityHotels(city, count, next));
     next += Math.max(count, 100);

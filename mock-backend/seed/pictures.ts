@@ -42,7 +42,7 @@ export function hotelPictureSvg(seed: number): string {
       }
     }
   }
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180">
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="180" viewBox="0 0 240 180" preserveAspectRatio="xMidYMid slice">
 <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${sky1}"/><stop offset="1" stop-color="${sky2}"/></linearGradient></defs>
 <rect width="240" height="180" fill="url(#s)"/><circle cx="${40 + Math.floor(r() * 160)}" cy="34" r="14" fill="#FFFFFF" opacity="0.7"/>
 ${towers.join('')}<rect x="0" y="166" width="240" height="14" fill="#6E8B5E"/><rect x="92" y="152" width="56" height="14" rx="2" fill="#EA5D6F"/></svg>`;

@@ -2,6 +2,7 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image as RNImage,
   Keyboard,
+  Platform,
   SectionList,
   StyleSheet,
   Text,
@@ -361,9 +362,14 @@ export function HotelCityListScreen({ navigation, route }: Props) {
   );
 }
 
+const INDEX_W = screenW * 0.08;
 const CHIP_W = Math.floor((screenW * 158) / 750);
 const CHIP_H = Math.floor((screenW * 58) / 750);
-const CHIP_GAP = Math.floor((screenW - 4 * CHIP_W) / 5);
+// the chips share the width left of the letter index
+const CHIP_GAP = Math.floor((screenW - INDEX_W - 4 * CHIP_W) / 5);
+
+// the browser draws its own focus ring around inputs; the search box is the frame here
+const webNoFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
@@ -378,7 +384,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSizeW(20),
   },
   searchIcon: { width: scaleSizeW(30), height: scaleSizeW(30), marginRight: scaleSizeW(12) },
-  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: 0 },
+  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: 0, ...webNoFocusRing },
   clearIcon: { width: scaleSizeW(30), height: scaleSizeW(30) },
   blockTitle: { fontSize: setSpText(26), color: Theme.text66, paddingHorizontal: CHIP_GAP, paddingVertical: scaleSizeW(16) },
   strip: {
@@ -416,7 +422,7 @@ const styles = StyleSheet.create({
     position: 'absolute',
     right: 0,
     top: scaleSizeW(16),
-    width: screenW * 0.08,
+    width: INDEX_W,
     maxHeight: screenH * 0.9,
     justifyContent: 'flex-start',
     alignItems: 'center',

@@ -30,7 +30,7 @@ export const HotelListRow = memo(function HotelListRow({
   const tap = () => onPress(item);
   return (
     <TouchableOpacity style={styles.row} onPress={tap} testID={`hotel-row-${item.hotelId}`} activeOpacity={0.8}>
-      <Image source={item.image ? { uri: item.image } : undefined} style={styles.picture} contentFit="fill" />
+      <Image source={item.image ? { uri: item.image } : undefined} style={styles.picture} contentFit="cover" />
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {item.hotelName}
@@ -81,7 +81,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.bgF2F2F2,
   },
   flex: { flex: 1 },
-  picture: { width: scaleSizeW(220), height: '100%', borderRadius: scaleSizeW(8), backgroundColor: '#e6ebf0' },
+  picture: { width: scaleSizeW(230), height: '100%', borderRadius: scaleSizeW(8), backgroundColor: '#e6ebf0' },
   body: { flex: 1, marginLeft: scaleSizeW(20) },
   name: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
   star: { fontSize: setSpText(22), color: Theme.text99, fontWeight: 'normal' },
