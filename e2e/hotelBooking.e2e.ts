@@ -51,7 +51,7 @@ test('signed out to paid: search, book after signing in, pay by Alipay, back to 
 }) => {
   const page = await openApp();
   await skipSplash(page);
-  await page.getByRole('tab', { name: '酒店' }).click();
+  await page.getByRole('tab', { name: '酒店', exact: true }).click();
 
   await page.getByTestId('hotel-city-row').click();
   await text(page, '上海').first().click();
