@@ -16,7 +16,7 @@ test.describe('app shell', () => {
     await expect(page.getByText(/^跳过[1-5]$/)).toBeVisible();
     await expect(page.getByRole('tab')).toHaveCount(0);
     await skipSplash(page);
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(/^跳过/)).toHaveCount(0);
     expect(new URL(page.url()).pathname).toBe('/');
   });
@@ -25,7 +25,7 @@ test.describe('app shell', () => {
     const page = await openApp();
     const started = Date.now();
     await expect(page.getByText('跳过3')).toBeVisible({ timeout: 5000 });
-    await expect(page.getByRole('tab', { name: '首页' })).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
+    await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
     expect(Date.now() - started).toBeGreaterThan(2500);
     await expect(page.getByText(/^跳过/)).toHaveCount(0);
   });
@@ -34,15 +34,15 @@ test.describe('app shell', () => {
     const page = await openApp();
     await skipSplash(page);
     for (const [tab, path] of [...TABS.slice(1), TABS[0]]) {
-      await page.getByRole('tab', { name: tab }).click();
-      await expect(page.getByRole('tab', { name: tab })).toHaveAttribute('aria-selected', 'true');
+      await page.getByRole('tab', { name: tab, exact: true }).click();
+      await expect(page.getByRole('tab', { name: tab, exact: true })).toHaveAttribute('aria-selected', 'true');
       await expect(page).toHaveURL((url) => url.pathname === path);
     }
   });
 
   test('a tab address opens that tab directly', async ({ openApp }) => {
     const page = await openApp({ path: TABS[3][1] });
-    await expect(page.getByRole('tab', { name: '我的' })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByRole('tab', { name: '我的', exact: true })).toHaveAttribute('aria-selected', 'true');
     await expect(page.getByText(/^跳过/)).toHaveCount(0);
   });
 
@@ -67,7 +67,7 @@ test.describe('app shell', () => {
     expect(seen.changeLocation[0]).toMatchObject({ city: '上海' });
     expect(seen.location.city).toBe('上海');
     await skipSplash(page);
-    await page.getByRole('tab', { name: '酒店' }).click();
+    await page.getByRole('tab', { name: '酒店', exact: true }).click();
     expect((await probe(page)).changeLocation).toHaveLength(1);
   });
 

@@ -1,6 +1,7 @@
 import type { Domain } from '../core';
 import { accountDomain } from './account';
 import { devDomain } from './dev';
+import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
 import { paymentDomain } from './payment';
 
@@ -10,4 +11,5 @@ export const domains: Domain[] = [
   paymentDomain,
   accountDomain,
   hotelSearchDomain,
+  hotelBookingDomain as Domain,
 ];

@@ -9,11 +9,13 @@ import { AlertHost } from '@/common/widgets/AlertHost';
 
 import { AppNavigatorHost } from './AppNavigatorHost';
 import { installDevProbe } from './devProbe';
+import { installBrowserPageStyle } from '@/platform/browserPage';
 
 const stores: Stores = { appStore };
 
 // Listens before start-up begins, so the one location fix is seen too.
 installDevProbe(appStore);
+installBrowserPageStyle();
 
 export default function AppRoot() {
   return (

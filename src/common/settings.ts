@@ -39,6 +39,7 @@ function withSlash(url: string): string {
 }
 
 const origin = pageOrigin();
+const isWeb = Platform.OS === 'web';
 
 export const Settings = {
   /** Root of the current backend, ending in "/". */
@@ -62,11 +63,13 @@ export const Settings = {
     city: '北京',
     address: env.defaultAddress || '北京市东城区东长安街',
   },
+  // The browser build can't reach the map services: by default its marker pages are stand-ins
+  // that the mock backend serves.
   map: {
-    tencentWebBase: env.mapWebBase || 'https://apis.map.qq.com/uri/v1/marker',
+    tencentWebBase: env.mapWebBase || (isWeb ? `${origin}/__dev/map/marker` : 'https://apis.map.qq.com/uri/v1/marker'),
     tencentKey: env.tencentMapKey || 'LOCAL-DEV-KEY',
-    amapWebBase: env.amapWebBase || 'https://uri.amap.com/marker',
-    baiduWebBase: env.baiduWebBase || 'https://api.map.baidu.com/marker',
+    amapWebBase: env.amapWebBase || (isWeb ? `${origin}/__dev/map/amap` : 'https://uri.amap.com/marker'),
+    baiduWebBase: env.baiduWebBase || (isWeb ? `${origin}/__dev/map/baidu` : 'https://api.map.baidu.com/marker'),
   },
   /** Code-signing certificate of hot updates (PEM); updates are refused without one. */
   updatesCertificate: env.updatesCert || '',

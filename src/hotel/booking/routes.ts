@@ -1,15 +1,29 @@
 import type { RouteEntry } from '@/app/routeEntry';
+import type { HotelDetailParams } from '@/hotel/search/hotelDetailParams';
+import type { HotelPaymentParams } from './bookingRules';
+import type { BookingRequest, HotelIntroParams, HotelMapParams } from './hotelRecords';
+import { HotelBookingScreen } from './HotelBookingScreen';
+import { HotelDetailScreen } from './HotelDetailScreen';
+import { HotelIntroScreen } from './HotelIntroScreen';
+import { HotelMapScreen } from './HotelMapScreen';
+import { HotelPaymentScreen } from './HotelPaymentScreen';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
 export type HotelBookingRouteParams = {
   HotelOrderList: object | undefined;
   HotelOrderDetail: object | undefined;
-  hotelDetail: object | undefined;
-  hotelMap: object | undefined;
-  hotelDetailIntro: object | undefined;
-  hotelOrder: object | undefined;
-  hotelOrderPay: object | undefined;
+  hotelDetail: HotelDetailParams;
+  hotelMap: HotelMapParams;
+  hotelDetailIntro: HotelIntroParams;
+  hotelOrder: BookingRequest;
+  hotelOrderPay: HotelPaymentParams;
 };
 
 // Routes whose screens have landed.
-export const hotelBookingRoutes: RouteEntry[] = [];
+export const hotelBookingRoutes: RouteEntry[] = [
+  { name: 'hotelDetail', component: HotelDetailScreen },
+  { name: 'hotelMap', component: HotelMapScreen },
+  { name: 'hotelDetailIntro', component: HotelIntroScreen },
+  { name: 'hotelOrder', component: HotelBookingScreen },
+  { name: 'hotelOrderPay', component: HotelPaymentScreen },
+];

@@ -1,0 +1,126 @@
+import type { Locator, Page } from '@playwright/test';
+
+import { issueToken } from '../mock-backend/core';
+import { ordersOf } from '../mock-backend/orders';
+import { expect, skipSplash, test } from './fixtures';
+
+// Screens beneath the top one stay in the page; only the visible copy of a text counts.
+const visible = (locator: Locator) => locator.filter({ visible: true });
+const text = (page: Page, t: string) => visible(page.getByText(t, { exact: true }));
+const field = (page: Page, placeholder: string) => visible(page.getByPlaceholder(placeholder, { exact: true }));
+
+/** The "预订" button of the rate plan with this name in the room list. */
+function bookButton(page: Page, planName: string): Locator {
+  const row = page
+    .locator('div', { has: page.getByText(planName, { exact: true }) })
+    .filter({ has: page.getByRole('button', { name: '预订', exact: true }) })
+    .last();
+  return visible(row.getByRole('button', { name: '预订', exact: true }));
+}
+
+/** Picks a room count in the sheet; the sheet hands the focus back once it has slid away. */
+async function chooseRooms(page: Page, n: number) {
+  await text(page, '1间').click();
+  await text(page, `${n}间`).click();
+  await expect(text(page, '取消')).toHaveCount(0);
+}
+
+// The browser shows the app and the payment page in two tabs; coming back to the app's tab is
+// its return to the foreground. Headless tabs never hide, so the switch is played out here.
+async function returnToApp(page: Page) {
+  await page.bringToFront();
+  await page.evaluate(() => {
+    const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+    set('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    set('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
+}
+
+/** A local calendar day in the browser's time zone, `offset` days from today. */
+function shanghaiDay(offset: number): string {
+  const now = new Date(Date.now() + offset * 86400000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now);
+}
+
+test('signed out to paid: search, book after signing in, pay by Alipay, back to the hotel tab', async ({
+  openApp,
+  context,
+  mock,
+}) => {
+  const page = await openApp();
+  await skipSplash(page);
+  await page.getByRole('tab', { name: '酒店', exact: true }).click();
+
+  await page.getByTestId('hotel-city-row').click();
+  await text(page, '上海').first().click();
+  await expect(visible(page.getByTestId('hotel-city-row'))).toHaveText('上海');
+  await text(page, '查询').click();
+
+  const row = visible(page.locator('[data-testid^="hotel-row-"]'))
+    .filter({ hasNot: page.getByTestId('hotel-sold-out') })
+    .first();
+  await row.click();
+  await expect(text(page, '入住')).toBeVisible();
+
+  // unfold the second room and book one of its plans
+  await visible(page.getByRole('button', { name: '展开', exact: true })).first().click();
+  await bookButton(page, '含单早 · 不可取消').click();
+  await expect(text(page, '请先登录')).toBeVisible();
+  await expect(field(page, '请输入手机号')).toBeVisible();
+  await field(page, '请输入手机号').fill('13800138000');
+  await field(page, '请输入密码').fill('123456');
+  await visible(page.getByTestId('login-submit')).click();
+
+  await expect(field(page, '请输入手机号')).toHaveCount(0);
+  await expect(text(page, '入住')).toBeVisible();
+  await bookButton(page, '含单早 · 不可取消').click();
+
+  await expect(text(page, '订单填写')).toBeVisible();
+  await expect(text(page, '含单早 · 不可取消')).toBeVisible();
+  await chooseRooms(page, 2);
+  await field(page, '请输入入住人姓名').nth(0).fill('张三');
+  await field(page, '请输入入住人姓名').nth(1).fill('李四');
+  await field(page, '请输入手机号').fill('13900139000');
+  const total = await visible(page.getByText(/^¥\d/)).first().textContent();
+  await text(page, '去支付').click();
+
+  await expect(text(page, '选择支付方式').first()).toBeVisible();
+  await expect(text(page, total!)).toBeVisible();
+  await visible(page.getByRole('radio', { name: '支付宝' })).click();
+  const [payPage] = await Promise.all([context.waitForEvent('page'), text(page, '去支付').click()]);
+
+  const [order] = ordersOf(mock.state, { kind: 'hotel', memberId: '10001' });
+  expect(order).toMatchObject({ linkman: '张三,李四', mobile: '13900139000', roomNum: 2 });
+  expect(`¥${Number(order.amount)}`).toBe(total);
+  await expect(payPage.getByText(order.orderSn)).toBeVisible();
+  await payPage.getByText('确认支付').click();
+  await expect(payPage.getByText('支付成功')).toBeVisible();
+
+  await returnToApp(page);
+  await expect(text(page, '支付成功')).toBeVisible();
+  await visible(page.getByLabel('完成')).click();
+  await expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe('/酒店');
+  await expect(visible(page.getByTestId('hotel-city-row'))).toBeVisible();
+});
+
+test('more rooms than the plan has left: the stock text, and no order', async ({ openApp, mock }) => {
+  const token = issueToken(mock.state, '10001');
+  const account = { mobile: '13800138000', token, mid: '10001', headerImg: '', nickName: '星屿旅人', codeNumber: 'XY8888' };
+  const page = await openApp({
+    storage: { account: JSON.stringify(account) },
+    path: `/hotelDetail?hotelId=10001&startDate=${shanghaiDay(1)}&endDate=${shanghaiDay(3)}`,
+  });
+  await expect(text(page, '仅剩 2 间')).toBeVisible();
+  await bookButton(page, '无早 · 特惠').click();
+
+  await expect(text(page, '订单填写')).toBeVisible();
+  await chooseRooms(page, 3);
+  for (const [i, name] of ['张三', '李四', '王五'].entries()) await field(page, '请输入入住人姓名').nth(i).fill(name);
+  await text(page, '去支付').click();
+
+  await expect(text(page, '当前房型库存剩余2,请重新选择房型')).toBeVisible();
+  await expect(text(page, '订单填写')).toBeVisible();
+  expect(ordersOf(mock.state, { kind: 'hotel', memberId: '10001' }).filter((o) => o.linkman === '张三,李四,王五')).toHaveLength(0);
+});

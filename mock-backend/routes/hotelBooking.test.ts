@@ -1,0 +1,91 @@
+import { post, setDeferral, type ApiReply } from '@/common/apiClient';
+import { nodeFetch } from '@/testing/nodeFetch';
+import { issueToken } from '../core';
+import { startMockServer, type MockServer } from '../server';
+import { getOrder } from '../orders';
+
+jest.mock('@/common/toast', () => ({ showToast: jest.fn(), NETWORK_ERROR_TEXT: 'x' }));
+
+let server: MockServer;
+let token: string;
+beforeAll(async () => {
+  server = await startMockServer({ quiet: true });
+  global.fetch = nodeFetch as unknown as typeof fetch;
+  setDeferral((run) => run());
+});
+afterAll(async () => {
+  setDeferral(null);
+  await server.close();
+});
+beforeEach(() => {
+  server.reset();
+  token = issueToken(server.state, '10001');
+});
+
+function ask(path: string, body: object, mode: 0 | 1 = 1): Promise<ApiReply> {
+  return new Promise((resolve, reject) =>
+    post(`${server.url}/${path}`, body, resolve, mode, mode === 1 ? token : undefined, '10001', {
+      onFail: reject,
+      silent: true,
+    }),
+  );
+}
+
+const stay = { arrivalDate: '2030-05-01', departureDate: '2030-05-03' };
+
+async function rooms(hotelId = 'H42') {
+  const reply = await ask('hotel/detail', { hotelId, ...stay, memberId: 0 }, 0);
+  expect(reply.code).toBe(200);
+  return reply.result.hotels.ratePlan as { roomId: string; plans: Record<string, any>[] }[];
+}
+
+function stockOf(plan: Record<string, any>) {
+  return ask('hotel/booking', { hotelId: 'H42', ...stay, roomTypeId: plan.roomTypeId, ratePlanId: plan.ratePlanId, memberId: '10001', token });
+}
+
+function order(plan: Record<string, any>, fields: object = {}) {
+  return ask('hotel/order/create', {
+    isUse: 0, hotelId: 'H42', ...stay, roomTypeId: plan.roomTypeId, ratePlanId: plan.ratePlanId,
+    roomNum: 2, linkman: '张三,李四', arriveTime: '18:00', mobile: '13800138000', cid: 0, price: plan.price, version: 1, ...fields,
+  });
+}
+
+test('any hotel id opens the same rooms, with the plan kinds a booking needs', async () => {
+  const list = await rooms();
+  expect(await rooms()).toEqual(list);
+  const plans = list.flatMap((r) => r.plans);
+  const states = await Promise.all(plans.map(async (p) => (await stockOf(p)).result.bookingResult.bookingState));
+  expect(states).toContainEqual({ amount: 0, isCanBooking: 0, isOverBooking: 0 });
+  expect(states).toContainEqual({ amount: 2, isCanBooking: 1, isOverBooking: 0 });
+  expect(states.some((s) => s.isOverBooking === 1)).toBe(true);
+  expect(plans.some((p) => p.rpType === 1)).toBe(true);
+  expect(plans.find((p) => p.currentAlloment === 2)).toBeDefined();
+});
+
+test('stock answer carries one night per day of the stay, and refuses a stranger', async () => {
+  const [first] = (await rooms())[0].plans;
+  const reply = await stockOf(first);
+  const plan = reply.result.bookingResult.ratePlan[0].plans[0];
+  expect(plan.dailyRates.map((d: { date: string }) => d.date)).toEqual(['2030-05-01', '2030-05-02']);
+  expect(Number(plan.orgTotalRate)).toBe(Number(first.price));
+  expect((await ask('hotel/booking', { hotelId: 'H42', ...stay, ratePlanId: first.ratePlanId, memberId: '10002' })).code).not.toBe(200);
+});
+
+test('order creation keeps the order and checks stock, guests and price', async () => {
+  const plans = (await rooms()).flatMap((r) => r.plans);
+  const twoLeft = plans.find((p) => p.currentAlloment === 2)!;
+  const [first] = plans;
+
+  expect(await order(twoLeft, { roomNum: 3, linkman: 'a,b,c' })).toMatchObject({ code: 32009001, message: expect.stringContaining('2') });
+  expect((await order(first, { linkman: '张三' })).code).toBe(400);
+  expect(await order(first, { price: 1 })).toMatchObject({ code: 32009001 });
+
+  const created = await order(first);
+  expect(created).toMatchObject({ code: 200, ordersn: expect.any(String) });
+  const kept = getOrder(server.state, created.ordersn)!;
+  expect(kept).toMatchObject({ kind: 'hotel', memberId: '10001', roomNum: 2, daynum: 2, linkman: '张三,李四', status: 1 });
+  expect(Number(kept.amount)).toBeCloseTo(Number(first.price) * 4, 2);
+
+  const detail = await ask('hotel/order/getDetail', { ordersn: created.ordersn });
+  expect(detail.data).toMatchObject({ ordersn: created.ordersn, price: kept.amount, payStatus: 1 });
+});

@@ -1,0 +1,519 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  Modal,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TextInput,
+  TouchableOpacity,
+  TouchableWithoutFeedback,
+  View,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { apiUrl } from '@/common/apiPaths';
+import { isOk, post, type ApiReply } from '@/common/apiClient';
+import { scaleSizeW, screenH, setSpText } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { Images, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { showAlert } from '@/platform/alert';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import {
+  asInt,
+  bookingStateOf,
+  checkStock,
+  createOrderBody,
+  dailyRatesOf,
+  EMPTY_STOCK_TEXT,
+  KEEP_UNTIL_TIMES,
+  MAX_ROOMS,
+  NO_PRICE,
+  NO_PRICE_TEXT,
+  nightLine,
+  paymentParams,
+  resizeGuests,
+  roomFeeLine,
+  SOLD_OUT_TEXT,
+  stockBody,
+  SUBMITTING_TEXT,
+  totalCents,
+  totalText,
+  validateForm,
+  type BookingState,
+  type DailyRate,
+} from './bookingRules';
+import type { BookingRequest } from './hotelRecords';
+import { toCents } from './money';
+
+type Phase = 'loading' | 'failed' | 'form';
+/** Bottom sheet kinds: 1 room count, 2 keep-until time, 4 price breakdown. */
+type SheetKind = 1 | 2 | 4;
+
+const ORDER_REFUSED = 32009001;
+const NAME_HINT = '请输入入住人姓名';
+
+export const HotelBookingScreen = observer(function HotelBookingScreen({ navigation, route }: ScreenProps<'hotelOrder'>) {
+  const { appStore } = useStores();
+  const [req] = useState<BookingRequest>(() => route.params ?? ({} as BookingRequest));
+  const nights = Math.max(1, asInt(req.nights, 1));
+
+  const [phase, setPhase] = useState<Phase>('loading');
+  const [hotelName, setHotelName] = useState('');
+  const [roomName, setRoomName] = useState('');
+  const [planName, setPlanName] = useState('');
+  const [unitPrice, setUnitPrice] = useState<number>(NO_PRICE);
+  const [dailyRates, setDailyRates] = useState<DailyRate[]>([]);
+  const [roomCount, setRoomCount] = useState(1);
+  const [linkName, setLinkName] = useState('');
+  const [linkManList, setLinkManList] = useState<string[]>([]);
+  const [time, setTime] = useState<string>(KEEP_UNTIL_TIMES[0]);
+  const [phone, setPhone] = useState(() => appStore.mobile);
+  const [sheet, setSheet] = useState<SheetKind | null>(null);
+  const [isShowSellOut, setIsShowSellOut] = useState(false);
+  const [isEnableCreateOrder, setIsEnableCreateOrder] = useState(true);
+
+  // The one creation in flight, read synchronously so quick repeated presses can't slip through.
+  const creating = useRef(false);
+  const alive = useRef(true);
+  // Fetched once per visit; every later stock check reads these values.
+  const stockRef = useRef<BookingState>({ amount: 0, isCanBooking: 0, isOverBooking: 0 });
+
+  const onBackPress = () => {
+    setIsShowSellOut(false);
+    navigation.goBack();
+  };
+
+  /** The stock rule on the state fetched once; shows its own message when it refuses. */
+  const checkIsCanBooking = (count: number): boolean => {
+    const verdict = checkStock(stockRef.current, count);
+    if (verdict.ok) return true;
+    if (verdict.soldOut) setIsShowSellOut(true);
+    else showToast(verdict.text);
+    return false;
+  };
+
+  const onStockAnswer = (reply: ApiReply) => {
+    setPhase('form');
+    if (!isOk(reply)) {
+      setIsShowSellOut(true);
+      return;
+    }
+    const result = (reply.result ?? {}) as Record<string, any>;
+    const booking = (result.bookingResult ?? {}) as Record<string, any>;
+    stockRef.current = bookingStateOf(booking.bookingState);
+    const rooms = Array.isArray(booking.ratePlan) ? booking.ratePlan : [];
+    if (rooms.length === 0) showAlert('提示', EMPTY_STOCK_TEXT, [{ text: '确定', onPress: onBackPress }]);
+    const first = rooms[0] && typeof rooms[0] === 'object' ? rooms[0] : undefined;
+    const plans = first && Array.isArray(first.plans) ? first.plans : [];
+    if (plans.length > 0) {
+      const plan = (plans[0] ?? {}) as Record<string, unknown>;
+      setHotelName(String(first.hotelName ?? ''));
+      setRoomName(String(first.roomName ?? ''));
+      setPlanName(String(plan.ratePlanName ?? ''));
+      const cents = toCents(plan.orgTotalRate);
+      setUnitPrice(cents === undefined ? NO_PRICE : cents / 100);
+      setDailyRates(dailyRatesOf(plan.dailyRates));
+    }
+    checkIsCanBooking(1);
+  };
+
+  const loadStock = () => {
+    setPhase('loading');
+    post(apiUrl('HotelBookingUrl'), stockBody(req, appStore), onStockAnswer, 1, appStore.token, appStore.id, {
+      guard: () => alive.current,
+      onFail: () => setPhase('failed'),
+    });
+  };
+
+  useEffect(() => {
+    loadStock();
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const onRooms = (kind: SheetKind, value?: number | string) => {
+    if (value === undefined) {
+      setSheet(kind);
+      return;
+    }
+    setSheet(null);
+    if (kind === 1) {
+      const count = Number(value);
+      setRoomCount(count);
+      setLinkManList((list) => resizeGuests(list, count));
+    } else if (kind === 2) {
+      setTime(String(value));
+    }
+  };
+
+  const onChangeName = (text: string) => setLinkName(text);
+  const onLinkListName = (text: string, index: number) =>
+    setLinkManList((list) => list.map((name, i) => (i === index ? text : name)));
+  const onChangePhone = (text: string) => setPhone(text);
+
+  const createHotelOrder = (linkman: string) => {
+    if (!checkIsCanBooking(roomCount)) return;
+    if (creating.current) {
+      showToast(SUBMITTING_TEXT);
+      return;
+    }
+    creating.current = true;
+    setIsEnableCreateOrder(false);
+    const done = () => {
+      creating.current = false;
+      if (alive.current) setIsEnableCreateOrder(true);
+    };
+    const cents = totalCents(unitPrice, roomCount, nights) ?? 0;
+    const form = { hotelName, roomName, planName, roomCount, totalCents: cents, dailyRates };
+    post(
+      apiUrl('HotelOrderCreateUrl'),
+      createOrderBody(req, { roomCount, linkman, time, phone, unitPrice }),
+      (reply) => {
+        done();
+        const orderSn = reply.ordersn;
+        if (isOk(reply) && orderSn !== undefined && orderSn !== null && String(orderSn) !== '') {
+          navigation.navigate('hotelOrderPay', paymentParams(String(orderSn), req, form));
+        } else if (isOk(reply)) {
+          showToast('订单创建失败，请稍后重试');
+        } else if (Number(reply.code) === ORDER_REFUSED) {
+          showToast(reply.message);
+        } else {
+          showToast(reply.msg);
+        }
+      },
+      1,
+      appStore.token,
+      appStore.id,
+      { guard: () => alive.current, onFail: done },
+    );
+  };
+
+  const onMPress = () => {
+    const verdict = validateForm({ unitPrice, linkName, linkManList, phone });
+    if (!verdict.ok) {
+      showToast(verdict.text);
+      return;
+    }
+    createHotelOrder(verdict.linkman);
+  };
+
+  if (phase === 'loading') {
+    return (
+      <View style={styles.blank}>
+        <LoadingOverlay isShow />
+      </View>
+    );
+  }
+  if (phase === 'failed') {
+    return (
+      <View style={styles.page}>
+        <HeaderBar title="订单填写" navigation={navigation} />
+        <View style={styles.failed}>
+          <Text style={styles.failedText}>房型信息加载失败</Text>
+          <TouchableOpacity style={styles.retry} onPress={loadStock} accessibilityRole="button">
+            <Text style={styles.retryText}>重新加载</Text>
+          </TouchableOpacity>
+        </View>
+      </View>
+    );
+  }
+
+  const total = totalText(unitPrice, roomCount, nights);
+  const noPrice = unitPrice === NO_PRICE;
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="订单填写" navigation={navigation} />
+      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
+        <View style={styles.card}>
+          <Text style={styles.hotelName}>{hotelName}</Text>
+          <View style={styles.line} />
+          <View style={styles.stayRow}>
+            <Text style={styles.stayText}>{`入住：${req.displayStartDate ?? ''}`}</Text>
+            <View style={styles.pill}>
+              <Text style={styles.pillText}>{`共${nights}晚`}</Text>
+            </View>
+            <Text style={styles.stayText}>{`离店：${req.displayEndDate ?? ''}`}</Text>
+          </View>
+          <View style={styles.stayRow}>
+            <Text style={[styles.roomName, styles.flex]} numberOfLines={1} ellipsizeMode="tail">
+              {roomName}
+            </Text>
+            <Text style={styles.planName}>{planName}</Text>
+          </View>
+        </View>
+
+        <View style={styles.block}>
+          <TouchableOpacity style={styles.row} onPress={() => onRooms(1)} accessibilityRole="button">
+            <Text style={styles.label}>房间数：</Text>
+            <Text style={[styles.value, styles.flex]}>{`${roomCount}间`}</Text>
+            <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
+          </TouchableOpacity>
+          <View style={styles.row}>
+            <Text style={styles.label}>入住人:</Text>
+            <TextInput
+              style={styles.input}
+              value={linkName}
+              placeholder={NAME_HINT}
+              placeholderTextColor={Theme.text99}
+              maxLength={15}
+              returnKeyType="done"
+              onSubmitEditing={Keyboard.dismiss}
+              onChangeText={onChangeName}
+              accessibilityLabel="入住人1"
+            />
+          </View>
+          {linkManList.map((name, index) => (
+            <View style={styles.row} key={`guest-${index}`}>
+              <Text style={styles.label} />
+              <TextInput
+                style={styles.input}
+                value={name}
+                placeholder={NAME_HINT}
+                placeholderTextColor={Theme.text99}
+                maxLength={15}
+                returnKeyType="done"
+                onSubmitEditing={Keyboard.dismiss}
+                onChangeText={(text) => onLinkListName(text, index)}
+                accessibilityLabel={`入住人${index + 2}`}
+              />
+            </View>
+          ))}
+          <TouchableOpacity style={styles.row} onPress={() => onRooms(2)} accessibilityRole="button">
+            <Text style={styles.label}>房间保留至:</Text>
+            <Text style={[styles.value, styles.flex]}>{time}</Text>
+            <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
+          </TouchableOpacity>
+          <View style={[styles.row, styles.lastRow]}>
+            <Text style={styles.label} numberOfLines={1}>
+              中国大陆（+86）：
+            </Text>
+            <View style={styles.vline} />
+            <TextInput
+              style={styles.input}
+              value={phone}
+              placeholder="请输入手机号"
+              placeholderTextColor={Theme.text99}
+              keyboardType="phone-pad"
+              maxLength={11}
+              onChangeText={onChangePhone}
+              accessibilityLabel="联系手机号"
+            />
+          </View>
+        </View>
+        {noPrice ? <Text style={styles.noPrice}>{NO_PRICE_TEXT}</Text> : null}
+      </ScrollView>
+
+      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
+        <View style={styles.bar}>
+          <Text style={styles.barLabel}>在线支付</Text>
+          <Text style={styles.barPrice}>{`¥${total}`}</Text>
+          <View style={styles.flex} />
+          <TouchableOpacity onPress={() => onRooms(4)} accessibilityRole="button">
+            <Text style={styles.detailLink}>明细</Text>
+          </TouchableOpacity>
+          <TouchableOpacity
+            style={[styles.payButton, !isEnableCreateOrder && styles.payButtonOff]}
+            onPress={isEnableCreateOrder ? onMPress : undefined}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !isEnableCreateOrder }}
+          >
+            <Text style={styles.payText}>去支付</Text>
+          </TouchableOpacity>
+        </View>
+      </SafeAreaView>
+
+      <Modal visible={sheet !== null} transparent animationType="slide" onRequestClose={() => setSheet(null)}>
+        <View style={styles.sheetLayer}>
+          <TouchableWithoutFeedback onPress={() => setSheet(null)}>
+            <View style={styles.flex} />
+          </TouchableWithoutFeedback>
+          <View style={styles.sheet}>
+            <View style={styles.sheetHead}>
+              <View style={styles.sheetSide} />
+              <Text style={styles.sheetTitle}>{sheet === 1 ? '房间数' : sheet === 2 ? '房间保留至' : '优惠明细'}</Text>
+              <TouchableOpacity style={styles.sheetSide} onPress={() => setSheet(null)} accessibilityRole="button">
+                <Text style={styles.sheetCancel}>取消</Text>
+              </TouchableOpacity>
+            </View>
+            <ScrollView>
+              {sheet === 1
+                ? Array.from({ length: MAX_ROOMS }, (_, i) => i + 1).map((n) => (
+                    <TouchableOpacity key={n} style={styles.choice} onPress={() => onRooms(1, n)} accessibilityRole="button">
+                      <Text style={[styles.choiceText, n === roomCount && styles.chosen]}>{`${n}间`}</Text>
+                    </TouchableOpacity>
+                  ))
+                : null}
+              {sheet === 2
+                ? KEEP_UNTIL_TIMES.map((t) => (
+                    <TouchableOpacity key={t} style={styles.choice} onPress={() => onRooms(2, t)} accessibilityRole="button">
+                      <Text style={[styles.choiceText, t === time && styles.chosen]}>{t}</Text>
+                    </TouchableOpacity>
+                  ))
+                : null}
+              {sheet === 4 ? (
+                <View style={styles.breakdown}>
+                  <View style={styles.breakRow}>
+                    <Text style={styles.breakLabel}>在线支付</Text>
+                    <Text style={styles.breakValue}>{`¥${total}`}</Text>
+                  </View>
+                  <View style={styles.breakRow}>
+                    <Text style={styles.breakLabel}>房费</Text>
+                    <Text style={styles.breakValue}>{roomFeeLine(nights, roomCount, total)}</Text>
+                  </View>
+                  {dailyRates.map((rate, i) => (
+                    <View style={styles.breakRow} key={`${rate.date}-${i}`}>
+                      <Text style={styles.nightText}>{`${rate.date}   ${rate.name}`}</Text>
+                      <Text style={styles.nightText}>{nightLine(roomCount, rate.price)}</Text>
+                    </View>
+                  ))}
+                  <View style={styles.line} />
+                </View>
+              ) : null}
+            </ScrollView>
+          </View>
+        </View>
+      </Modal>
+
+      <Modal visible={isShowSellOut} transparent animationType="fade" onRequestClose={onBackPress}>
+        <TouchableWithoutFeedback onPress={onBackPress}>
+          <View style={styles.sellOutLayer}>
+            <View style={styles.sellOutCard}>
+              <Image source={Images.cry} style={styles.cry} resizeMode="contain" />
+              <Text style={styles.sellOutText}>{SOLD_OUT_TEXT}</Text>
+              <View style={styles.knowButton}>
+                <Text style={styles.knowText}>我知道了</Text>
+              </View>
+            </View>
+          </View>
+        </TouchableWithoutFeedback>
+      </Modal>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  blank: { flex: 1, backgroundColor: Theme.white },
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  failedText: { fontSize: setSpText(30), color: Theme.text66 },
+  retry: {
+    marginTop: scaleSizeW(30),
+    paddingHorizontal: scaleSizeW(50),
+    paddingVertical: scaleSizeW(16),
+    borderRadius: scaleSizeW(40),
+    borderWidth: 1,
+    borderColor: Theme.bgEA5D6F,
+  },
+  retryText: { fontSize: setSpText(28), color: Theme.bgEA5D6F },
+  card: {
+    margin: scaleSizeW(20),
+    padding: scaleSizeW(30),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: Theme.white,
+  },
+  hotelName: { fontSize: setSpText(34), color: Theme.text33, fontWeight: 'bold' },
+  line: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line, marginVertical: scaleSizeW(20) },
+  stayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSizeW(10) },
+  stayText: { fontSize: setSpText(26), color: Theme.text33 },
+  pill: {
+    paddingHorizontal: scaleSizeW(16),
+    paddingVertical: scaleSizeW(4),
+    borderRadius: scaleSizeW(20),
+    borderWidth: 1,
+    borderColor: Theme.bgEA5D6F,
+  },
+  pillText: { fontSize: setSpText(22), color: Theme.bgEA5D6F },
+  roomName: { fontSize: setSpText(26), color: Theme.text66, marginRight: scaleSizeW(20) },
+  planName: { fontSize: setSpText(26), color: Theme.text66 },
+  block: { marginHorizontal: scaleSizeW(20), borderRadius: scaleSizeW(12), backgroundColor: Theme.white },
+  row: {
+    minHeight: scaleSizeW(96),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSizeW(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.line,
+  },
+  lastRow: { borderBottomWidth: 0 },
+  label: { minWidth: scaleSizeW(190), flexShrink: 0, fontSize: setSpText(28), color: Theme.text33 },
+  value: { fontSize: setSpText(28), color: Theme.text33 },
+  arrow: { width: scaleSizeW(14), height: scaleSizeW(24) },
+  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: scaleSizeW(16) },
+  vline: { width: 1, height: scaleSizeW(36), backgroundColor: Theme.line, marginRight: scaleSizeW(20) },
+  noPrice: { margin: scaleSizeW(30), fontSize: setSpText(26), color: Theme.bgEA5D6F },
+  barWrap: { backgroundColor: Theme.white },
+  bar: {
+    height: scaleSizeW(100),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: scaleSizeW(30),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.line,
+  },
+  barLabel: { fontSize: setSpText(28), color: Theme.text33 },
+  barPrice: { fontSize: setSpText(36), color: Theme.bgEA5D6F, fontWeight: 'bold', marginLeft: scaleSizeW(10) },
+  detailLink: { fontSize: setSpText(28), color: '#3A7BE0', paddingHorizontal: scaleSizeW(24) },
+  payButton: {
+    width: scaleSizeW(220),
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.bgEA5D6F,
+  },
+  payButtonOff: { backgroundColor: Theme.bgA1A1A1 },
+  payText: { fontSize: setSpText(32), color: Theme.white },
+  sheetLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { height: screenH / 2, backgroundColor: Theme.white },
+  sheetHead: {
+    height: screenH * 0.06,
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: Theme.bg4B4B4B,
+  },
+  sheetSide: { width: scaleSizeW(120), alignItems: 'center', justifyContent: 'center', height: '100%' },
+  sheetTitle: { flex: 1, textAlign: 'center', fontSize: setSpText(30), color: Theme.white },
+  sheetCancel: { fontSize: setSpText(28), color: Theme.white },
+  choice: {
+    height: scaleSizeW(88),
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.line,
+  },
+  choiceText: { fontSize: setSpText(30), color: Theme.text33 },
+  chosen: { color: Theme.bgEA5D6F, fontWeight: 'bold' },
+  breakdown: { paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(10) },
+  breakRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleSizeW(14) },
+  breakLabel: { fontSize: setSpText(28), color: Theme.text33 },
+  breakValue: { fontSize: setSpText(28), color: Theme.text33 },
+  nightText: { fontSize: setSpText(24), color: Theme.text99 },
+  sellOutLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.46)', alignItems: 'center', justifyContent: 'center' },
+  sellOutCard: {
+    width: scaleSizeW(540),
+    paddingTop: scaleSizeW(110),
+    paddingBottom: scaleSizeW(40),
+    paddingHorizontal: scaleSizeW(40),
+    borderRadius: scaleSizeW(24),
+    backgroundColor: Theme.white,
+    alignItems: 'center',
+  },
+  cry: { position: 'absolute', top: -scaleSizeW(70), width: scaleSizeW(150), height: scaleSizeW(150) },
+  sellOutText: { fontSize: setSpText(28), color: Theme.text33, textAlign: 'center', lineHeight: setSpText(44) },
+  knowButton: {
+    marginTop: scaleSizeW(40),
+    paddingHorizontal: scaleSizeW(70),
+    paddingVertical: scaleSizeW(16),
+    borderRadius: scaleSizeW(40),
+    backgroundColor: Theme.bgEA5D6F,
+  },
+  knowText: { fontSize: setSpText(28), color: Theme.white },
+});

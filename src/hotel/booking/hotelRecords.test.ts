@@ -1,0 +1,85 @@
+import {
+  bookingRequestOf,
+  detailAnswerOf,
+  detailBody,
+  memberIdOf,
+  scoreText,
+  stockLeftText,
+  visiblePlans,
+  type RatePlanRecord,
+} from './hotelRecords';
+
+const stay = { startDate: '2025-03-01', endDate: '2025-03-02' };
+
+describe('memberId rule', () => {
+  test.each`
+    isLogin  | id         | expected
+    ${false} | ${''}      | ${0}
+    ${false} | ${'10001'} | ${0}
+    ${true}  | ${'10001'} | ${'10001'}
+  `('signed in $isLogin with id "$id" → $expected', ({ isLogin, id, expected }) => {
+    expect(memberIdOf({ isLogin, id })).toBe(expected);
+    expect(detailBody('H1', stay, { isLogin, id }).memberId).toBe(expected);
+  });
+
+  test('detail body keys in order; theme only when the opener gave one', () => {
+    expect(Object.keys(detailBody('H1', stay, { isLogin: false, id: '' }))).toEqual([
+      'hotelId', 'arrivalDate', 'departureDate', 'memberId',
+    ]);
+    expect(detailBody('H1', stay, { isLogin: false, id: '' }, 0)).toMatchObject({ theme: 0 });
+  });
+});
+
+test.each`
+  score    | isRecommend | shown
+  ${4.6}   | ${1}        | ${'4.6分  值得推荐'}
+  ${'4.8'} | ${'1'}      | ${'4.8分  值得推荐'}
+  ${4.2}   | ${0}        | ${'4.2分'}
+  ${0}     | ${1}        | ${'暂无评分'}
+  ${'0'}   | ${1}        | ${'暂无评分'}
+  ${''}    | ${1}        | ${'暂无评分'}
+  ${null}  | ${1}        | ${'暂无评分'}
+`('score $score recommend $isRecommend → "$shown"', ({ score, isRecommend, shown }) => {
+  expect(scoreText({ score, isRecommend })).toBe(shown);
+});
+
+test.each`
+  left         | shown
+  ${0}         | ${''}
+  ${undefined} | ${''}
+  ${2}         | ${'仅剩 2 间'}
+  ${'3'}       | ${'仅剩 3 间'}
+`('rooms left $left → "$shown"', ({ left, shown }) => {
+  expect(stockLeftText(left)).toBe(shown);
+});
+
+test('plans with rpType 1 are hidden, "1" as text too', () => {
+  const plans = [
+    { ratePlanId: 1, roomTypeId: 1, rpType: 1 },
+    { ratePlanId: 2, roomTypeId: 1, rpType: '1' },
+    { ratePlanId: 3, roomTypeId: 1, rpType: 0 },
+    { ratePlanId: 4, roomTypeId: 1 },
+  ] as RatePlanRecord[];
+  expect(visiblePlans(plans).map((p) => p.ratePlanId)).toEqual([3, 4]);
+  expect(visiblePlans(undefined)).toEqual([]);
+});
+
+test('booking request keys in order, theme absent when the screen has none', () => {
+  const screen = { hotelId: 'H1', ...stay, nights: 1, displayStartDate: '03月01日', displayEndDate: '03月02日' };
+  const plan: RatePlanRecord = { ratePlanId: 'P1', roomTypeId: 'T1', sourceType: 3, rpType: 0 };
+  const req = bookingRequestOf(screen, plan, 'R1');
+  expect(Object.keys(req)).toEqual([
+    'hotelId', 'arrivalDate', 'departureDate', 'roomId', 'nights', 'roomTypeId', 'ratePlanId',
+    'displayStartDate', 'displayEndDate', 'isFree', 'sourceType', 'rpType',
+  ]);
+  expect(req).toMatchObject({ roomId: 'R1', isFree: 0, ratePlanId: 'P1', roomTypeId: 'T1' });
+  expect(bookingRequestOf({ ...screen, theme: 2 }, plan, 'R1').theme).toBe(2);
+});
+
+test('a detail answer missing its parts reads as empty', () => {
+  expect(detailAnswerOf({ code: 200 })).toEqual({ hotel: {}, rooms: [] });
+  expect(detailAnswerOf({ result: { hotels: { detail: 'x', ratePlan: [null, { roomId: 1 }] } } })).toEqual({
+    hotel: {},
+    rooms: [{ roomId: 1 }],
+  });
+});
