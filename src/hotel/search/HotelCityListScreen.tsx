@@ -2,7 +2,6 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
   Image as RNImage,
   Keyboard,
-  Platform,
   SectionList,
   StyleSheet,
   Text,
@@ -368,9 +367,6 @@ const CHIP_H = Math.floor((screenW * 58) / 750);
 // the chips share the width left of the letter index
 const CHIP_GAP = Math.floor((screenW - INDEX_W - 4 * CHIP_W) / 5);
 
-// the browser draws its own focus ring around inputs; the search box is the frame here
-const webNoFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
   flex: { flex: 1 },
@@ -384,7 +380,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSizeW(20),
   },
   searchIcon: { width: scaleSizeW(30), height: scaleSizeW(30), marginRight: scaleSizeW(12) },
-  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: 0, ...webNoFocusRing },
+  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: 0 },
   clearIcon: { width: scaleSizeW(30), height: scaleSizeW(30) },
   blockTitle: { fontSize: setSpText(26), color: Theme.text66, paddingHorizontal: CHIP_GAP, paddingVertical: scaleSizeW(16) },
   strip: {

@@ -284,9 +284,6 @@ function KeywordHitRow({ hit, onPress }: { hit: KeywordHit; onPress: () => void 
 
 const CELL_W = Math.floor((screenW - 12) / 4);
 
-// the browser draws its own focus ring around inputs; the search box is the frame here
-const webNoFocusRing = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as object) : {};
-
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.bgF2F2F2 },
   flex: { flex: 1 },
@@ -309,7 +306,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSizeW(20),
   },
   searchIcon: { width: scaleSizeW(30), height: scaleSizeW(30), marginRight: scaleSizeW(12) },
-  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: 0, ...webNoFocusRing },
+  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: 0 },
   clearIcon: { width: scaleSizeW(30), height: scaleSizeW(30) },
   card: { backgroundColor: Theme.white, marginTop: scaleSizeW(16), paddingVertical: scaleSizeW(16), paddingHorizontal: 6 },
   cardHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSizeW(12), marginBottom: scaleSizeW(8) },

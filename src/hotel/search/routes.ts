@@ -1,10 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteEntry } from '@/app/routeEntry';
-import { hotelBookingRoutes } from '@/hotel/booking/routes';
 import { HotelCityListScreen } from './HotelCityListScreen';
-import { HotelDetailPending } from './HotelDetailPending';
-import { HOTEL_DETAIL_ROUTE } from './hotelDetailParams';
 import { HotelKeywordMoreScreen } from './HotelKeywordMoreScreen';
 import { HotelKeywordScreen } from './HotelKeywordScreen';
 import { HotelListScreen } from './HotelListScreen';
@@ -25,10 +22,6 @@ export const hotelSearchRoutes: RouteEntry[] = [
   { name: 'hotelKeyWord', component: HotelKeywordScreen },
   { name: 'hotelList', component: HotelListScreen },
   { name: 'hotelKeyWordSubPage', component: HotelKeywordMoreScreen },
-  // a hotel tap must open something while the detail screen has not landed yet
-  ...(hotelBookingRoutes.some((r) => r.name === HOTEL_DETAIL_ROUTE)
-    ? []
-    : [{ name: HOTEL_DETAIL_ROUTE, component: HotelDetailPending }]),
 ];
 
 // Tab screens of this part, once landed; the tab bar shows a plain caption screen until then.
