@@ -224,6 +224,33 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
     );
   }
 
+  // A row that opens a sheet to choose its value.
+  const choiceRow = (label: string, value: string, onPress: () => void) => (
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, styles.flex]}>{value}</Text>
+      <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+
+  // One guest's name; only the first row carries the label.
+  const guestRow = (label: string | undefined, guest: number, value: string, onChange: (text: string) => void) => (
+    <View style={styles.row} key={`guest-${guest}`}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        placeholder={NAME_HINT}
+        placeholderTextColor={Theme.text99}
+        maxLength={15}
+        returnKeyType="done"
+        onSubmitEditing={Keyboard.dismiss}
+        onChangeText={onChange}
+        accessibilityLabel={`入住人${guest}`}
+      />
+    </View>
+  );
+
   const total = totalText(unitPrice, roomCount, nights);
   const noPrice = unitPrice === NO_PRICE;
 
@@ -241,46 +268,12 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
         />
 
         <View style={styles.block}>
-          <TouchableOpacity style={styles.row} onPress={() => onRooms(1)} accessibilityRole="button">
-            <Text style={styles.label}>房间数：</Text>
-            <Text style={[styles.value, styles.flex]}>{`${roomCount}间`}</Text>
-            <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
-          </TouchableOpacity>
-          <View style={styles.row}>
-            <Text style={styles.label}>入住人:</Text>
-            <TextInput
-              style={styles.input}
-              value={linkName}
-              placeholder={NAME_HINT}
-              placeholderTextColor={Theme.text99}
-              maxLength={15}
-              returnKeyType="done"
-              onSubmitEditing={Keyboard.dismiss}
-              onChangeText={onChangeName}
-              accessibilityLabel="入住人1"
-            />
-          </View>
-          {linkManList.map((name, index) => (
-            <View style={styles.row} key={`guest-${index}`}>
-              <Text style={styles.label} />
-              <TextInput
-                style={styles.input}
-                value={name}
-                placeholder={NAME_HINT}
-                placeholderTextColor={Theme.text99}
-                maxLength={15}
-                returnKeyType="done"
-                onSubmitEditing={Keyboard.dismiss}
-                onChangeText={(text) => onLinkListName(text, index)}
-                accessibilityLabel={`入住人${index + 2}`}
-              />
-            </View>
-          ))}
-          <TouchableOpacity style={styles.row} onPress={() => onRooms(2)} accessibilityRole="button">
-            <Text style={styles.label}>房间保留至:</Text>
-            <Text style={[styles.value, styles.flex]}>{time}</Text>
-            <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
-          </TouchableOpacity>
+          {choiceRow('房间数：', `${roomCount}间`, () => onRooms(1))}
+          {guestRow('入住人:', 1, linkName, onChangeName)}
+          {linkManList.map((name, index) =>
+            guestRow(undefined, index + 2, name, (text) => onLinkListName(text, index)),
+          )}
+          {choiceRow('房间保留至:', time, () => onRooms(2))}
           <View style={[styles.row, styles.lastRow]}>
             <Text style={styles.label} numberOfLines={1}>
               中国大陆（+86）：
