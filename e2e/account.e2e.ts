@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, skipSplash, test } from './fixtures';
+import { expect, field, skipSplash, test } from './fixtures';
 import type { MockServer } from '../mock-backend/server';
 
 const SEED = { mobile: '13800138000', password: '123456' };
@@ -22,10 +22,6 @@ async function smsCode(page: Page, mock: MockServer, mobile: string): Promise<st
     .not.toBeNull();
   return code!;
 }
-
-// Screens beneath the top one stay in the page; the form being filled is the visible one.
-const field = (page: Page, placeholder: string) =>
-  page.getByPlaceholder(placeholder, { exact: true }).filter({ visible: true });
 
 async function passwordLogin(page: Page, mobile: string, password: string) {
   await field(page, '请输入手机号').fill(mobile);

@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { startMockServer, type Fault, type MockServer } from '../mock-backend/server';
 
@@ -41,4 +41,36 @@ export type { Fault };
 /** Skips the splash: the journeys that are not about it start on the tabs. */
 export async function skipSplash(page: Page): Promise<void> {
   await page.getByText(/^跳过\d$/).click();
+}
+
+// Screens beneath the top one stay in the page; only the visible copy of a text or field counts.
+export const visible = (locator: Locator) => locator.filter({ visible: true });
+export const text = (page: Page, t: string) => visible(page.getByText(t, { exact: true }));
+export const field = (page: Page, placeholder: string) => visible(page.getByPlaceholder(placeholder, { exact: true }));
+
+/** Local storage holding the seeded member signed in with `token`. */
+export function signedIn(token: string): Record<string, string> {
+  return {
+    account: JSON.stringify({
+      mobile: '13800138000',
+      token,
+      mid: '10001',
+      headerImg: '',
+      nickName: '星屿旅人',
+      codeNumber: 'XY8888',
+    }),
+  };
+}
+
+// The browser shows the app and the payment page in two tabs; coming back to the app's tab is
+// its return to the foreground. Headless tabs never hide, so the switch is played out here.
+export async function returnToApp(page: Page): Promise<void> {
+  await page.bringToFront();
+  await page.evaluate(() => {
+    const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+    set('hidden');
+    document.dispatchEvent(new Event('visibilitychange'));
+    set('visible');
+    document.dispatchEvent(new Event('visibilitychange'));
+  });
 }

@@ -2,12 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { issueToken } from '../mock-backend/core';
 import { ordersOf } from '../mock-backend/orders';
-import { expect, skipSplash, test } from './fixtures';
-
-// Screens beneath the top one stay in the page; only the visible copy of a text counts.
-const visible = (locator: Locator) => locator.filter({ visible: true });
-const text = (page: Page, t: string) => visible(page.getByText(t, { exact: true }));
-const field = (page: Page, placeholder: string) => visible(page.getByPlaceholder(placeholder, { exact: true }));
+import { expect, field, returnToApp, signedIn, skipSplash, test, text, visible } from './fixtures';
 
 /** The "预订" button of the rate plan with this name in the room list. */
 function bookButton(page: Page, planName: string): Locator {
@@ -23,19 +18,6 @@ async function chooseRooms(page: Page, n: number) {
   await text(page, '1间').click();
   await text(page, `${n}间`).click();
   await expect(text(page, '取消')).toHaveCount(0);
-}
-
-// The browser shows the app and the payment page in two tabs; coming back to the app's tab is
-// its return to the foreground. Headless tabs never hide, so the switch is played out here.
-async function returnToApp(page: Page) {
-  await page.bringToFront();
-  await page.evaluate(() => {
-    const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-    set('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    set('visible');
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
 }
 
 /** A local calendar day in the browser's time zone, `offset` days from today. */
@@ -107,9 +89,8 @@ test('signed out to paid: search, book after signing in, pay by Alipay, back to 
 
 test('more rooms than the plan has left: the stock text, and no order', async ({ openApp, mock }) => {
   const token = issueToken(mock.state, '10001');
-  const account = { mobile: '13800138000', token, mid: '10001', headerImg: '', nickName: '星屿旅人', codeNumber: 'XY8888' };
   const page = await openApp({
-    storage: { account: JSON.stringify(account) },
+    storage: signedIn(token),
     path: `/hotelDetail?hotelId=10001&startDate=${shanghaiDay(1)}&endDate=${shanghaiDay(3)}`,
   });
   await expect(text(page, '仅剩 2 间')).toBeVisible();

@@ -1,33 +1,6 @@
 import { issueToken } from '../mock-backend/core';
-import type { Page } from '@playwright/test';
 
-import { test, expect } from './fixtures';
-
-// The browser shows the app and the payment page in two tabs; coming back to the app's tab is
-// its return to the foreground. Headless tabs never hide, so the switch is played out here.
-async function returnToApp(page: Page) {
-  await page.bringToFront();
-  await page.evaluate(() => {
-    const set = (v: string) => Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
-    set('hidden');
-    document.dispatchEvent(new Event('visibilitychange'));
-    set('visible');
-    document.dispatchEvent(new Event('visibilitychange'));
-  });
-}
-
-function signedIn(token: string) {
-  return {
-    account: JSON.stringify({
-      mobile: '13800138000',
-      token,
-      mid: '10001',
-      headerImg: '',
-      nickName: '星屿旅人',
-      codeNumber: 'XY8888',
-    }),
-  };
-}
+import { expect, returnToApp, signedIn, test } from './fixtures';
 
 test('a hotel order paid on the Alipay page shows success on return and leads to the hotel tab', async ({
   page,

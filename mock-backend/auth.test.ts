@@ -1,32 +1,22 @@
-import { post, setDeferral, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
 import { issueToken } from './core';
-import { startMockServer, type MockServer } from './server';
-import { nodeFetch } from '@/testing/nodeFetch';
+import { withMockServer } from '@/testing/mockServer';
 
 jest.mock('@/common/toast', () => ({ showToast: jest.fn(), NETWORK_ERROR_TEXT: 'x' }));
 
-let server: MockServer;
-beforeAll(async () => {
-  server = await startMockServer({ quiet: true });
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  setDeferral((run) => run());
-});
-afterAll(async () => {
-  setDeferral(null);
-  await server.close();
-});
-beforeEach(() => server.reset());
+const mock = withMockServer();
+const { server } = mock;
 
-function ask(path: string, mode: 0 | 1, key?: string, token?: string, headers?: Record<string, string>) {
-  return new Promise<ApiReply>((resolve, reject) => {
-    if (headers) {
-      fetch(server.url + path, { method: 'POST', headers, body: '{}' })
-        .then((r) => r.json())
-        .then(resolve, reject);
-      return;
-    }
-    post(server.url + path, { a: 1 }, resolve, mode, key, token, { onFail: reject, silent: true });
-  });
+function ask(
+  path: string,
+  mode: 0 | 1,
+  key?: string,
+  token?: string,
+  headers?: Record<string, string>,
+): Promise<ApiReply> {
+  // Own headers go out as they are, bypassing the client's signing.
+  if (headers) return fetch(server.url + path, { method: 'POST', headers, body: '{}' }).then((r) => r.json());
+  return mock.ask(path, { a: 1 }, mode, key, token);
 }
 
 describe('the mock backend checks Authorization as the real one would', () => {

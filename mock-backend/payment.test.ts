@@ -1,4 +1,4 @@
-import { post, setDeferral, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
 import { apiUrl, type EndpointName } from '@/common/apiPaths';
 import { buildGatewayUrl } from '@/common/payment/gateway';
 import { miniProgramPayPath, type MiniProgramPayOrder } from '@/common/payment/miniProgramPath';
@@ -12,36 +12,23 @@ import {
 } from '@/common/payment/payRequests';
 import { orderKindOf } from '@/common/payment/orderKinds';
 import { simulatedMiniProgramUrl } from '@/platform/nativeModules';
+import { withMockServer } from '@/testing/mockServer';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { issueToken } from './core';
 import { getOrder, putOrder } from './orders';
-import { startMockServer, type MockServer } from './server';
 
 jest.mock('@/common/toast', () => ({ showToast: jest.fn(), NETWORK_ERROR_TEXT: 'x' }));
 
-let server: MockServer;
+// The app's URLs point at the default host; `local` moves them to the test server.
+const mock = withMockServer();
+const { server, at: local } = mock;
 let token: string;
-beforeAll(async () => {
-  server = await startMockServer({ quiet: true });
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  setDeferral((run) => run());
-});
-afterAll(async () => {
-  setDeferral(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   token = issueToken(server.state, '10001');
 });
 
-// The app's URLs point at the default host; the test server listens elsewhere.
-const local = (url: string) => (url.startsWith('/') ? server.url + url : url.replace(/^https?:\/\/[^/]+/, server.url));
-
 function ask(name: EndpointName, body: object, mid = '10001'): Promise<ApiReply> {
-  return new Promise((resolve, reject) =>
-    post(local(apiUrl(name)), body, resolve, 1, token, mid, { onFail: reject, silent: true }),
-  );
+  return mock.ask(apiUrl(name), body, 1, token, mid);
 }
 
 const page = async (url: string, init?: { method: string; body: string }) => {

@@ -1,26 +1,10 @@
-import { post, setDeferral, type ApiReply } from '@/common/apiClient';
 import { nodeFetch } from '@/testing/nodeFetch';
+import { withMockServer } from '@/testing/mockServer';
 import { SEED_MEMBER } from '../core';
-import { startMockServer, type MockServer } from '../server';
 
 jest.mock('@/common/toast', () => ({ showToast: jest.fn(), NETWORK_ERROR_TEXT: 'x' }));
 
-let server: MockServer;
-beforeAll(async () => {
-  server = await startMockServer({ quiet: true });
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  setDeferral((run) => run());
-});
-afterAll(async () => {
-  setDeferral(null);
-  await server.close();
-});
-beforeEach(() => server.reset());
-
-const ask = (path: string, body: object, mode: 0 | 1 = 0, key?: string, token?: string) =>
-  new Promise<ApiReply>((resolve, reject) =>
-    post(server.url + path, body, resolve, mode, key, token, { onFail: reject, silent: true }),
-  );
+const { server, ask } = withMockServer();
 
 async function smsCode(mobile: string, areaCode = '+86'): Promise<string> {
   expect((await ask('/app/common/sendMsg', { mobile, areaCode })).code).toBe(200);

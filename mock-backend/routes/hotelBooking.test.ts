@@ -1,34 +1,19 @@
-import { post, setDeferral, type ApiReply } from '@/common/apiClient';
-import { nodeFetch } from '@/testing/nodeFetch';
+import type { ApiReply } from '@/common/apiClient';
+import { withMockServer } from '@/testing/mockServer';
 import { issueToken } from '../core';
-import { startMockServer, type MockServer } from '../server';
 import { getOrder } from '../orders';
 
 jest.mock('@/common/toast', () => ({ showToast: jest.fn(), NETWORK_ERROR_TEXT: 'x' }));
 
-let server: MockServer;
+const mock = withMockServer();
+const { server } = mock;
 let token: string;
-beforeAll(async () => {
-  server = await startMockServer({ quiet: true });
-  global.fetch = nodeFetch as unknown as typeof fetch;
-  setDeferral((run) => run());
-});
-afterAll(async () => {
-  setDeferral(null);
-  await server.close();
-});
 beforeEach(() => {
-  server.reset();
   token = issueToken(server.state, '10001');
 });
 
 function ask(path: string, body: object, mode: 0 | 1 = 1): Promise<ApiReply> {
-  return new Promise((resolve, reject) =>
-    post(`${server.url}/${path}`, body, resolve, mode, mode === 1 ? token : undefined, '10001', {
-      onFail: reject,
-      silent: true,
-    }),
-  );
+  return mock.ask(`/${path}`, body, mode, mode === 1 ? token : undefined, '10001');
 }
 
 const stay = { arrivalDate: '2030-05-01', departureDate: '2030-05-03' };

@@ -12,7 +12,6 @@ import {
   InstallMode,
   SyncStatus,
   type DownloadProgress,
-  type UpdateDialog,
 } from '@/platform/hotUpdate';
 
 import { webLinking } from './linking';
@@ -21,18 +20,8 @@ import { RootStack } from './RootStack';
 import { landedRoutes } from './routeTable';
 import type { RootStackParamList } from './routeTypes';
 import { initGaoDe, loadStorage, registerWeChat } from './startup';
+import { UPDATE_DIALOG } from './updateDialog';
 import { progressFraction, UpdateProgressCard, type UpdateProgressCardHandle } from './UpdateProgressCard';
-
-export const UPDATE_DIALOG: UpdateDialog = {
-  title: '更新提示',
-  mandatoryUpdateMessage: '必须更新后才能使用',
-  mandatoryContinueButtonLabel: '立即更新',
-  descriptionPrefix: '更新内容：',
-  optionalUpdateMessage: '有新版本了，是否更新？',
-  optionalInstallButtonLabel: '后台更新',
-  optionalIgnoreButtonLabel: '稍后',
-  appendReleaseDescription: true,
-};
 
 export const RESTART_ALERT_DELAY_MS = 500;
 

@@ -1,9 +1,9 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import React, { useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, post } from '@/common/apiClient';
+import { isOk } from '@/common/apiClient';
 import { apiUrl } from '@/common/apiPaths';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
@@ -15,44 +15,26 @@ import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { LoginCommit, loginRecordOf } from './account';
 import { AccountImages } from './accountImages';
 import { bindBody, bindProblem } from './accountRules';
-import { CallingCode, ImageButton } from './formParts';
+import { useAlive, useCallingCode, useFormSubmit } from './formFlow';
+import { CallingCode, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 
 /** Ties a phone to a WeChat identity that has no member yet, then signs the member in. */
 export const BindMobileScreen = observer(function BindMobileScreen({ navigation, route }: ScreenProps<'BindMobile'>) {
   const { appStore } = useStores();
   const mapId = route.params?.mapId ?? '';
-  const [contryCode, setContryCode] = useState('+86');
-  const [isShow, setShow] = useState(false);
+  const alive = useAlive();
+  const [contryCode, onContryTap] = useCallingCode(navigation, alive);
+  const { isShow, setShow, submit } = useFormSubmit(alive);
   const [mobile, setMobile] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [codeNumber, setCodeNumber] = useState('');
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const onContryTap = () =>
-    navigation.navigate('ChoiceContry', {
-      setContry: (_name: string, code: string) => {
-        if (alive.current) setContryCode(code);
-      },
-    });
 
   const onClickTab = () => dispatchTabJump(navigation, '我的');
 
-  const onBind = () => {
-    const problem = bindProblem({ mobile, verifyCode });
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    setShow(true);
-    post(
+  const onBind = () =>
+    submit(
+      bindProblem({ mobile, verifyCode }),
       apiUrl('BindMobileUrl'),
       bindBody({ mobile, mapId, verifyCode, codeNumber }),
       (reply) => {
@@ -66,12 +48,7 @@ export const BindMobileScreen = observer(function BindMobileScreen({ navigation,
         setShow(false);
         onClickTab();
       },
-      0,
-      undefined,
-      undefined,
-      { guard: () => alive.current, onFail: () => setShow(false) },
     );
-  };
 
   return (
     <View style={styles.screen}>
@@ -80,38 +57,32 @@ export const BindMobileScreen = observer(function BindMobileScreen({ navigation,
         <View style={styles.row}>
           <CallingCode code={contryCode} onPress={onContryTap} />
           <Text style={styles.label}>手机号</Text>
-          <TextInput
+          <FormInput
             style={styles.input}
             value={mobile}
             onChangeText={setMobile}
             placeholder="请输入手机号"
-            placeholderTextColor={PLACEHOLDER}
             keyboardType="numeric"
-            returnKeyType="done"
           />
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>验证码</Text>
-          <TextInput
+          <FormInput
             style={styles.input}
             value={verifyCode}
             onChangeText={setVerifyCode}
             placeholder="请输入验证码"
-            placeholderTextColor={PLACEHOLDER}
             keyboardType="numeric"
-            returnKeyType="done"
           />
           <SmsCountdown form="bind" mobile={mobile} areaCode={contryCode} />
         </View>
         <View style={styles.row}>
           <Text style={styles.label}>邀请码</Text>
-          <TextInput
+          <FormInput
             style={styles.input}
             value={codeNumber}
             onChangeText={setCodeNumber}
             placeholder="请输入邀请码（选填）"
-            placeholderTextColor={PLACEHOLDER}
-            returnKeyType="done"
           />
         </View>
       </View>
@@ -127,7 +98,6 @@ export const BindMobileScreen = observer(function BindMobileScreen({ navigation,
   );
 });
 
-const PLACEHOLDER = '#bbbbbb';
 const SIDE = screenW * 0.032;
 
 const styles = StyleSheet.create({

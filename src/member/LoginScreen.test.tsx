@@ -1,10 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { Alert } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEvents, type SetLoginPayload } from '@/common/events';
 import { setWeChatSdk, type WeChatAuthResponse, type WeChatSdk } from '@/platform/wechat';
+import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { readAccount } from './account';
 import { LoginScreen } from './LoginScreen';
@@ -20,8 +18,7 @@ const MEMBER = {
 };
 
 let fake: FakePost;
-let events: SetLoginPayload[];
-let sub: { remove(): void };
+const events = recordSetLogin();
 let alert: jest.SpyInstance;
 
 function fakeWeChat(
@@ -41,16 +38,12 @@ function fakeWeChat(
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('account_token');
+  await clearStoredAccount();
   fake = createFakePost().install();
-  events = [];
-  sub = AppEvents.on('setLogin', (p) => events.push(p));
   alert = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
 });
 afterEach(() => {
   fake.uninstall();
-  sub.remove();
   alert.mockRestore();
   setWeChatSdk(null);
 });

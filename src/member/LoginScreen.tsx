@@ -1,13 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, post, type ApiReply } from '@/common/apiClient';
 import { apiUrl } from '@/common/apiPaths';
-import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
+import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
@@ -15,33 +15,30 @@ import { LoginCommit, loginRecordOf } from './account';
 import { AccountImages } from './accountImages';
 import { isNoMember, loginBody, loginProblem, newAuthState, wxLoginBody } from './accountRules';
 import { showAlert } from '@/platform/alert';
-import { ImageButton } from './formParts';
+import { useAlive, useFormSubmit } from './formFlow';
+import { FormBanner, FormInput, ImageButton } from './formParts';
 
 export const WX_SCOPE = 'snsapi_userinfo';
 
 /** Password and WeChat sign-in; goes back to the screen that asked for a member. */
 export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { appStore } = useStores();
-  const [isShow, setShow] = useState(false);
+  const alive = useAlive();
+  const { isShow, setShow, submit } = useFormSubmit(alive);
   const [isInstalled, setInstalled] = useState(false);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
-  const alive = useRef(true);
   // One WeChat sign-in at a time: from the installed check to the backend's answer.
   const wxBusy = useRef(false);
 
   useEffect(() => {
-    alive.current = true;
     WeChat.isWXAppInstalled().then(
       (installed) => {
         if (alive.current) setInstalled(installed === true);
       },
       () => undefined,
     );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
   // Opened straight from a link there is nothing beneath; the tabs take its place.
   const leave = () => {
@@ -49,31 +46,16 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
     else navigation.reset({ index: 0, routes: [{ name: 'BottomTabNavigator' }] });
   };
 
-  const onLogin = () => {
-    const problem = loginProblem({ mobile, password });
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    setShow(true);
-    post(
-      apiUrl('LoginUrl'),
-      loginBody(mobile, password),
-      (reply) => {
-        if (isOk(reply)) {
-          LoginCommit(appStore, loginRecordOf(reply), { between: () => setShow(false) });
-          leave();
-        } else {
-          setShow(false);
-          showToast(reply.msg);
-        }
-      },
-      0,
-      undefined,
-      undefined,
-      { guard: () => alive.current, onFail: () => setShow(false) },
-    );
-  };
+  const onLogin = () =>
+    submit(loginProblem({ mobile, password }), apiUrl('LoginUrl'), loginBody(mobile, password), (reply) => {
+      if (isOk(reply)) {
+        LoginCommit(appStore, loginRecordOf(reply), { between: () => setShow(false) });
+        leave();
+      } else {
+        setShow(false);
+        showToast(reply.msg);
+      }
+    });
 
   const authorise = async (): Promise<string | undefined> => {
     const state = newAuthState();
@@ -141,34 +123,21 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={AccountImages.registerTop} style={styles.top} resizeMode="cover" />
-        <TouchableOpacity
-          style={styles.close}
-          onPress={leave}
-          accessibilityRole="button"
-          accessibilityLabel="关闭"
-          testID="login-close"
-        >
-          <Image source={Images.closeIcon} style={styles.closeImage} resizeMode="contain" />
-        </TouchableOpacity>
-        <TextInput
+        <FormBanner onClose={leave} testID="login-close" />
+        <FormInput
           style={styles.input}
           value={mobile}
           onChangeText={setMobile}
           placeholder="请输入手机号"
-          placeholderTextColor={PLACEHOLDER}
           keyboardType="numeric"
-          returnKeyType="done"
           underlineColorAndroid="transparent"
         />
-        <TextInput
+        <FormInput
           style={styles.input}
           value={password}
           onChangeText={setPassword}
           placeholder="请输入密码"
-          placeholderTextColor={PLACEHOLDER}
           secureTextEntry
-          returnKeyType="done"
           underlineColorAndroid="transparent"
         />
         <View style={styles.links}>
@@ -209,23 +178,11 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
   );
 });
 
-const PLACEHOLDER = '#bbbbbb';
 const FORM_W = screenW - scaleSizeW(200);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { alignItems: 'center', paddingBottom: 40 },
-  top: { width: screenW, height: scaleSizeW(551) },
-  close: {
-    position: 'absolute',
-    left: 6,
-    top: (StatusBarHeight || androidStatusBarHeight()) + 6,
-    width: 44,
-    height: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  closeImage: { width: scaleSizeW(32), height: scaleSizeW(32) },
   input: {
     width: FORM_W,
     height: 46,

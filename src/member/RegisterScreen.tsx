@@ -1,36 +1,36 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useState } from 'react';
+import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, post } from '@/common/apiClient';
 import { apiUrl } from '@/common/apiPaths';
-import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { AccountImages } from './accountImages';
 import { registerBody, registerProblem } from './accountRules';
-import { CallingCode, ImageButton } from './formParts';
+import { backToLogin, useAlive, useCallingCode, useFormSubmit } from './formFlow';
+import { CallingCode, FormBanner, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 
 export const AGREEMENT_TITLE = '同意《星屿旅行新用户注册服务协议》';
 
 /** A new member account; it signs nobody in and returns to the login on success. */
 export const RegisterScreen = observer(function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
-  const [contryCode, setContryCode] = useState('+86');
+  const alive = useAlive();
+  const [contryCode, onContryTap] = useCallingCode(navigation, alive);
+  const { isShow, setShow, submit } = useFormSubmit(alive);
   const [isSelected, setSelected] = useState(false);
   const [isShowModal, setShowModal] = useState(false);
   const [textInfo, setTextInfo] = useState('');
-  const [isShow, setShow] = useState(false);
   const [mobile, setMobile] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [password, setPassword] = useState('');
   const [codeNumber, setCodeNumber] = useState('');
-  const alive = useRef(true);
 
   useEffect(() => {
-    alive.current = true;
     post(
       apiUrl('RegisterServiceUrl'),
       {},
@@ -47,23 +47,9 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: S
       undefined,
       { guard: () => alive.current },
     );
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  }, [alive]);
 
-  // Opened straight from a link there is no login beneath to return to.
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Login', {});
-  };
-
-  const onContryTap = () =>
-    navigation.navigate('ChoiceContry', {
-      setContry: (_name: string, code: string) => {
-        if (alive.current) setContryCode(code);
-      },
-    });
+  const back = () => backToLogin(navigation);
 
   const onSelected = () => {
     if (isSelected) setSelected(false);
@@ -75,14 +61,9 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: S
     setSelected(agree);
   };
 
-  const onSubmit = () => {
-    const problem = registerProblem({ mobile, verifyCode, password, isSelected });
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    setShow(true);
-    post(
+  const onSubmit = () =>
+    submit(
+      registerProblem({ mobile, verifyCode, password, isSelected }),
       apiUrl('RegisterUrl'),
       registerBody({ mobile, password, verifyCode, areaCode: contryCode, codeNumber }),
       (reply) => {
@@ -90,68 +71,52 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: S
         if (isOk(reply)) back();
         showToast(reply.msg);
       },
-      0,
-      undefined,
-      undefined,
-      { guard: () => alive.current, onFail: () => setShow(false) },
     );
-  };
 
   return (
     <View style={styles.screen}>
       <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <Image source={AccountImages.registerTop} style={styles.top} resizeMode="cover" />
-        <TouchableOpacity style={styles.close} onPress={back} accessibilityRole="button" accessibilityLabel="关闭">
-          <Image source={Images.closeIcon} style={styles.closeImage} resizeMode="contain" />
-        </TouchableOpacity>
+        <FormBanner onClose={back} />
 
         <View style={styles.row}>
           <Text style={styles.star}>*</Text>
           <CallingCode code={contryCode} onPress={onContryTap} />
-          <TextInput
+          <FormInput
             style={styles.input}
             value={mobile}
             onChangeText={setMobile}
             placeholder="请输入手机号码"
-            placeholderTextColor={PLACEHOLDER}
             keyboardType="numeric"
-            returnKeyType="done"
           />
         </View>
         <View style={styles.row}>
           <Text style={styles.star}>*</Text>
-          <TextInput
+          <FormInput
             style={styles.input}
             value={verifyCode}
             onChangeText={setVerifyCode}
             placeholder="请输入验证码"
-            placeholderTextColor={PLACEHOLDER}
             keyboardType="numeric"
-            returnKeyType="done"
           />
           <SmsCountdown form="register" mobile={mobile} areaCode={contryCode} />
         </View>
         <View style={styles.row}>
           <Text style={styles.star}>*</Text>
-          <TextInput
+          <FormInput
             style={styles.input}
             value={password}
             onChangeText={setPassword}
             placeholder="请输入密码"
-            placeholderTextColor={PLACEHOLDER}
             secureTextEntry
-            returnKeyType="done"
           />
         </View>
         <View style={styles.row}>
           <Text style={[styles.star, styles.hidden]}>*</Text>
-          <TextInput
+          <FormInput
             style={styles.input}
             value={codeNumber}
             onChangeText={setCodeNumber}
             placeholder="请输入邀请码（选填）"
-            placeholderTextColor={PLACEHOLDER}
-            returnKeyType="done"
           />
         </View>
 
@@ -210,23 +175,11 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: S
   );
 });
 
-const PLACEHOLDER = '#bbbbbb';
 const FORM_W = screenW - scaleSizeW(140);
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { alignItems: 'center', paddingBottom: 40 },
-  top: { width: screenW, height: scaleSizeW(551) },
-  close: {
-    position: 'absolute',
-    left: 6,
-    top: (StatusBarHeight || androidStatusBarHeight()) + 6,
-    width: 44,
-    height: 44,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  closeImage: { width: scaleSizeW(32), height: scaleSizeW(32) },
   row: {
     width: FORM_W,
     height: 48,

@@ -1,8 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppEvents, type SetLoginPayload } from '@/common/events';
+import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { readAccount } from './account';
 import { CountryCodeScreen } from './CountryCodeScreen';
@@ -19,18 +17,13 @@ const MEMBER = {
 };
 
 let fake: FakePost;
-let events: SetLoginPayload[];
-let sub: { remove(): void };
+const events = recordSetLogin();
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('account_token');
+  await clearStoredAccount();
   fake = createFakePost().install();
-  events = [];
-  sub = AppEvents.on('setLogin', (p) => events.push(p));
 });
 afterEach(() => {
   fake.uninstall();
-  sub.remove();
   jest.useRealTimers();
 });
 

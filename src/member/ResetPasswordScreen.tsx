@@ -1,9 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, post } from '@/common/apiClient';
+import { isOk } from '@/common/apiClient';
 import { apiUrl } from '@/common/apiPaths';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
@@ -13,7 +13,8 @@ import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { LoginCommit, loginRecordOf } from './account';
 import { AccountImages } from './accountImages';
 import { resetBody, resetProblem } from './accountRules';
-import { CallingCode, ImageButton } from './formParts';
+import { backToLogin, useAlive, useCallingCode, useFormSubmit } from './formFlow';
+import { CallingCode, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 
 /** How long the signed-in reset screen stays before the tabs replace the whole stack. */
@@ -22,42 +23,26 @@ export const RESET_LEAVE_MS = 300;
 /** A new password proven by an SMS code; the answer signs the member in. */
 export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navigation }: ScreenProps<'Reset'>) {
   const { appStore } = useStores();
-  const [contryCode, setContryCode] = useState('+86');
-  const [isShow, setShow] = useState(false);
+  const alive = useAlive();
+  const [contryCode, onContryTap] = useCallingCode(navigation, alive);
+  const { isShow, setShow, submit } = useFormSubmit(alive);
   const [mobile, setMobile] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [password, setPassword] = useState('');
-  const alive = useRef(true);
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (leaveTimer.current) clearTimeout(leaveTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
 
-  const back = () => {
-    if (navigation.canGoBack()) navigation.goBack();
-    else navigation.replace('Login', {});
-  };
+  const back = () => backToLogin(navigation);
 
-  const onContryTap = () =>
-    navigation.navigate('ChoiceContry', {
-      setContry: (_name: string, code: string) => {
-        if (alive.current) setContryCode(code);
-      },
-    });
-
-  const onReset = () => {
-    const problem = resetProblem({ mobile, verifyCode, password });
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    setShow(true);
-    post(
+  const onReset = () =>
+    submit(
+      resetProblem({ mobile, verifyCode, password }),
       apiUrl('ResetUrl'),
       resetBody({ mobile, password, areaCode: contryCode, verifyCode }),
       (reply) => {
@@ -71,12 +56,7 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navig
           navigation.reset({ index: 0, routes: [{ name: 'BottomTabNavigator', params: {} }] });
         }, RESET_LEAVE_MS);
       },
-      0,
-      undefined,
-      undefined,
-      { guard: () => alive.current, onFail: () => setShow(false) },
     );
-  };
 
   return (
     <View style={styles.screen}>
@@ -96,37 +76,31 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navig
 
         <View style={styles.row}>
           <CallingCode code={contryCode} onPress={onContryTap} />
-          <TextInput
+          <FormInput
             style={styles.input}
             value={mobile}
             onChangeText={setMobile}
             placeholder="请输入手机号码"
-            placeholderTextColor={PLACEHOLDER}
             keyboardType="numeric"
-            returnKeyType="done"
           />
         </View>
         <View style={styles.row}>
-          <TextInput
+          <FormInput
             style={styles.input}
             value={verifyCode}
             onChangeText={setVerifyCode}
             placeholder="请输入验证码"
-            placeholderTextColor={PLACEHOLDER}
             keyboardType="numeric"
-            returnKeyType="done"
           />
           <SmsCountdown form="reset" mobile={mobile} areaCode={contryCode} />
         </View>
         <View style={styles.row}>
-          <TextInput
+          <FormInput
             style={styles.input}
             value={password}
             onChangeText={setPassword}
             placeholder="设置新密码"
-            placeholderTextColor={PLACEHOLDER}
             secureTextEntry
-            returnKeyType="done"
           />
         </View>
 
@@ -143,7 +117,6 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navig
   );
 });
 
-const PLACEHOLDER = '#bbbbbb';
 const FORM_W = screenW - scaleSizeW(140);
 
 const styles = StyleSheet.create({

@@ -4,6 +4,7 @@ import * as SecureStore from 'expo-secure-store';
 import { AppStore } from '@/common/appStore';
 import { AppEvents, type SetLoginPayload } from '@/common/events';
 import { saveJsonObject } from '@/common/storage';
+import { clearStoredAccount } from '@/testing/accountState';
 import { EMPTY_ACCOUNT, LoginCommit, readAccount, type AccountRecord } from './account';
 
 const RECORD = {
@@ -16,10 +17,7 @@ const RECORD = {
 };
 const ACCOUNT = { ...RECORD, mid: '10001' };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('account_token');
-});
+beforeEach(clearStoredAccount);
 
 /** Records every "setLogin" with what a listener reads back from storage at that moment. */
 function listen() {

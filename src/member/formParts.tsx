@@ -3,15 +3,43 @@ import {
   Image,
   StyleSheet,
   Text,
+  TextInput,
   TouchableOpacity,
   type ImageSourcePropType,
+  type TextInputProps,
   type StyleProp,
   type ViewStyle,
   View,
 } from 'react-native';
 
-import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
+import { AccountImages } from './accountImages';
+
+const PLACEHOLDER = '#bbbbbb';
+
+/** A text field of the account forms: their placeholder colour and a "done" return key. */
+export function FormInput(props: TextInputProps) {
+  return <TextInput placeholderTextColor={PLACEHOLDER} returnKeyType="done" {...props} />;
+}
+
+/** The picture across the top of the login and register forms, with the close button over it. */
+export function FormBanner({ onClose, testID }: { onClose: () => void; testID?: string }) {
+  return (
+    <>
+      <Image source={AccountImages.registerTop} style={styles.top} resizeMode="cover" />
+      <TouchableOpacity
+        style={styles.close}
+        onPress={onClose}
+        accessibilityRole="button"
+        accessibilityLabel="关闭"
+        testID={testID}
+      >
+        <Image source={Images.closeIcon} style={styles.closeImage} resizeMode="contain" />
+      </TouchableOpacity>
+    </>
+  );
+}
 
 /** A picture button whose caption is drawn on top, so it stays readable and findable. */
 export function ImageButton({
@@ -54,6 +82,17 @@ export function CallingCode({ code, onPress }: { code: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
+  top: { width: screenW, height: scaleSizeW(551) },
+  close: {
+    position: 'absolute',
+    left: 6,
+    top: (StatusBarHeight || androidStatusBarHeight()) + 6,
+    width: 44,
+    height: 44,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  closeImage: { width: scaleSizeW(32), height: scaleSizeW(32) },
   picture: { position: 'absolute', left: 0, top: 0, width: '100%', height: '100%' },
   fill: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   caption: { color: Theme.white, fontSize: setSpText(32), fontWeight: '600', letterSpacing: 4, marginTop: -2 },

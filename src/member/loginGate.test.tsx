@@ -1,10 +1,10 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import * as SecureStore from 'expo-secure-store';
 import { act, render, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { ToastHost } from '@/common/ToastHost';
+import { clearStoredAccount } from '@/testing/accountState';
 import { LoginCommit } from './account';
 import { useLoginGate, type GateSign } from './loginGate';
 
@@ -42,10 +42,7 @@ const signedIn = () => {
   return s;
 };
 
-beforeEach(async () => {
-  await AsyncStorage.clear();
-  await SecureStore.deleteItemAsync('account_token');
-});
+beforeEach(clearStoredAccount);
 afterEach(() => jest.useRealTimers());
 
 describe('LoginGate', () => {

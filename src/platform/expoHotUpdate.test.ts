@@ -1,16 +1,6 @@
+import { UPDATE_DIALOG as DIALOG } from '@/app/updateDialog';
 import { createExpoHotUpdate, PROGRESS_SCALE, type AlertButton, type UpdatesApi } from './expoHotUpdate';
-import { InstallMode, SyncStatus, type UpdateDialog } from './hotUpdateService';
-
-const DIALOG: UpdateDialog = {
-  title: '更新提示',
-  mandatoryUpdateMessage: '必须更新后才能使用',
-  mandatoryContinueButtonLabel: '立即更新',
-  descriptionPrefix: '更新内容：',
-  optionalUpdateMessage: '有新版本了，是否更新？',
-  optionalInstallButtonLabel: '后台更新',
-  optionalIgnoreButtonLabel: '稍后',
-  appendReleaseDescription: true,
-};
+import { InstallMode, SyncStatus } from './hotUpdateService';
 
 function setup(opts: { signed?: boolean; enabled?: boolean; manifest?: object | null; checkFails?: boolean; fetchFails?: boolean } = {}) {
   const progress = new Set<(f: number) => void>();

@@ -12,7 +12,6 @@ import {
   View,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
-import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { apiUrl } from '@/common/apiPaths';
@@ -35,7 +34,6 @@ import {
   MAX_ROOMS,
   NO_PRICE,
   NO_PRICE_TEXT,
-  nightLine,
   paymentParams,
   resizeGuests,
   roomFeeLine,
@@ -50,6 +48,7 @@ import {
 } from './bookingRules';
 import type { BookingRequest } from './hotelRecords';
 import { toCents } from './money';
+import { PayBar, PriceBreakdown, SheetHead, StayCard } from './orderParts';
 
 type Phase = 'loading' | 'failed' | 'form';
 /** Bottom sheet kinds: 1 room count, 2 keep-until time, 4 price breakdown. */
@@ -225,6 +224,33 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
     );
   }
 
+  // A row that opens a sheet to choose its value.
+  const choiceRow = (label: string, value: string, onPress: () => void) => (
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+      <Text style={styles.label}>{label}</Text>
+      <Text style={[styles.value, styles.flex]}>{value}</Text>
+      <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+
+  // One guest's name; only the first row carries the label.
+  const guestRow = (label: string | undefined, guest: number, value: string, onChange: (text: string) => void) => (
+    <View style={styles.row} key={`guest-${guest}`}>
+      <Text style={styles.label}>{label}</Text>
+      <TextInput
+        style={styles.input}
+        value={value}
+        placeholder={NAME_HINT}
+        placeholderTextColor={Theme.text99}
+        maxLength={15}
+        returnKeyType="done"
+        onSubmitEditing={Keyboard.dismiss}
+        onChangeText={onChange}
+        accessibilityLabel={`入住人${guest}`}
+      />
+    </View>
+  );
+
   const total = totalText(unitPrice, roomCount, nights);
   const noPrice = unitPrice === NO_PRICE;
 
@@ -232,65 +258,22 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
     <View style={styles.page}>
       <HeaderBar title="订单填写" navigation={navigation} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-        <View style={styles.card}>
-          <Text style={styles.hotelName}>{hotelName}</Text>
-          <View style={styles.line} />
-          <View style={styles.stayRow}>
-            <Text style={styles.stayText}>{`入住：${req.displayStartDate ?? ''}`}</Text>
-            <View style={styles.pill}>
-              <Text style={styles.pillText}>{`共${nights}晚`}</Text>
-            </View>
-            <Text style={styles.stayText}>{`离店：${req.displayEndDate ?? ''}`}</Text>
-          </View>
-          <View style={styles.stayRow}>
-            <Text style={[styles.roomName, styles.flex]} numberOfLines={1} ellipsizeMode="tail">
-              {roomName}
-            </Text>
-            <Text style={styles.planName}>{planName}</Text>
-          </View>
-        </View>
+        <StayCard
+          hotelName={hotelName}
+          startDate={req.displayStartDate ?? ''}
+          endDate={req.displayEndDate ?? ''}
+          nightsText={`共${nights}晚`}
+          roomName={roomName}
+          planName={planName}
+        />
 
         <View style={styles.block}>
-          <TouchableOpacity style={styles.row} onPress={() => onRooms(1)} accessibilityRole="button">
-            <Text style={styles.label}>房间数：</Text>
-            <Text style={[styles.value, styles.flex]}>{`${roomCount}间`}</Text>
-            <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
-          </TouchableOpacity>
-          <View style={styles.row}>
-            <Text style={styles.label}>入住人:</Text>
-            <TextInput
-              style={styles.input}
-              value={linkName}
-              placeholder={NAME_HINT}
-              placeholderTextColor={Theme.text99}
-              maxLength={15}
-              returnKeyType="done"
-              onSubmitEditing={Keyboard.dismiss}
-              onChangeText={onChangeName}
-              accessibilityLabel="入住人1"
-            />
-          </View>
-          {linkManList.map((name, index) => (
-            <View style={styles.row} key={`guest-${index}`}>
-              <Text style={styles.label} />
-              <TextInput
-                style={styles.input}
-                value={name}
-                placeholder={NAME_HINT}
-                placeholderTextColor={Theme.text99}
-                maxLength={15}
-                returnKeyType="done"
-                onSubmitEditing={Keyboard.dismiss}
-                onChangeText={(text) => onLinkListName(text, index)}
-                accessibilityLabel={`入住人${index + 2}`}
-              />
-            </View>
-          ))}
-          <TouchableOpacity style={styles.row} onPress={() => onRooms(2)} accessibilityRole="button">
-            <Text style={styles.label}>房间保留至:</Text>
-            <Text style={[styles.value, styles.flex]}>{time}</Text>
-            <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
-          </TouchableOpacity>
+          {choiceRow('房间数：', `${roomCount}间`, () => onRooms(1))}
+          {guestRow('入住人:', 1, linkName, onChangeName)}
+          {linkManList.map((name, index) =>
+            guestRow(undefined, index + 2, name, (text) => onLinkListName(text, index)),
+          )}
+          {choiceRow('房间保留至:', time, () => onRooms(2))}
           <View style={[styles.row, styles.lastRow]}>
             <Text style={styles.label} numberOfLines={1}>
               中国大陆（+86）：
@@ -311,24 +294,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
         {noPrice ? <Text style={styles.noPrice}>{NO_PRICE_TEXT}</Text> : null}
       </ScrollView>
 
-      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
-        <View style={styles.bar}>
-          <Text style={styles.barLabel}>在线支付</Text>
-          <Text style={styles.barPrice}>{`¥${total}`}</Text>
-          <View style={styles.flex} />
-          <TouchableOpacity onPress={() => onRooms(4)} accessibilityRole="button">
-            <Text style={styles.detailLink}>明细</Text>
-          </TouchableOpacity>
-          <TouchableOpacity
-            style={[styles.payButton, !isEnableCreateOrder && styles.payButtonOff]}
-            onPress={isEnableCreateOrder ? onMPress : undefined}
-            accessibilityRole="button"
-            accessibilityState={{ disabled: !isEnableCreateOrder }}
-          >
-            <Text style={styles.payText}>去支付</Text>
-          </TouchableOpacity>
-        </View>
-      </SafeAreaView>
+      <PayBar price={total} onDetail={() => onRooms(4)} onPay={isEnableCreateOrder ? onMPress : undefined} />
 
       <Modal visible={sheet !== null} transparent animationType="slide" onRequestClose={() => setSheet(null)}>
         <View style={styles.sheetLayer}>
@@ -336,13 +302,10 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
             <View style={styles.flex} />
           </TouchableWithoutFeedback>
           <View style={styles.sheet}>
-            <View style={styles.sheetHead}>
-              <View style={styles.sheetSide} />
-              <Text style={styles.sheetTitle}>{sheet === 1 ? '房间数' : sheet === 2 ? '房间保留至' : '优惠明细'}</Text>
-              <TouchableOpacity style={styles.sheetSide} onPress={() => setSheet(null)} accessibilityRole="button">
-                <Text style={styles.sheetCancel}>取消</Text>
-              </TouchableOpacity>
-            </View>
+            <SheetHead
+              title={sheet === 1 ? '房间数' : sheet === 2 ? '房间保留至' : '优惠明细'}
+              onCancel={() => setSheet(null)}
+            />
             <ScrollView>
               {sheet === 1
                 ? Array.from({ length: MAX_ROOMS }, (_, i) => i + 1).map((n) => (
@@ -359,23 +322,12 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
                   ))
                 : null}
               {sheet === 4 ? (
-                <View style={styles.breakdown}>
-                  <View style={styles.breakRow}>
-                    <Text style={styles.breakLabel}>在线支付</Text>
-                    <Text style={styles.breakValue}>{`¥${total}`}</Text>
-                  </View>
-                  <View style={styles.breakRow}>
-                    <Text style={styles.breakLabel}>房费</Text>
-                    <Text style={styles.breakValue}>{roomFeeLine(nights, roomCount, total)}</Text>
-                  </View>
-                  {dailyRates.map((rate, i) => (
-                    <View style={styles.breakRow} key={`${rate.date}-${i}`}>
-                      <Text style={styles.nightText}>{`${rate.date}   ${rate.name}`}</Text>
-                      <Text style={styles.nightText}>{nightLine(roomCount, rate.price)}</Text>
-                    </View>
-                  ))}
-                  <View style={styles.line} />
-                </View>
+                <PriceBreakdown
+                  price={total}
+                  roomFee={roomFeeLine(nights, roomCount, total)}
+                  roomCount={roomCount}
+                  dailyRates={dailyRates}
+                />
               ) : null}
             </ScrollView>
           </View>
@@ -414,26 +366,6 @@ const styles = StyleSheet.create({
     borderColor: Theme.bgEA5D6F,
   },
   retryText: { fontSize: setSpText(28), color: Theme.bgEA5D6F },
-  card: {
-    margin: scaleSizeW(20),
-    padding: scaleSizeW(30),
-    borderRadius: scaleSizeW(12),
-    backgroundColor: Theme.white,
-  },
-  hotelName: { fontSize: setSpText(34), color: Theme.text33, fontWeight: 'bold' },
-  line: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line, marginVertical: scaleSizeW(20) },
-  stayRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', marginTop: scaleSizeW(10) },
-  stayText: { fontSize: setSpText(26), color: Theme.text33 },
-  pill: {
-    paddingHorizontal: scaleSizeW(16),
-    paddingVertical: scaleSizeW(4),
-    borderRadius: scaleSizeW(20),
-    borderWidth: 1,
-    borderColor: Theme.bgEA5D6F,
-  },
-  pillText: { fontSize: setSpText(22), color: Theme.bgEA5D6F },
-  roomName: { fontSize: setSpText(26), color: Theme.text66, marginRight: scaleSizeW(20) },
-  planName: { fontSize: setSpText(26), color: Theme.text66 },
   block: { marginHorizontal: scaleSizeW(20), borderRadius: scaleSizeW(12), backgroundColor: Theme.white },
   row: {
     minHeight: scaleSizeW(96),
@@ -450,38 +382,8 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: scaleSizeW(16) },
   vline: { width: 1, height: scaleSizeW(36), backgroundColor: Theme.line, marginRight: scaleSizeW(20) },
   noPrice: { margin: scaleSizeW(30), fontSize: setSpText(26), color: Theme.bgEA5D6F },
-  barWrap: { backgroundColor: Theme.white },
-  bar: {
-    height: scaleSizeW(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: scaleSizeW(30),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.line,
-  },
-  barLabel: { fontSize: setSpText(28), color: Theme.text33 },
-  barPrice: { fontSize: setSpText(36), color: Theme.bgEA5D6F, fontWeight: 'bold', marginLeft: scaleSizeW(10) },
-  detailLink: { fontSize: setSpText(28), color: '#3A7BE0', paddingHorizontal: scaleSizeW(24) },
-  payButton: {
-    width: scaleSizeW(220),
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.bgEA5D6F,
-  },
-  payButtonOff: { backgroundColor: Theme.bgA1A1A1 },
-  payText: { fontSize: setSpText(32), color: Theme.white },
   sheetLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: { height: screenH / 2, backgroundColor: Theme.white },
-  sheetHead: {
-    height: screenH * 0.06,
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Theme.bg4B4B4B,
-  },
-  sheetSide: { width: scaleSizeW(120), alignItems: 'center', justifyContent: 'center', height: '100%' },
-  sheetTitle: { flex: 1, textAlign: 'center', fontSize: setSpText(30), color: Theme.white },
-  sheetCancel: { fontSize: setSpText(28), color: Theme.white },
   choice: {
     height: scaleSizeW(88),
     alignItems: 'center',
@@ -491,11 +393,6 @@ const styles = StyleSheet.create({
   },
   choiceText: { fontSize: setSpText(30), color: Theme.text33 },
   chosen: { color: Theme.bgEA5D6F, fontWeight: 'bold' },
-  breakdown: { paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(10) },
-  breakRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleSizeW(14) },
-  breakLabel: { fontSize: setSpText(28), color: Theme.text33 },
-  breakValue: { fontSize: setSpText(28), color: Theme.text33 },
-  nightText: { fontSize: setSpText(24), color: Theme.text99 },
   sellOutLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.46)', alignItems: 'center', justifyContent: 'center' },
   sellOutCard: {
     width: scaleSizeW(540),
