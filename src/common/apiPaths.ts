@@ -59,6 +59,8 @@ const endpoints = {
   HotelListUrl: ['NewBaseUrl', 'hotel/list', 0],
   GetBrandsUrl: ['NewBaseUrl', 'hotel/areas/getBrands', 0],
   GetHotBrandsUrl: ['NewBaseUrl', 'hotel/areas/getHotBrands', 0],
+  // The located-city lookup of the hotel tab.
+  GetCityObj: ['NewBaseUrl', 'hotel/areas/getCityCode', 0],
   HotelDetailUrl: ['NewBaseUrl', 'hotel/detail', 0],
   HotelBookingUrl: ['NewBaseUrl', 'hotel/booking', 1],
   HotelOrderCreateUrl: ['NewBaseUrl', 'hotel/order/create', 1],

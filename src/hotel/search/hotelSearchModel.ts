@@ -27,7 +27,6 @@ export function reduceCityName(city: string): string {
 }
 
 /** The located-city lookup; the shared endpoint table has no entry for it. */
-export const GetCityObj = 'hotel/areas/getCityCode';
 
 const hasTitle = (c: HotelCity | Record<string, never> | undefined): c is HotelCity => !!c && !!(c as HotelCity).title;
 
@@ -97,7 +96,7 @@ export class HotelSearchModel {
   /** Looks the located city up; only the answer to the latest name counts. */
   getCityObj(name: string) {
     const ticket = ++this.cityLookup;
-    this.post(ApiPaths.NewBaseUrl + GetCityObj, { cityName: name }, (reply) => this.takeCityObj(reply), 0, undefined, undefined, {
+    this.post(ApiPaths.NewBaseUrl + ApiPaths.GetCityObj, { cityName: name }, (reply) => this.takeCityObj(reply), 0, undefined, undefined, {
       silent: true,
       guard: () => this.alive && ticket === this.cityLookup,
     });
