@@ -36,7 +36,7 @@ export interface SmsCountdownProps {
  * countdown ends with the form.
  */
 export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProps) {
-  const spec = SMS_FORMS[form];
+  const setup = SMS_FORMS[form];
   const [isSendCodeEnable, setSendCodeEnable] = useState(true);
   const [time, setTime] = useState(COUNTDOWN_SECONDS);
   const [sending, setSending] = useState(false);
@@ -85,7 +85,7 @@ export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProp
     }
     busy.current = true;
     setSending(true);
-    const code = 'areaCode' in spec ? spec.areaCode : (areaCode ?? '+86');
+    const code = 'areaCode' in setup ? setup.areaCode : (areaCode ?? '+86');
     post(
       apiUrl('SendMsg'),
       smsBody(mobile, code),
@@ -101,10 +101,10 @@ export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProp
     );
   };
 
-  const label = isSendCodeEnable ? SEND_CODE_TEXT : `${time}${spec.suffix}`;
+  const label = isSendCodeEnable ? SEND_CODE_TEXT : `${time}${setup.suffix}`;
   const counting = !isSendCodeEnable;
 
-  if (spec.look === 'framed') {
+  if (setup.look === 'framed') {
     return (
       <TouchableOpacity
         style={[styles.framed, counting ? styles.framedCounting : null, style]}
