@@ -1,3 +1,5 @@
+import { rng } from './random';
+
 // Seed of the hotel search: cities of every group, hot cities, brands, areas and hotels.
 // The hotel records are shared with the hotel-detail side of the mock.
 
@@ -283,18 +285,6 @@ export const SEED_AREAS: SeedArea[] = SEED_CITIES.flatMap((c) => {
   ];
 });
 
-// Deterministic, so journeys and screenshots see the same hotels every run.
-function rng(seed: number) {
-  let s = (seed * 2654435761) >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  };
-}
 
 const SUFFIXES = ['店', '旗舰店', '中心店', '精品店'];
 const ROADS = ['中山路', '人民路', '解放路', '建设大道', '滨江路', '南京路', '长安街', '文化路', '新华路', '和平路'];

@@ -1,16 +1,7 @@
+import { rng } from './random';
+
 // Small pictures drawn on demand, so the app shows hotels and banners without any outside host.
 
-function rng(seed: number) {
-  let s = (seed * 2654435761) >>> 0 || 1;
-  return () => {
-    s ^= s << 13;
-    s >>>= 0;
-    s ^= s >>> 17;
-    s ^= s << 5;
-    s >>>= 0;
-    return s / 4294967296;
-  };
-}
 
 const SKIES: [string, string][] = [
   ['#8EC5FC', '#E0C3FC'],

@@ -1,11 +1,8 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import {
-  Image as RNImage,
-  Keyboard,
   SectionList,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
   type LayoutChangeEvent,
@@ -15,7 +12,8 @@ import { Image } from 'expo-image';
 import { isOk, post } from '@/common/apiClient';
 import { apiUrl } from '@/common/apiPaths';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { Theme } from '@/common/theme';
+import { SearchField } from './SearchField';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { HOTEL_DETAIL_ROUTE, type HotelDetailParams } from './hotelDetailParams';
@@ -295,24 +293,12 @@ export function HotelCityListScreen({ navigation, route }: Props) {
     <View style={styles.page}>
       <HeaderBar title="城市选择" navigation={navigation} />
       <View style={styles.searchStrip}>
-        <View style={styles.searchBox}>
-          <RNImage source={Images.search} style={styles.searchIcon} resizeMode="contain" />
-          <TextInput
-            style={styles.input}
-            value={inputKeyWord}
-            onChangeText={onChangeText}
-            placeholder="城市名/拼音缩写"
-            placeholderTextColor={Theme.text99}
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            autoCorrect={false}
-          />
-          {inputKeyWord ? (
-            <TouchableOpacity onPress={onClearTap} accessibilityLabel="清除搜索">
-              <RNImage source={Images.clear_text} style={styles.clearIcon} resizeMode="contain" />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <SearchField
+          value={inputKeyWord}
+          onChangeText={onChangeText}
+          onClear={onClearTap}
+          placeholder="城市名/拼音缩写"
+        />
       </View>
       <View style={styles.flex}>
         <SectionList
@@ -371,17 +357,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
   flex: { flex: 1 },
   searchStrip: { paddingHorizontal: scaleSizeW(24), paddingVertical: scaleSizeW(16), backgroundColor: Theme.white },
-  searchBox: {
-    height: scaleSizeW(68),
-    borderRadius: scaleSizeW(34),
-    backgroundColor: Theme.bgF2F2F2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSizeW(20),
-  },
-  searchIcon: { width: scaleSizeW(30), height: scaleSizeW(30), marginRight: scaleSizeW(12) },
-  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: 0 },
-  clearIcon: { width: scaleSizeW(30), height: scaleSizeW(30) },
   blockTitle: { fontSize: setSpText(26), color: Theme.text66, paddingHorizontal: CHIP_GAP, paddingVertical: scaleSizeW(16) },
   strip: {
     fontSize: setSpText(26),

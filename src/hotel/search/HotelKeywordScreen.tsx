@@ -2,12 +2,10 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image as RNImage,
-  Keyboard,
   Platform,
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   View,
 } from 'react-native';
@@ -17,6 +15,7 @@ import { isOk, post } from '@/common/apiClient';
 import { apiUrl } from '@/common/apiPaths';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
+import { SearchField } from './SearchField';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { HOTEL_DETAIL_ROUTE, type HotelDetailParams } from './hotelDetailParams';
 import { keywordHistory, useSearchHistory } from './searchHistory';
@@ -191,24 +190,13 @@ export function HotelKeywordScreen({ navigation, route }: Props) {
         <TouchableOpacity style={styles.back} onPress={() => navigation.goBack()} accessibilityLabel="返回">
           <RNImage source={Images.arrow_left} style={styles.backIcon} resizeMode="contain" />
         </TouchableOpacity>
-        <View style={styles.searchBox}>
-          <RNImage source={Images.search} style={styles.searchIcon} resizeMode="contain" />
-          <TextInput
-            style={styles.input}
-            value={value}
-            onChangeText={getSearchData}
-            placeholder="关键字/位置/品牌/酒店"
-            placeholderTextColor={Theme.text99}
-            returnKeyType="done"
-            onSubmitEditing={() => Keyboard.dismiss()}
-            autoCorrect={false}
-          />
-          {value ? (
-            <TouchableOpacity onPress={onClearTap} accessibilityLabel="清除搜索">
-              <RNImage source={Images.clear_text} style={styles.clearIcon} resizeMode="contain" />
-            </TouchableOpacity>
-          ) : null}
-        </View>
+        <SearchField
+          value={value}
+          onChangeText={getSearchData}
+          onClear={onClearTap}
+          placeholder="关键字/位置/品牌/酒店"
+          style={styles.searchBox}
+        />
       </View>
       <View style={styles.flex}>
         {isFirstRequesting ? (
@@ -296,18 +284,7 @@ const styles = StyleSheet.create({
   },
   back: { width: scaleSizeW(80), height: '100%', justifyContent: 'center', alignItems: 'center' },
   backIcon: { width: scaleSizeW(18), height: scaleSizeW(31) },
-  searchBox: {
-    flex: 1,
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    backgroundColor: Theme.bgF2F2F2,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSizeW(20),
-  },
-  searchIcon: { width: scaleSizeW(30), height: scaleSizeW(30), marginRight: scaleSizeW(12) },
-  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: 0 },
-  clearIcon: { width: scaleSizeW(30), height: scaleSizeW(30) },
+  searchBox: { flex: 1, height: scaleSizeW(64), borderRadius: scaleSizeW(32) },
   card: { backgroundColor: Theme.white, marginTop: scaleSizeW(16), paddingVertical: scaleSizeW(16), paddingHorizontal: 6 },
   cardHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSizeW(12), marginBottom: scaleSizeW(8) },
   cardIcon: { width: scaleSizeW(34), height: scaleSizeW(34), marginRight: scaleSizeW(10) },
