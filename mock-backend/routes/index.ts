@@ -3,6 +3,7 @@ import { accountDomain } from './account';
 import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
+import { memberDomain } from './member';
 import { paymentDomain } from './payment';
 
 // Every domain of the mock backend, one module each.
@@ -12,4 +13,5 @@ export const domains: Domain[] = [
   accountDomain,
   hotelSearchDomain,
   hotelBookingDomain as Domain,
+  memberDomain as Domain,
 ];

@@ -4,6 +4,7 @@ import type { RouteEntry } from '@/app/routeEntry';
 import { BindMobileScreen } from './BindMobileScreen';
 import { CountryCodeScreen } from './CountryCodeScreen';
 import { LoginScreen } from './LoginScreen';
+import { MineScreen } from './MineScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
@@ -50,4 +51,4 @@ export const memberRoutes: RouteEntry[] = [
 
 // Tab screens of this part, once landed; the tab bar shows a plain caption screen until then.
 export const cardTabScreen: ComponentType<any> | undefined = undefined;
-export const mineTabScreen: ComponentType<any> | undefined = undefined;
+export const mineTabScreen: ComponentType<any> | undefined = MineScreen;
