@@ -3,7 +3,7 @@ import { expect, field, test, text } from './fixtures';
 const MINE = `/${encodeURIComponent('我的')}`;
 
 test.describe('mine tab', () => {
-  test('signed out it invites a sign-in; after it the member is shown', async ({ openApp }) => {
+  test('signed out it invites a sign-in; the member is shown, opens the profile and logs out', async ({ openApp }) => {
     const page = await openApp({ path: MINE });
     await expect(text(page, '登录/注册')).toBeVisible();
     await expect(text(page, '我的邀请')).toBeVisible();
@@ -17,5 +17,25 @@ test.describe('mine tab', () => {
     await expect(text(page, '星屿旅人')).toBeVisible();
     await expect(text(page, '登录/注册')).toHaveCount(0);
     await expect(text(page, '星屿卡·年卡')).toBeVisible();
+
+    await text(page, '星屿旅人').click();
+    await expect(text(page, '个人信息')).toBeVisible();
+    await expect(text(page, '13800138000')).toBeVisible();
+    await text(page, '关于我们').click();
+    await expect(page.frameLocator('iframe[title="page"]').getByText('关于星屿旅行')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
+    await text(page, '退出登录').click();
+    await text(page, '确认').click();
+    await expect(text(page, '登录/注册')).toBeVisible();
+    await expect(text(page, '星屿旅人')).toHaveCount(0);
+    await expect(text(page, '星屿卡·年卡')).toHaveCount(0);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem('account')))!)).toEqual({
+      mobile: '',
+      token: '',
+      mid: '',
+      headerImg: '',
+      nickName: '',
+    });
   });
 });

@@ -1,9 +1,11 @@
 import type { ComponentType } from 'react';
 
 import type { RouteEntry } from '@/app/routeEntry';
+import { AboutUsScreen } from './AboutUsScreen';
 import { BindMobileScreen } from './BindMobileScreen';
 import { CountryCodeScreen } from './CountryCodeScreen';
 import { LoginScreen } from './LoginScreen';
+import { MemberInfoScreen } from './MemberInfoScreen';
 import { MineScreen } from './MineScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
@@ -17,10 +19,10 @@ export type SetContry = (countryName: string, countryCode: string) => void;
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
 export type MemberRouteParams = {
   BuyCard: object | undefined;
-  memberInfo: object | undefined;
+  memberInfo: NoParams | { mid?: string };
   MyInvite: object | undefined;
   BindCard: object | undefined;
-  AboutUs: object | undefined;
+  AboutUs: NoParams;
   Login: NoParams;
   Register: NoParams;
   Reset: NoParams;
@@ -47,6 +49,8 @@ export const memberRoutes: RouteEntry[] = [
   { name: 'Reset', component: ResetPasswordScreen },
   { name: 'ChoiceContry', component: CountryCodeScreen },
   { name: 'BindMobile', component: BindMobileScreen },
+  { name: 'memberInfo', component: MemberInfoScreen },
+  { name: 'AboutUs', component: AboutUsScreen },
 ];
 
 // Tab screens of this part, once landed; the tab bar shows a plain caption screen until then.

@@ -1,0 +1,51 @@
+import React, { useEffect, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk, post, type ApiReply } from '@/common/apiClient';
+import { apiUrl } from '@/common/apiPaths';
+import { Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { useAlive } from './formFlow';
+import { HtmlPage } from './HtmlPage';
+
+/** The about page, an HTML text that the backend supplies. */
+export function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
+  const alive = useAlive();
+  const [data, setData] = useState('');
+  // The page loads as it opens, so the overlay shows from the first frame.
+  const [isShow, setShow] = useState(true);
+
+  useEffect(() => {
+    post(
+      apiUrl('GetMyAboutUrl'),
+      {},
+      (reply: ApiReply) => {
+        if (isOk(reply)) setData(typeof reply.data === 'string' ? reply.data : '');
+        else showToast(reply.msg);
+        setShow(false);
+      },
+      0,
+      undefined,
+      undefined,
+      { guard: () => alive.current, onFail: () => setShow(false) },
+    );
+  }, [alive]);
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="关于我们" navigation={navigation} />
+      <View style={styles.page}>
+        <HtmlPage html={data} />
+      </View>
+      <LoadingOverlay isShow={isShow} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  page: { flex: 1 },
+});

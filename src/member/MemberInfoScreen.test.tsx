@@ -1,0 +1,155 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { AppStore } from '@/common/appStore';
+import { AppEvents } from '@/common/events';
+import * as storage from '@/common/storage';
+import { saveJsonObject } from '@/common/storage';
+import { clearStoredAccount } from '@/testing/accountState';
+import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { renderOnStack } from '@/testing/renderScreen';
+import { AboutUsScreen } from './AboutUsScreen';
+import { ACCOUNT_KEY, readAccount } from './account';
+import { MemberInfoScreen } from './MemberInfoScreen';
+
+const ACCOUNT = {
+  mobile: '13800138000',
+  token: 'tok-1',
+  mid: '10001',
+  headerImg: 'stored.png',
+  nickName: '旧昵称',
+  codeNumber: 'XY8888',
+};
+const INFO = { litpic: 'http://x/face.png', nickname: '星屿旅人', sex: '男', mobile: '138****8000', member_type: 0 };
+
+let fake: FakePost;
+beforeEach(async () => {
+  await clearStoredAccount();
+  fake = createFakePost().install();
+});
+afterEach(() => fake.uninstall());
+
+const settle = () => act(async () => undefined);
+
+async function openProfile(account: object | null = ACCOUNT, store = new AppStore()) {
+  if (account) await saveJsonObject(ACCOUNT_KEY, account);
+  const utils = await renderOnStack(MemberInfoScreen, { name: 'memberInfo', below: ['我的'], store, routes: ['AboutUs'] });
+  await settle();
+  return utils;
+}
+
+describe('profile', () => {
+  test('shows the backend record, not the stored one, after a request signed with the stored account', async () => {
+    fake.on('home/getMemberInfo', { code: 200, data: INFO });
+    await openProfile();
+    expect(fake.last('home/getMemberInfo')).toMatchObject({ body: { mid: '10001' }, mode: 1, key: 'tok-1', token: '10001' });
+    expect(screen.getByText('星屿旅人')).toBeTruthy();
+    expect(screen.getByText('男')).toBeTruthy();
+    expect(screen.getByText('138****8000')).toBeTruthy();
+    expect(screen.getByTestId('profile-avatar').props.source).toEqual({ uri: 'http://x/face.png' });
+    expect(screen.queryByText('旧昵称')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('with no stored account it still asks, with an empty mid, and shows the refusal', async () => {
+    fake.on('home/getMemberInfo', { code: 401, msg: '登录已失效，请重新登录' });
+    await openProfile(null);
+    expect(fake.last('home/getMemberInfo')).toMatchObject({ body: { mid: '' }, key: '', token: '' });
+    expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('退出登录')).toBeTruthy();
+  });
+
+  test('no answer: the overlay goes', async () => {
+    await openProfile();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => fake.last('home/getMemberInfo')!.fail());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('关于我们 opens the about page', async () => {
+    fake.on('home/getMemberInfo', { code: 200, data: INFO });
+    await openProfile();
+    await fireEvent.press(screen.getByText('关于我们'));
+    expect(screen.getByText('route:AboutUs')).toBeTruthy();
+  });
+});
+
+describe('logout', () => {
+  const signedInStore = () => {
+    const store = new AppStore();
+    store.updateLoginStatus(true, ACCOUNT.mobile, ACCOUNT.token, ACCOUNT.mid, '', ACCOUNT.nickName, ACCOUNT.codeNumber);
+    return store;
+  };
+
+  test('取消 keeps the member signed in and closes the dialog', async () => {
+    fake.on('home/getMemberInfo', { code: 200, data: INFO });
+    const store = signedInStore();
+    const { stackNames } = await openProfile(ACCOUNT, store);
+    await fireEvent.press(screen.getByText('退出登录'));
+    expect(screen.getByText('请确认是否退出')).toBeTruthy();
+    await fireEvent.press(screen.getByText('取消'));
+    expect(screen.queryByText('请确认是否退出')).toBeNull();
+    expect(store.isLogin).toBe(true);
+    await expect(readAccount()).resolves.toMatchObject({ token: 'tok-1' });
+    expect(stackNames()).toEqual(['我的', 'memberInfo']);
+  });
+
+  test('确认 stores the empty record, clears the store, says "logout" then "setLogin", and goes back', async () => {
+    fake.on('home/getMemberInfo', { code: 200, data: INFO });
+    const store = signedInStore();
+    const { stackNames } = await openProfile(ACCOUNT, store);
+    const seen: string[] = [];
+    const save = jest.spyOn(storage, 'saveJsonObject');
+    save.mockImplementation((key, value) => {
+      seen.push(`save:${key}`);
+      save.mockRestore();
+      return storage.saveJsonObject(key, value);
+    });
+    const subs = [
+      AppEvents.on('logout', () => seen.push(`logout:isLogin=${store.isLogin}`)),
+      AppEvents.on('setLogin', (p) => seen.push(`setLogin:${JSON.stringify(p)}`)),
+    ];
+    try {
+      await fireEvent.press(screen.getByText('退出登录'));
+      await fireEvent.press(screen.getByText('确认'));
+    } finally {
+      subs.forEach((s) => s.remove());
+      save.mockRestore();
+    }
+    expect(seen).toEqual(['save:account', 'logout:isLogin=false', 'setLogin:{"isLogin":false}']);
+    expect(screen.queryByText('请确认是否退出')).toBeNull();
+    expect(store).toMatchObject({ isLogin: false, token: '', mid: '', id: '', mobile: '', nickName: '', codeNumber: '' });
+    const stored = JSON.parse((await AsyncStorage.getItem(ACCOUNT_KEY))!);
+    expect(stored).toEqual({ mobile: '', token: '', mid: '', headerImg: '', nickName: '' });
+    await waitFor(() => expect(stackNames()).toEqual(['我的']));
+  });
+});
+
+describe('about page', () => {
+  const open = async () => {
+    const utils = await renderOnStack(AboutUsScreen, { name: 'AboutUs', below: ['memberInfo'] });
+    await settle();
+    return utils;
+  };
+
+  test('shows the HTML text of the backend after a system-signed request', async () => {
+    fake.on('my/getAboutUsConfig', { code: 200, data: '<h2>关于星屿旅行</h2>' });
+    await open();
+    expect(fake.last('my/getAboutUsConfig')).toMatchObject({ body: {}, mode: 0 });
+    expect(screen.getByText('关于我们')).toBeTruthy();
+    expect(screen.getByTestId('html-page').props.source).toEqual({ html: '<h2>关于星屿旅行</h2>', baseUrl: '' });
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test.each([
+    ['refused', { code: 500, msg: '暂无内容' }, '暂无内容'],
+    ['not a text', { code: 200, data: { html: 1 } }, null],
+  ])('%s: an empty page and no overlay', async (_what, answer, toast) => {
+    fake.on('my/getAboutUsConfig', answer);
+    await open();
+    expect(screen.getByTestId('html-page').props.source.html).toBe('');
+    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});

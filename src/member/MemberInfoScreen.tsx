@@ -1,0 +1,148 @@
+import React, { useEffect, useState } from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk, post, type ApiReply } from '@/common/apiClient';
+import { apiUrl } from '@/common/apiPaths';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { Images, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { readAccount } from './account';
+import { useAlive } from './formFlow';
+import { logout } from './logout';
+import { memberInfoOf } from './memberInfo';
+
+/** The member's profile as the backend knows it, the about page and the logout. */
+export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation }: ScreenProps<'memberInfo'>) {
+  const { appStore } = useStores();
+  const alive = useAlive();
+  const [headerImg, setHeaderImg] = useState('');
+  const [nickName, setNickName] = useState('');
+  const [sex, setSex] = useState('');
+  const [mobile, setMobile] = useState('');
+  const [isShowLoading, setShowLoading] = useState(false);
+  const [isShow, setShow] = useState(false);
+
+  useEffect(() => {
+    readAccount().then(({ token, mid }) => {
+      if (!alive.current) return;
+      setShowLoading(true);
+      post(
+        apiUrl('MemberInfoUrl'),
+        { mid },
+        (reply: ApiReply) => {
+          if (isOk(reply)) {
+            const info = memberInfoOf(reply);
+            setMobile(info.mobile);
+            setHeaderImg(info.litpic);
+            setNickName(info.nickname);
+            setSex(info.sex);
+          } else {
+            showToast(reply.msg);
+          }
+          setShowLoading(false);
+        },
+        1,
+        token,
+        mid,
+        { guard: () => alive.current, onFail: () => setShowLoading(false) },
+      );
+    });
+  }, [alive]);
+
+  const onQuit = () => {
+    logout(appStore, () => setShow(false));
+    navigation.goBack();
+  };
+
+  const renderLogoutModal = () => (
+    <Modal visible={isShow} transparent animationType="fade" onRequestClose={() => setShow(false)}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <Text style={styles.question}>请确认是否退出</Text>
+          <View style={styles.buttons}>
+            <TouchableOpacity style={styles.button} onPress={onQuit} testID="logout-confirm">
+              <Text style={styles.confirm}>确认</Text>
+            </TouchableOpacity>
+            <TouchableOpacity style={styles.button} onPress={() => setShow(false)} testID="logout-cancel">
+              <Text style={styles.cancel}>取消</Text>
+            </TouchableOpacity>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+
+  const arrow = <Image source={Images.arrow_right_drak} style={styles.arrow} resizeMode="contain" />;
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="个人信息" navigation={navigation} />
+      <View style={styles.row}>
+        <Text style={styles.label}>头像</Text>
+        <Image
+          source={headerImg ? { uri: headerImg } : Images.headIcon}
+          style={styles.avatar}
+          testID="profile-avatar"
+        />
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>昵称</Text>
+        <Text style={styles.value}>{nickName}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>性别</Text>
+        <Text style={styles.value}>{sex}</Text>
+      </View>
+      <View style={styles.row}>
+        <Text style={styles.label}>手机号</Text>
+        <Text style={styles.value}>{mobile}</Text>
+      </View>
+      <TouchableOpacity style={styles.row} onPress={() => navigation.navigate('AboutUs', {})}>
+        <Text style={styles.label}>关于我们</Text>
+        {arrow}
+      </TouchableOpacity>
+      <TouchableOpacity style={styles.row} onPress={() => setShow(true)}>
+        <Text style={styles.label}>退出登录</Text>
+        {arrow}
+      </TouchableOpacity>
+      {renderLogoutModal()}
+      <LoadingOverlay isShow={isShowLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.white },
+  row: {
+    width: screenW - scaleSizeW(40),
+    height: scaleSizeW(82),
+    alignSelf: 'center',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#DEDEDE',
+  },
+  label: { fontSize: setSpText(28), color: Theme.text33 },
+  value: { fontSize: setSpText(28), color: Theme.text99 },
+  avatar: { width: scaleSizeW(60), height: scaleSizeW(60), borderRadius: scaleSizeW(30) },
+  arrow: { width: scaleSizeW(14), height: scaleSizeW(24) },
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.47)', justifyContent: 'center', alignItems: 'center' },
+  dialog: {
+    width: scaleSizeW(580),
+    height: scaleSizeW(323),
+    backgroundColor: Theme.white,
+    borderRadius: scaleSizeW(16),
+    overflow: 'hidden',
+  },
+  question: { flex: 1, textAlign: 'center', textAlignVertical: 'center', lineHeight: scaleSizeW(220), fontSize: setSpText(32), color: Theme.text33 },
+  buttons: { flexDirection: 'row', height: scaleSizeW(100), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DEDEDE' },
+  button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
+  confirm: { fontSize: setSpText(30), color: Theme.text66 },
+  cancel: { fontSize: setSpText(30), color: Theme.bgEA5D6F },
+});
