@@ -18,6 +18,10 @@ test.describe('mine tab', () => {
     await expect(text(page, '登录/注册')).toHaveCount(0);
     await expect(text(page, '星屿卡·年卡')).toBeVisible();
 
+    await text(page, '我的订单(个)').click();
+    await expect(text(page, '加油充值')).toBeVisible();
+    await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+
     await text(page, '星屿旅人').click();
     await expect(text(page, '个人信息')).toBeVisible();
     await expect(text(page, '13800138000')).toBeVisible();

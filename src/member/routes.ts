@@ -6,12 +6,16 @@ import { BindMobileScreen } from './BindMobileScreen';
 import { CountryCodeScreen } from './CountryCodeScreen';
 import { LoginScreen } from './LoginScreen';
 import { MemberInfoScreen } from './MemberInfoScreen';
+import { OrderScreen } from './OrderScreen';
 import { MineScreen } from './MineScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 /** Opened with {}; nothing is read. */
 export type NoParams = Record<string, never> | undefined;
+
+/** What the my-orders menu hands every order list: the privilege kind 1 to 5, or -1 for none. */
+export type OrderHubParams = { type: number };
 
 /** Hands the picked country's name and calling code back to the form that opened the picker. */
 export type SetContry = (countryName: string, countryCode: string) => void;
@@ -31,15 +35,15 @@ export type MemberRouteParams = {
   FillInform: object | undefined;
   ChoiceContry: { setContry?: SetContry } | undefined;
   BindMobile: { mapId: string | number } | undefined;
-  Order: object | undefined;
+  Order: NoParams;
   privilegeDetails: object | undefined;
   writeInfo: object | undefined;
   couponDetails: object | undefined;
   oilCharge: object | undefined;
   Currency: object | undefined;
   oilPage: object | undefined;
-  CommonOrderList: object | undefined;
-  OilOrderList: object | undefined;
+  CommonOrderList: OrderHubParams | undefined;
+  OilOrderList: OrderHubParams | undefined;
 };
 
 // Routes whose screens have landed.
@@ -51,6 +55,7 @@ export const memberRoutes: RouteEntry[] = [
   { name: 'BindMobile', component: BindMobileScreen },
   { name: 'memberInfo', component: MemberInfoScreen },
   { name: 'AboutUs', component: AboutUsScreen },
+  { name: 'Order', component: OrderScreen },
 ];
 
 // Tab screens of this part, once landed; the tab bar shows a plain caption screen until then.
