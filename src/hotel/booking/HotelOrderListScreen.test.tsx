@@ -79,7 +79,7 @@ test('a member without orders sees 暂无数据, and scrolling asks nothing', as
 test('a tap opens the order detail with its number', async () => {
   fake.on('hotel/order/getLists', { code: 200, list: [row(7)] });
   await open();
-  fireEvent.press(await screen.findByText('酒店7'));
+  await fireEvent.press(await screen.findByText('酒店7'));
   expect(await screen.findByText('params:{"orderSn":"H7"}')).toBeTruthy();
 });
 

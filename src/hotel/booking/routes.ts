@@ -4,6 +4,7 @@ import type { HotelPaymentParams } from './bookingRules';
 import type { BookingRequest, HotelIntroParams, HotelMapParams } from './hotelRecords';
 import { HotelBookingScreen } from './HotelBookingScreen';
 import { HotelDetailScreen } from './HotelDetailScreen';
+import { HotelOrderDetailScreen, type HotelOrderDetailParams } from './HotelOrderDetailScreen';
 import { HotelOrderListScreen } from './HotelOrderListScreen';
 import { HotelIntroScreen } from './HotelIntroScreen';
 import { HotelMapScreen } from './HotelMapScreen';
@@ -13,7 +14,7 @@ import { HotelPaymentScreen } from './HotelPaymentScreen';
 export type HotelBookingRouteParams = {
   // The my-orders menu sends {type}; the list reads nothing of it.
   HotelOrderList: { type?: number } | undefined;
-  HotelOrderDetail: { orderSn: string };
+  HotelOrderDetail: HotelOrderDetailParams;
   hotelDetail: HotelDetailParams;
   hotelMap: HotelMapParams;
   hotelDetailIntro: HotelIntroParams;
@@ -29,4 +30,5 @@ export const hotelBookingRoutes: RouteEntry[] = [
   { name: 'hotelOrder', component: HotelBookingScreen },
   { name: 'hotelOrderPay', component: HotelPaymentScreen },
   { name: 'HotelOrderList', component: HotelOrderListScreen },
+  { name: 'HotelOrderDetail', component: HotelOrderDetailScreen },
 ];
