@@ -202,8 +202,9 @@ function hotelDetail(o: OrderRecord, origin: string) {
     litpic: `${origin}/__dev/pic/hotel/${hashDigit(o.orderSn)}.svg`,
     nArrivalDate: fields.arrivalDate,
     daynum: nightCount(fields.arrivalDate, fields.departureDate),
-    linkman: '',
-    mobile: '',
+    // the seeded orders were placed by the seed member for himself
+    linkman: '星屿旅人',
+    mobile: SEED_MEMBER.mobile,
     email: '',
     paySource: '',
     discountPrice: amount,

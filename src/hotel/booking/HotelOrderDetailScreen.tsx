@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, post, type ApiReply } from '@/common/apiClient';
 import { apiUrl } from '@/common/apiPaths';
+import { useAppEvent } from '@/common/events';
 import { hotelPayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
@@ -201,6 +202,9 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
       sub.remove();
     };
   }, [getData]);
+
+  // The stored account may be restored after a screen opened from an address has asked.
+  useAppEvent('setLogin', getData);
 
   const onBookAgainTap = () => {
     if (sameCode(orderDetailData.hotelType, 1)) return;

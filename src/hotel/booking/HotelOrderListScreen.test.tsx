@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
+import { AppEvents } from '@/common/events';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { HotelOrderListScreen, NO_MORE_TEXT, pillOf, type HotelOrderSummary } from './HotelOrderListScreen';
@@ -108,4 +109,15 @@ test.each([
   ['any other payment is white on orange-red', { payStatus: 0, refundStatus: '0', payText: '待支付' }, { label: '待支付', grey: false, darkText: false }],
 ])('pill: %s', (_name, fields, expected) => {
   expect(pillOf(fields)).toEqual(expected);
+});
+
+test('a sign-in arriving after the first ask brings page 1 again and drops the earlier answer', async () => {
+  await open();
+  const early = fake.last('hotel/order/getLists')!;
+  await act(async () => AppEvents.emit('setLogin', true));
+  expect(pages()).toEqual([1, 1]);
+  await act(async () => early.reply({ code: 401, msg: '登录已失效，请重新登录' }));
+  await act(async () => fake.last('hotel/order/getLists')!.reply({ code: 200, list: [row(1)] }));
+  expect(screen.getByText('酒店1')).toBeTruthy();
+  expect(screen.queryByText('登录已失效，请重新登录')).toBeNull();
 });

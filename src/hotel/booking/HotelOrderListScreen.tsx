@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, post, type ApiReply } from '@/common/apiClient';
 import { apiUrl } from '@/common/apiPaths';
+import { useAppEvent } from '@/common/events';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
@@ -128,6 +129,10 @@ export const HotelOrderListScreen = observer(function HotelOrderListScreen({ nav
   useEffect(() => {
     onRefresh();
   }, [onRefresh]);
+
+  // Opened straight from an address, the screen can ask before the stored account is restored;
+  // the sign-in then brings page 1 again and the earlier answer is dropped.
+  useAppEvent('setLogin', onRefresh);
 
   const onItemPress = (item: Partial<HotelOrderSummary>) =>
     navigation.navigate('HotelOrderDetail', { orderSn: text(item.ordersn) });
