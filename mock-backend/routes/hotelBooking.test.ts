@@ -74,3 +74,33 @@ test('order creation keeps the order and checks stock, guests and price', async 
   const detail = await ask('hotel/order/getDetail', { ordersn: created.ordersn });
   expect(detail.data).toMatchObject({ ordersn: created.ordersn, price: kept.amount, payStatus: 1 });
 });
+
+test('the member’s hotel orders page until an empty page, and each opens with the fields the detail shows', async () => {
+  const plan = (await rooms()).flatMap((r) => r.plans).find((p) => p.isCanBooking !== 0 && p.rpType !== 1)!;
+  const created = await order(plan, { roomNum: 1, linkman: '张三' });
+  expect(created.code).toBe(200);
+
+  const first = await ask('hotel/order/getLists', { page: 1 });
+  expect(first.code).toBe(200);
+  // newest first: the order just placed heads the seeded ones
+  expect(first.list[0]).toMatchObject({ ordersn: created.ordersn, payText: '待支付', refundStatus: 0 });
+  expect(first.list.map((o: { ordersn: string }) => o.ordersn)).toEqual(
+    expect.arrayContaining(['H202506010001', 'H202505200002']),
+  );
+  expect((await ask('hotel/order/getLists', { page: 2 })).list).toEqual([]);
+
+  const detail = (await ask('hotel/order/getDetail', { ordersn: created.ordersn })).data;
+  expect(detail).toMatchObject({
+    ordersn: created.ordersn,
+    hotel_id: 'H42',
+    nArrivalDate: stay.arrivalDate,
+    departureDate: stay.departureDate,
+    daynum: 2,
+    linkman: '张三',
+    orderStatus: 0,
+    payStatus: 1,
+  });
+  expect(detail.orderProcess).toHaveLength(4);
+  const paid = (await ask('hotel/order/getDetail', { ordersn: 'H202505200002' })).data;
+  expect(paid).toMatchObject({ orderStatus: 1, payStatus: 5, hotel_id: 1002, daynum: 3 });
+});

@@ -1,6 +1,7 @@
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type Reply } from '../core';
 import { addDevPages, esc } from '../devPages';
-import { putOrder } from '../orders';
+import { ordersOf, putOrder } from '../orders';
+import { hotelSummary } from './payment';
 import { findHotel, pictureUrl } from '../seed/hotels';
 
 // Hotel detail, stock and order creation. Rooms, rate plans, nightly rates and stock are derived
@@ -216,6 +217,8 @@ function dailyRates(plan: PlanSeed, nights: string[]) {
   });
 }
 
+export const ORDER_PAGE_SIZE = 10;
+
 interface BookingDomainState {
   seq: number;
 }
@@ -377,6 +380,18 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
       path: 'hotel/order/create',
       mode: 1,
       handle: ({ body, state, member, origin }) => createOrder(state, member!, body, origin),
+    },
+    {
+      base: 'NewBaseUrl',
+      path: 'hotel/order/getLists',
+      mode: 1,
+      handle: ({ body, state, member }) => {
+        const page = Number(body.page);
+        if (!Number.isInteger(page) || page < 1) return fail('页码有误');
+        const all = ordersOf(state, { memberId: member!.mid, kind: 'hotel' }).map(hotelSummary);
+        const totalPage = Math.ceil(all.length / ORDER_PAGE_SIZE);
+        return ok(undefined, { list: all.slice((page - 1) * ORDER_PAGE_SIZE, page * ORDER_PAGE_SIZE), totalPage });
+      },
     },
   ],
 };

@@ -181,7 +181,7 @@ const payRecord = (o: OrderRecord) => ({
   createdAt: o.createdAt,
 });
 
-function hotelDetail(o: OrderRecord) {
+function hotelDetail(o: OrderRecord, origin: string) {
   const {
     kind: _kind,
     memberId: _memberId,
@@ -193,7 +193,66 @@ function hotelDetail(o: OrderRecord) {
     paidAt: _a,
     ...fields
   } = o;
-  return { ...fields, ordersn: orderSn, price: amount, createTime: createdAt, payStatus: status };
+  const paid = status === PAID;
+  // Defaults for what an order record may lack; the record's own fields win.
+  const extra = {
+    hotel_id: fields.hotel_id ?? fields.hotelId,
+    hotelType: 0,
+    cardType: 0,
+    litpic: `${origin}/__dev/pic/hotel/${hashDigit(o.orderSn)}.svg`,
+    nArrivalDate: fields.arrivalDate,
+    daynum: nightCount(fields.arrivalDate, fields.departureDate),
+    // the seeded orders were placed by the seed member for himself
+    linkman: '星屿旅人',
+    mobile: SEED_MEMBER.mobile,
+    email: '',
+    paySource: '',
+    discountPrice: amount,
+    refundInfo: '入住前一天18:00前可免费取消，逾期不退。',
+  };
+  return {
+    ...extra,
+    ...fields,
+    ordersn: orderSn,
+    price: amount,
+    createTime: createdAt,
+    payStatus: status,
+    status,
+    orderStatus: paid ? 1 : 0,
+    orderText: paid ? '已支付' : '待支付',
+    orderProcess: [
+      { stateName: '提交订单', showType: 1 },
+      { stateName: '酒店确认', showType: paid ? 1 : 0 },
+      { stateName: '入住', showType: 0 },
+      { stateName: '离店', showType: 0 },
+    ],
+  };
+}
+
+/** One row of the member's hotel order list. */
+export function hotelSummary(o: OrderRecord) {
+  const paid = o.status === PAID;
+  return {
+    ordersn: o.orderSn,
+    name: o.hotelName ?? o.title ?? DEFAULT_TITLES.hotel,
+    roomName: o.roomName ?? '',
+    roomStatus: paid ? '已确认' : '待确认',
+    createTime: o.createdAt,
+    price: o.amount,
+    discountPrice: o.discountPrice ?? o.amount,
+    payStatus: paid ? 1 : 0,
+    refundStatus: 0,
+    payText: paid ? '已支付' : '待支付',
+    refundText: '',
+  };
+}
+
+const hashDigit = (text: string) => [...text].reduce((n, ch) => n + ch.charCodeAt(0), 0) % 6;
+
+function nightCount(arrival: unknown, departure: unknown): number {
+  const a = Date.parse(`${String(arrival)}T00:00:00Z`);
+  const b = Date.parse(`${String(departure)}T00:00:00Z`);
+  return Number.isFinite(a) && Number.isFinite(b) && b > a ? Math.round((b - a) / 86400000) : 1;
 }
 
 function linePayData(o: OrderRecord) {
@@ -235,7 +294,7 @@ const endpoints: Endpoint[] = [
     mode: 1,
     handle: (ctx) => {
       const f = ownOrder(ctx, 'hotel', ctx.body.ordersn);
-      return 'reply' in f ? f.reply : ok(hotelDetail(f.order));
+      return 'reply' in f ? f.reply : ok(hotelDetail(f.order, ctx.origin));
     },
   },
   {

@@ -4,14 +4,17 @@ import type { HotelPaymentParams } from './bookingRules';
 import type { BookingRequest, HotelIntroParams, HotelMapParams } from './hotelRecords';
 import { HotelBookingScreen } from './HotelBookingScreen';
 import { HotelDetailScreen } from './HotelDetailScreen';
+import { HotelOrderDetailScreen, type HotelOrderDetailParams } from './HotelOrderDetailScreen';
+import { HotelOrderListScreen } from './HotelOrderListScreen';
 import { HotelIntroScreen } from './HotelIntroScreen';
 import { HotelMapScreen } from './HotelMapScreen';
 import { HotelPaymentScreen } from './HotelPaymentScreen';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
 export type HotelBookingRouteParams = {
-  HotelOrderList: object | undefined;
-  HotelOrderDetail: object | undefined;
+  // The my-orders menu sends {type}; the list reads nothing of it.
+  HotelOrderList: { type?: number } | undefined;
+  HotelOrderDetail: HotelOrderDetailParams;
   hotelDetail: HotelDetailParams;
   hotelMap: HotelMapParams;
   hotelDetailIntro: HotelIntroParams;
@@ -26,4 +29,6 @@ export const hotelBookingRoutes: RouteEntry[] = [
   { name: 'hotelDetailIntro', component: HotelIntroScreen },
   { name: 'hotelOrder', component: HotelBookingScreen },
   { name: 'hotelOrderPay', component: HotelPaymentScreen },
+  { name: 'HotelOrderList', component: HotelOrderListScreen },
+  { name: 'HotelOrderDetail', component: HotelOrderDetailScreen },
 ];
