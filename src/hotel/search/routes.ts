@@ -6,6 +6,7 @@ import { HotelKeywordMoreScreen } from './HotelKeywordMoreScreen';
 import { HotelKeywordScreen } from './HotelKeywordScreen';
 import { HotelListScreen } from './HotelListScreen';
 import { HotelSearchScreen } from './HotelSearchScreen';
+import { installListMenus } from './ListMenuPanels';
 import type { CityChoiceParams, HotelSearchParams, KeywordChoiceParams, KeywordMoreParams } from './types';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
@@ -15,6 +16,8 @@ export type HotelSearchRouteParams = {
   hotelList: HotelSearchParams;
   hotelKeyWordSubPage: KeywordMoreParams;
 };
+
+installListMenus();
 
 // Routes whose screens have landed.
 export const hotelSearchRoutes: RouteEntry[] = [
