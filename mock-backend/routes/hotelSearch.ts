@@ -3,6 +3,7 @@ import { addDevPages } from '../devPages';
 import { bannerSvg, hotelPictureSvg, iconSvg } from '../seed/pictures';
 import {
   areasOf,
+  cityBrands,
   distanceKm,
   findCity,
   HOT_CITY_IDS,
@@ -219,10 +220,11 @@ export function hotelList(body: Record<string, unknown>, origin: string): Reply 
       : { lat: city.lat, lng: city.lng, label: '距市中心' };
 
   const stars = ids(body.starRate);
-  const brands = ids(body.brandId);
+  // brand 0 is "不限"
+  const brands = ids(body.brandId).filter((b) => b !== '0');
   const facilities = ids(body.facilities).map(Number);
   const themes = ids(body.theme).map(Number);
-  const promotions = ids(body.promotion).map(Number);
+  const promotions = ids(body.promotion);
   const low = Number(body.lowRate) || 0;
   const high = body.highRate === undefined || body.highRate === '' ? Infinity : Number(body.highRate);
   const radius = Number(body.distance) || 0;
@@ -239,7 +241,7 @@ export function hotelList(body: Record<string, unknown>, origin: string): Reply 
       if (brands.length && !brands.includes(String(h.brandId))) return false;
       if (h.price < low || h.price > high) return false;
       if (facilities.length && !facilities.every((f) => h.facilities.includes(f))) return false;
-      if (themes.length && !themes.includes(h.theme)) return false;
+      if (themes.length && !themes.some((t) => h.themes.includes(t))) return false;
       if (promotions.length && !promotions.some((p) => h.promotion.includes(p))) return false;
       if (radius > 0 && km > radius) return false;
       return true;
@@ -271,6 +273,15 @@ export function hotelList(body: Record<string, unknown>, origin: string): Reply 
     theme: h.theme,
   }));
   return { code: 200, msg: 'success', result: { total, hotels } };
+}
+
+/** "hotel/areas/getBrands" and "getHotBrands": "不限" (id 0) first, then the city's brands. */
+function brandList(body: Record<string, unknown>, hot: boolean): Reply {
+  const city = findCity(body.cityCode);
+  if (!city) return fail('请选择城市');
+  const { all, hot: hotOnes } = cityBrands(city.id);
+  const brandResult = [{ id: 0, title: '不限' }, ...(hot ? hotOnes : all).map((b) => ({ id: b.id, title: b.name }))];
+  return { code: 200, msg: 'success', result: { brandResult } };
 }
 
 export const hotelSearchDomain: Domain = {
@@ -339,5 +350,7 @@ export const hotelSearchDomain: Domain = {
       },
     },
     { base: 'NewBaseUrl', path: 'hotel/list', mode: 0, handle: ({ body, origin }) => hotelList(body, origin) },
+    { base: 'NewBaseUrl', path: 'hotel/areas/getBrands', mode: 0, handle: ({ body }) => brandList(body, false) },
+    { base: 'NewBaseUrl', path: 'hotel/areas/getHotBrands', mode: 0, handle: ({ body }) => brandList(body, true) },
   ],
 };

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteEntry } from '@/app/routeEntry';
+import { installCombinedFilter } from './CombinedFilterPanels';
 import { HotelCityListScreen } from './HotelCityListScreen';
 import { HotelKeywordMoreScreen } from './HotelKeywordMoreScreen';
 import { HotelKeywordScreen } from './HotelKeywordScreen';
@@ -18,6 +19,7 @@ export type HotelSearchRouteParams = {
 };
 
 installListMenus();
+installCombinedFilter();
 
 // Routes whose screens have landed.
 export const hotelSearchRoutes: RouteEntry[] = [
