@@ -113,6 +113,19 @@ test('brand lists start with "不限"; the hot ones are among the city\'s brands
   expect((await call('hotel/areas/getBrands', { cityCode: 999 })).code).toBe(400);
 });
 
+test('the places of a city: every category lists something, and each place finds hotels', async () => {
+  const r = (await call('hotel/areas/getHybridListByCityCode', { cityCode: 2 })).result;
+  expect(r.distance[0]).toEqual({ id: 0, title: '不限' });
+  const titles = [
+    ...['districts', 'business', 'hospitals', 'colleges', 'centreSite', 'suburb', 'showCentre', 'shopping'].flatMap((k) =>
+      r[k].map((p: { title: string }) => p.title),
+    ),
+    ...[...r.stations, ...r.subway].flatMap((g: { subInfo: { title: string }[] }) => g.subInfo.map((p) => p.title)),
+  ];
+  for (const keyword of titles) expect([keyword, search({ keyword }).code]).toEqual([keyword, 200]);
+  expect(search({ distance: 3 }).result.total).toBeLessThanOrEqual(search().result.total);
+});
+
 describe('city and keyword endpoints', () => {
   test('the destination search finds cities by name, pinyin and initials, and areas and hotels of every kind', async () => {
     const kinds = new Set<number>();

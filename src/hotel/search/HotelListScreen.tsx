@@ -44,8 +44,11 @@ export const listExtensions: {
   quickChips?: FilterPanel;
   /** the sheet a quick chip opens (`currentSubMenuIndex` 0) */
   subMenuSheet?: FilterPanel;
+  /** drawn nothing; mounted with the list, for menus that load their data when it opens */
+  loaders: FilterPanel[];
 } = {
   panels: {},
+  loaders: [],
 };
 
 const FilterBar = observer(function FilterBar({ model }: { model: HotelListModel }) {
@@ -221,6 +224,9 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
       </View>
       <FilterBar model={m} />
       {QuickChips ? <QuickChips model={m} /> : null}
+      {listExtensions.loaders.map((Loader, i) => (
+        <Loader key={i} model={m} />
+      ))}
       <View style={styles.flex}>
         {MapMode && m.currentPage === 1 ? (
           <MapMode model={m} />

@@ -1,6 +1,7 @@
 import type { ComponentType } from 'react';
 
 import type { RouteEntry } from '@/app/routeEntry';
+import { installAreaMenu } from './AreaPanel';
 import { installCombinedFilter } from './CombinedFilterPanels';
 import { HotelCityListScreen } from './HotelCityListScreen';
 import { HotelKeywordMoreScreen } from './HotelKeywordMoreScreen';
@@ -20,6 +21,7 @@ export type HotelSearchRouteParams = {
 
 installListMenus();
 installCombinedFilter();
+installAreaMenu();
 
 // Routes whose screens have landed.
 export const hotelSearchRoutes: RouteEntry[] = [
