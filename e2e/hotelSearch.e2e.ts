@@ -112,3 +112,22 @@ test('a failed list request leaves no stale rows and reloads on demand', async (
   await expect(page.locator('[data-testid^="hotel-row-"]').first()).toBeVisible();
   await expect(page.getByTestId('list-keyword')).toHaveText('国贸');
 });
+
+test('a sort from the filter bar reorders the list', async ({ openApp }) => {
+  const page = await openApp({ path: HOTEL_TAB });
+  await page.getByText('查询', { exact: true }).click();
+  const rows = page.locator('[data-testid^="hotel-row-"]');
+  await expect(rows.first()).toBeVisible();
+
+  await page.getByText('排序', { exact: true }).click();
+  const answer = page.waitForResponse(
+    (res) => new URL(res.url()).pathname === '/hotel/list' && res.request().postDataJSON()?.sort === 'RateAsc',
+  );
+  await page.getByText('价格 低到高', { exact: true }).click();
+  const hotels: { hotelId: number; price: number }[] = (await (await answer).json()).result.hotels;
+  const prices = hotels.map((h) => h.price);
+  expect(prices).toEqual([...prices].sort((a, b) => a - b));
+  await expect(rows.first()).toHaveAttribute('data-testid', `hotel-row-${hotels[0].hotelId}`);
+  await expect(rows.nth(1)).toHaveAttribute('data-testid', `hotel-row-${hotels[1].hotelId}`);
+  await expect(page.getByText('价格 低到高', { exact: true })).toBeVisible();
+});

@@ -34,6 +34,8 @@ const search = (over: Record<string, unknown> = {}) =>
     origin,
   ) as { code: number; msg: string; result: { total: number; hotels: any[] } };
 
+const seedOf = (row: { hotelId: number }) => hotelSeed().find((h) => h.id === row.hotelId)!;
+
 function allPages(over: Record<string, unknown> = {}) {
   const first = search(over);
   const out = [...first.result.hotels];
@@ -57,6 +59,11 @@ describe('hotel/list', () => {
     ${{ lowRate: 150, highRate: 300 }}          | ${(h: any) => h.price >= 150 && h.price <= 300}
     ${{ keyword: '陆家嘴' }}                    | ${(h: any) => h.businessZone === '陆家嘴' || h.hotelName.includes('陆家嘴')}
     ${{ brandId: '4' }}                         | ${(h: any) => h.hotelName.startsWith('星屿精选')}
+    ${{ brandId: 4 }}                           | ${(h: any) => h.hotelName.startsWith('星屿精选')}
+    ${{ facilities: '1,9' }}                    | ${(h: any) => [1, 9].every((f) => seedOf(h).facilities.includes(f))}
+    ${{ theme: 10001 }}                         | ${(h: any) => seedOf(h).themes.includes(10001)}
+    ${{ theme: '10002,10003' }}                 | ${(h: any) => seedOf(h).themes.some((t) => [10002, 10003].includes(t))}
+    ${{ promotion: 'LastMinuteSale' }}          | ${(h: any) => seedOf(h).promotion.includes('LastMinuteSale')}
   `('filters by $filter', ({ filter, check }) => {
     const { hotels } = allPages(filter);
     expect(hotels.length).toBeGreaterThan(0);
@@ -69,6 +76,10 @@ describe('hotel/list', () => {
   ])('sorts by %s over all pages', (sort, inOrder) => {
     const prices = allPages({ sort }).hotels.map((h) => h.price);
     expect(prices.every((p, i) => i === 0 || inOrder(prices[i - 1], p))).toBe(true);
+  });
+
+  test('brand 0 is any brand', () => {
+    expect(search({ brandId: 0 }).result.total).toBe(search().result.total);
   });
 
   test('nothing matching, an unknown city or a stay without nights is refused', () => {
@@ -89,6 +100,30 @@ describe('hotel/list', () => {
   test('the benchmark seed puts a thousand hotels in Beijing', () => {
     expect(buildHotelSeed({ benchHotels: 1000 }).filter((h) => h.cityId === 1)).toHaveLength(1000);
   });
+});
+
+test('brand lists start with "不限"; the hot ones are among the city\'s brands', async () => {
+  const all = (await call('hotel/areas/getBrands', { cityCode: 2 })).result.brandResult;
+  const hot = (await call('hotel/areas/getHotBrands', { cityCode: 2 })).result.brandResult;
+  for (const list of [all, hot]) expect(list[0]).toEqual({ id: 0, title: '不限' });
+  expect(hot.length).toBeGreaterThan(2);
+  expect(hot.length).toBeLessThan(all.length);
+  const ids = new Set(all.map((b: { id: number }) => b.id));
+  expect(hot.every((b: { id: number }) => ids.has(b.id))).toBe(true);
+  expect((await call('hotel/areas/getBrands', { cityCode: 999 })).code).toBe(400);
+});
+
+test('the places of a city: every category lists something, and each place finds hotels', async () => {
+  const r = (await call('hotel/areas/getHybridListByCityCode', { cityCode: 2 })).result;
+  expect(r.distance[0]).toEqual({ id: 0, title: '不限' });
+  const titles = [
+    ...['districts', 'business', 'hospitals', 'colleges', 'centreSite', 'suburb', 'showCentre', 'shopping'].flatMap((k) =>
+      r[k].map((p: { title: string }) => p.title),
+    ),
+    ...[...r.stations, ...r.subway].flatMap((g: { subInfo: { title: string }[] }) => g.subInfo.map((p) => p.title)),
+  ];
+  for (const keyword of titles) expect([keyword, search({ keyword }).code]).toEqual([keyword, 200]);
+  expect(search({ distance: 3 }).result.total).toBeLessThanOrEqual(search().result.total);
 });
 
 describe('city and keyword endpoints', () => {

@@ -3,6 +3,7 @@ import { addDevPages } from '../devPages';
 import { bannerSvg, hotelPictureSvg, iconSvg } from '../seed/pictures';
 import {
   areasOf,
+  cityBrands,
   distanceKm,
   findCity,
   HOT_CITY_IDS,
@@ -219,10 +220,11 @@ export function hotelList(body: Record<string, unknown>, origin: string): Reply 
       : { lat: city.lat, lng: city.lng, label: '距市中心' };
 
   const stars = ids(body.starRate);
-  const brands = ids(body.brandId);
+  // brand 0 is "不限"
+  const brands = ids(body.brandId).filter((b) => b !== '0');
   const facilities = ids(body.facilities).map(Number);
   const themes = ids(body.theme).map(Number);
-  const promotions = ids(body.promotion).map(Number);
+  const promotions = ids(body.promotion);
   const low = Number(body.lowRate) || 0;
   const high = body.highRate === undefined || body.highRate === '' ? Infinity : Number(body.highRate);
   const radius = Number(body.distance) || 0;
@@ -232,14 +234,14 @@ export function hotelList(body: Record<string, unknown>, origin: string): Reply 
     .filter(({ h, km }) => {
       if (keyword && !pointArea) {
         const fields = [h.name, h.brandName, h.businessZone, h.district, h.landmark, h.address];
-        if (!fields.some((f) => f.includes(keyword))) return false;
+        if (!fields.some((f) => f.includes(keyword)) && !(h.businessZone && keyword.startsWith(h.businessZone))) return false;
       }
       if (pointArea && km > 8) return false;
       if (stars.length && !stars.includes(h.starCode)) return false;
       if (brands.length && !brands.includes(String(h.brandId))) return false;
       if (h.price < low || h.price > high) return false;
       if (facilities.length && !facilities.every((f) => h.facilities.includes(f))) return false;
-      if (themes.length && !themes.includes(h.theme)) return false;
+      if (themes.length && !themes.some((t) => h.themes.includes(t))) return false;
       if (promotions.length && !promotions.some((p) => h.promotion.includes(p))) return false;
       if (radius > 0 && km > radius) return false;
       return true;
@@ -271,6 +273,51 @@ export function hotelList(body: Record<string, unknown>, origin: string): Reply 
     theme: h.theme,
   }));
   return { code: 200, msg: 'success', result: { total, hotels } };
+}
+
+/** "hotel/areas/getBrands" and "getHotBrands": "不限" (id 0) first, then the city's brands. */
+function brandList(body: Record<string, unknown>, hot: boolean): Reply {
+  const city = findCity(body.cityCode);
+  if (!city) return fail('请选择城市');
+  const { all, hot: hotOnes } = cityBrands(city.id);
+  const brandResult = [{ id: 0, title: '不限' }, ...(hot ? hotOnes : all).map((b) => ({ id: b.id, title: b.name }))];
+  return { code: 200, msg: 'success', result: { brandResult } };
+}
+
+const places = (names: string[], withIds = false) => names.map((title, i) => (withIds ? { id: i + 1, title } : { title }));
+
+/**
+ * "hotel/areas/getHybridListByCityCode": the places of a city by category. Distance rings carry
+ * their radius in km as id; the other made-up places are named after a business zone, which the
+ * list's keyword search understands.
+ */
+function hybridList(body: Record<string, unknown>): Reply {
+  const city = findCity(body.cityCode);
+  if (!city) return fail('请选择城市');
+  const [zones, districts, landmarks, stations] = areasOf(city.id);
+  const z = (suffix: string, n = 4) => zones.slice(0, n).map((name) => `${name}${suffix}`);
+  const lines = zones.length >= 4 ? [zones.slice(0, 4), zones.slice(2, 6), zones.slice(4)] : [];
+  return {
+    code: 200,
+    msg: 'success',
+    result: {
+      distance: [{ id: 0, title: '不限' }, ...[1, 3, 5, 10].map((km) => ({ id: km, title: `${km}公里内` }))],
+      districts: places(districts, true),
+      business: places(zones, true),
+      stations: [
+        { title: '机场', subInfo: places(stations.filter((s) => s.includes('机场'))) },
+        { title: '火车站', subInfo: places(stations.filter((s) => !s.includes('机场'))) },
+        { title: '汽车站', subInfo: places(z('汽车站', 2)) },
+      ],
+      hospitals: places(z('医院')),
+      subway: lines.map((l, i) => ({ title: `${i + 1}号线`, subInfo: places(l) })),
+      colleges: places(z('大学', 2)),
+      centreSite: places(landmarks.slice(0, 2)),
+      suburb: places(landmarks.slice(2)),
+      showCentre: places(z('大剧院', 2)),
+      shopping: places(z('购物中心')),
+    },
+  };
 }
 
 export const hotelSearchDomain: Domain = {
@@ -339,5 +386,8 @@ export const hotelSearchDomain: Domain = {
       },
     },
     { base: 'NewBaseUrl', path: 'hotel/list', mode: 0, handle: ({ body, origin }) => hotelList(body, origin) },
+    { base: 'NewBaseUrl', path: 'hotel/areas/getHybridListByCityCode', mode: 0, handle: ({ body }) => hybridList(body) },
+    { base: 'NewBaseUrl', path: 'hotel/areas/getBrands', mode: 0, handle: ({ body }) => brandList(body, false) },
+    { base: 'NewBaseUrl', path: 'hotel/areas/getHotBrands', mode: 0, handle: ({ body }) => brandList(body, true) },
   ],
 };

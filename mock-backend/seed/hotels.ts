@@ -57,8 +57,12 @@ export interface SeedHotel {
   telephone: string;
   isSellOut: 0 | 1;
   theme: number;
+  /** facility ids of the app's combined filter */
   facilities: number[];
-  promotion: number[];
+  /** promotion keys ("LastMinuteSale", ...) */
+  promotion: string[];
+  /** theme ids of the app's combined filter (10001, ...) */
+  themes: number[];
   /** order of the recommended sort */
   rank: number;
 }
@@ -179,6 +183,24 @@ export const BRANDS: SeedBrand[] = [
   { id: 11, name: '御璟酒店', starCode: '5' },
   { id: 12, name: '臻悦度假', starCode: '5' },
 ];
+
+export const PROMOTION_KEYS = ['LastMinuteSale', 'LimitedTimeSale', 'LongStayBooking'];
+
+// The common themes first: every hotel has one of them and one of the rest.
+export const THEME_IDS = [
+  10001, 10002, 10003, 10005, 10006, 10007, 10008, 10009, 10010, 10011, 10012, 10014, 10015, 10016, 10025,
+  10026, 10027, 10035, 10038, 10039, 10043, 10044, 10049, 10050, 10052, 10054, 10055, 10056, 10057, 10058,
+  10059, 10060, 10061, 10063, 10064, 10066, 10067, 10071, 10082, 10085, 10087, 10092, 10101, 10121,
+];
+
+/** Brands with hotels in a city, by id; the hot ones are the cities' most common. */
+export function cityBrands(cityId: number): { all: SeedBrand[]; hot: SeedBrand[] } {
+  const counts = new Map<number, number>();
+  for (const h of hotelSeed()) if (h.cityId === cityId) counts.set(h.brandId, (counts.get(h.brandId) ?? 0) + 1);
+  const all = BRANDS.filter((b) => counts.has(b.id));
+  const hot = [...all].sort((a, b) => counts.get(b.id)! - counts.get(a.id)! || a.id - b.id).slice(0, 6);
+  return { all, hot: hot.sort((a, b) => a.id - b.id) };
+}
 
 export const STAR_LABELS: Record<string, string> = { '1': '经济型', '3': '舒适型', '4': '高档型', '5': '豪华型' };
 
@@ -336,8 +358,12 @@ function buildCityHotels(city: SeedCity, count: number, firstId: number): SeedHo
       telephone: `0${(10 + (city.id % 80)).toString().padStart(2, '0')}-${(60000000 + Math.floor(r() * 29999999)).toString()}`,
       isSellOut: r() < 0.06 ? 1 : 0,
       theme: 1 + Math.floor(r() * 4),
-      facilities: [1, 2, 3, 4, 5, 6].filter(() => r() < 0.5),
-      promotion: r() < 0.3 ? [1] : [],
+      facilities: [
+        ...[1, 13, 5, 14, 10, 11].filter(() => r() < 0.5),
+        ...[9, 15, 16, 7].filter((_, k) => (id + k) % 3 === 0),
+      ],
+      promotion: r() < 0.3 ? [PROMOTION_KEYS[id % 3]] : id % 4 === 0 ? [PROMOTION_KEYS[(id + 1) % 3]] : [],
+      themes: [THEME_IDS[id % 6], THEME_IDS[6 + ((id * 7) % (THEME_IDS.length - 6))]],
       rank: Math.floor(r() * 1000),
     });
   }

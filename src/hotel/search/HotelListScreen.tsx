@@ -37,8 +37,18 @@ export type FilterPanel = ComponentType<{ model: HotelListModel }>;
  * Panels of the filter bar by tab (1 sort, 2 price and stars, 3 area, 4 combined filter) and the
  * map mode. The bar shows only the tabs whose panel is present.
  */
-export const listExtensions: { panels: Partial<Record<1 | 2 | 3 | 4, FilterPanel>>; map?: FilterPanel } = {
+export const listExtensions: {
+  panels: Partial<Record<1 | 2 | 3 | 4, FilterPanel>>;
+  map?: FilterPanel;
+  /** the row of quick chips under the filter bar */
+  quickChips?: FilterPanel;
+  /** the sheet a quick chip opens (`currentSubMenuIndex` 0) */
+  subMenuSheet?: FilterPanel;
+  /** drawn nothing; mounted with the list, for menus that load their data when it opens */
+  loaders: FilterPanel[];
+} = {
   panels: {},
+  loaders: [],
 };
 
 const FilterBar = observer(function FilterBar({ model }: { model: HotelListModel }) {
@@ -65,10 +75,11 @@ const FilterBar = observer(function FilterBar({ model }: { model: HotelListModel
 const OpenPanel = observer(function OpenPanel({ model }: { model: HotelListModel }) {
   const index = model.topMenuSelectedIndex as 1 | 2 | 3 | 4;
   const Panel = listExtensions.panels[index];
+  const Sheet = model.currentSubMenuIndex === 0 ? listExtensions.subMenuSheet : undefined;
   if (!Panel && model.currentSubMenuIndex !== 0) return null;
   return (
     <View style={styles.panelLayer}>
-      {Panel ? <Panel model={model} /> : null}
+      {Panel ? <Panel model={model} /> : Sheet ? <Sheet model={model} /> : null}
       <View style={styles.panelDim} onStartShouldSetResponder={() => true} />
     </View>
   );
@@ -151,6 +162,7 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
   }, []);
 
   const MapMode = listExtensions.map;
+  const QuickChips = listExtensions.quickChips;
   const renderItem = useCallback(({ item }: { item: HotelListItem }) => <HotelListRow item={item} onPress={onItemTap} />, []);
 
   const footer = m.searchDataList.length ? (
@@ -211,6 +223,10 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
         ) : null}
       </View>
       <FilterBar model={m} />
+      {QuickChips ? <QuickChips model={m} /> : null}
+      {listExtensions.loaders.map((Loader, i) => (
+        <Loader key={i} model={m} />
+      ))}
       <View style={styles.flex}>
         {MapMode && m.currentPage === 1 ? (
           <MapMode model={m} />

@@ -23,12 +23,12 @@ export interface HotelListQuery {
   lang: number | string;
   page: number;
   sort?: string;
-  brandId: string;
+  brandId: string | number;
   starRate: string;
   lowRate: number;
   highRate: number;
   distanceKey: number;
-  theme: string;
+  theme: string | number;
   promotion: string;
   facilities: string;
 }
@@ -102,9 +102,9 @@ export class HotelListModel implements HotelListQuery {
   highRate = NO_PRICE_LIMIT;
   starRate = '';
   distanceKey = 0;
-  brandId = '';
+  brandId: string | number = '';
   facilities = '';
-  theme = '';
+  theme: string | number = '';
   promotion = '';
   topMenuSelectedIndex = 0;
   currentSubMenuIndex = -1;

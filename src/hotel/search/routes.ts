@@ -1,11 +1,14 @@
 import type { ComponentType } from 'react';
 
 import type { RouteEntry } from '@/app/routeEntry';
+import { installAreaMenu } from './AreaPanel';
+import { installCombinedFilter } from './CombinedFilterPanels';
 import { HotelCityListScreen } from './HotelCityListScreen';
 import { HotelKeywordMoreScreen } from './HotelKeywordMoreScreen';
 import { HotelKeywordScreen } from './HotelKeywordScreen';
 import { HotelListScreen } from './HotelListScreen';
 import { HotelSearchScreen } from './HotelSearchScreen';
+import { installListMenus } from './ListMenuPanels';
 import type { CityChoiceParams, HotelSearchParams, KeywordChoiceParams, KeywordMoreParams } from './types';
 
 // Parameters of this part's stack routes; each screen's own record replaces its placeholder.
@@ -15,6 +18,10 @@ export type HotelSearchRouteParams = {
   hotelList: HotelSearchParams;
   hotelKeyWordSubPage: KeywordMoreParams;
 };
+
+installListMenus();
+installCombinedFilter();
+installAreaMenu();
 
 // Routes whose screens have landed.
 export const hotelSearchRoutes: RouteEntry[] = [

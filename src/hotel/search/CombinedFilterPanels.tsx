@@ -1,0 +1,206 @@
+import React, { useEffect } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { Images, Theme } from '@/common/theme';
+import { CombinedFilter, COLLIGATE_MENUS, type FilterChip } from './combinedFilter';
+import { listExtensions } from './HotelListScreen';
+import type { HotelListModel } from './hotelListModel';
+import { showTopToast } from './topToast';
+
+const ACCENT = Theme.backgroundFF6032;
+
+// One filter per list: the panels mount and unmount as they open and close.
+const filters = new WeakMap<HotelListModel, CombinedFilter>();
+export function combinedFilterOf(model: HotelListModel): CombinedFilter {
+  let f = filters.get(model);
+  if (!f) {
+    f = new CombinedFilter(model, { toast: showTopToast });
+    filters.set(model, f);
+  }
+  return f;
+}
+
+const Chip = observer(function Chip({ chip, onPress, wide }: { chip: FilterChip; onPress: () => void; wide?: boolean }) {
+  const on = chip.isSelected === 1;
+  return (
+    <TouchableOpacity
+      style={[styles.chip, wide && styles.chipWide, on && styles.chipOn]}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: on }}
+    >
+      <Text style={[styles.chipText, on && styles.accent]} numberOfLines={1}>
+        {chip.title}
+      </Text>
+    </TouchableOpacity>
+  );
+});
+
+function Buttons({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
+  return (
+    <View style={styles.buttons}>
+      <TouchableOpacity style={[styles.button, styles.reset]} onPress={onReset} accessibilityRole="button">
+        <Text style={styles.resetText}>重置</Text>
+      </TouchableOpacity>
+      <TouchableOpacity style={[styles.button, styles.confirm]} onPress={onConfirm} accessibilityRole="button">
+        <Text style={styles.confirmText}>确定</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+/** The row of quick chips; it also loads the city's brands once, when the list opens. */
+export const QuickChipRow = observer(function QuickChipRow({ model }: { model: HotelListModel }) {
+  const f = combinedFilterOf(model);
+  useEffect(() => {
+    f.getBrands();
+    f.getHotBrands();
+    return () => f.dispose();
+  }, [f]);
+  return (
+    <View style={styles.quickRow}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.quickPad}>
+        {f.subMenuDataList.map((chip, i) => {
+          const open = i === 0 && model.currentSubMenuIndex === 0;
+          const on = open || chip.isSelected === 1;
+          return (
+            <TouchableOpacity
+              key={String(chip.id)}
+              style={[styles.quick, on && styles.chipOn]}
+              onPress={() => f.onSubMenuTap(chip, i)}
+              accessibilityRole="button"
+              accessibilityState={{ selected: on }}
+              testID={`quick-chip-${i}`}
+            >
+              <Text style={[styles.quickText, on && styles.accent]} numberOfLines={1}>
+                {i === 0 ? chip.title || '综合搜索' : chip.title}
+              </Text>
+              {i === 0 ? (
+                <Image source={open ? Images.orange_arrow_up : Images.black_arrow_down} style={styles.arrow} />
+              ) : null}
+            </TouchableOpacity>
+          );
+        })}
+      </ScrollView>
+    </View>
+  );
+});
+
+export const HotBrandSheet = observer(function HotBrandSheet({ model }: { model: HotelListModel }) {
+  const f = combinedFilterOf(model);
+  return (
+    <View style={styles.panel} testID="hot-brand-sheet">
+      <View style={[styles.wrap, styles.sheetPad]}>
+        {f.hotBrandsDataList.map((chip) => (
+          <Chip key={String(chip.id)} chip={chip} onPress={() => f.onSubMenuSubItemTap(chip)} />
+        ))}
+      </View>
+      <Buttons onReset={f.onSubMenuResetTap} onConfirm={f.onColligateConfirmTap} />
+    </View>
+  );
+});
+
+export const ColligatePanel = observer(function ColligatePanel({ model }: { model: HotelListModel }) {
+  const f = combinedFilterOf(model);
+  return (
+    <View style={styles.panel} testID="colligate-panel">
+      <View style={styles.columns}>
+        <View style={styles.menuColumn}>
+          {COLLIGATE_MENUS.map((name, i) => {
+            const on = f.currentColligateMenuIndex === i;
+            return (
+              <TouchableOpacity
+                key={name}
+                style={[styles.menuRow, on && styles.menuRowOn]}
+                onPress={() => f.onColligateMenuTap(i)}
+                accessibilityRole="button"
+                accessibilityState={{ selected: on }}
+              >
+                <Text style={[styles.menuText, on && styles.accent]}>{name}</Text>
+              </TouchableOpacity>
+            );
+          })}
+        </View>
+        <ScrollView style={styles.chipColumn} contentContainerStyle={styles.chipPad}>
+          <View style={styles.wrap}>
+            {f.currentColligateListData.map((chip) => (
+              <Chip key={String(chip.id)} chip={chip} wide onPress={() => f.onColligateSubMenuIndexTap(chip)} />
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+      <Buttons onReset={f.onColligateResetTap} onConfirm={f.onColligateConfirmTap} />
+    </View>
+  );
+});
+
+/** Puts the combined filter, the quick chips and the hot-brand sheet into the result list. */
+export function installCombinedFilter() {
+  listExtensions.panels[4] = ColligatePanel;
+  listExtensions.quickChips = QuickChipRow;
+  listExtensions.subMenuSheet = HotBrandSheet;
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Theme.white },
+  accent: { color: ACCENT },
+  quickRow: {
+    height: scaleSizeW(80),
+    backgroundColor: Theme.white,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.line,
+  },
+  quickPad: { alignItems: 'center', paddingHorizontal: scaleSizeW(20) },
+  quick: {
+    height: scaleSizeW(52),
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSizeW(22),
+    marginRight: scaleSizeW(16),
+    borderRadius: scaleSizeW(8),
+    borderWidth: 1,
+    borderColor: Theme.bgF2F2F2,
+    backgroundColor: Theme.bgF2F2F2,
+  },
+  quickText: { fontSize: setSpText(24), color: Theme.text33, maxWidth: scaleSizeW(300) },
+  arrow: { width: scaleSizeW(16), height: scaleSizeW(10), marginLeft: scaleSizeW(6) },
+  columns: { flexDirection: 'row', height: scaleSizeW(620) },
+  menuColumn: { width: scaleSizeW(200), backgroundColor: Theme.bgF2F2F2 },
+  menuRow: { height: scaleSizeW(90), justifyContent: 'center', paddingLeft: scaleSizeW(30) },
+  menuRowOn: { backgroundColor: Theme.white },
+  menuText: { fontSize: setSpText(26), color: Theme.text33 },
+  chipColumn: { flex: 1 },
+  chipPad: { padding: scaleSizeW(20) },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scaleSizeW(10), paddingTop: scaleSizeW(10) },
+  sheetPad: { paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(24) },
+  chip: {
+    minWidth: scaleSizeW(150),
+    height: scaleSizeW(60),
+    paddingHorizontal: scaleSizeW(14),
+    marginRight: scaleSizeW(14),
+    marginBottom: scaleSizeW(16),
+    borderRadius: scaleSizeW(8),
+    borderWidth: 1,
+    borderColor: Theme.bgF2F2F2,
+    backgroundColor: Theme.bgF2F2F2,
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
+  chipWide: { minWidth: scaleSizeW(220) },
+  chipOn: { borderColor: ACCENT, backgroundColor: Theme.white },
+  chipText: { fontSize: setSpText(24), color: Theme.text33 },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeW(20),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.line,
+  },
+  button: { flex: 1, height: scaleSizeW(76), borderRadius: scaleSizeW(38), justifyContent: 'center', alignItems: 'center' },
+  reset: { borderWidth: 1, borderColor: Theme.bgEA5D6F, marginRight: scaleSizeW(20) },
+  resetText: { color: Theme.bgEA5D6F, fontSize: setSpText(28) },
+  confirm: { backgroundColor: Theme.bgEA5D6F },
+  confirmText: { color: Theme.white, fontSize: setSpText(28) },
+});

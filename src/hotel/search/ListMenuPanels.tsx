@@ -1,0 +1,94 @@
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { Images, Theme } from '@/common/theme';
+import { listExtensions } from './HotelListScreen';
+import type { HotelListModel } from './hotelListModel';
+import { SORT_ROWS, sortPriceMenus } from './listMenus';
+import { PriceStarChips } from './PriceStarSheet';
+
+const ACCENT = Theme.backgroundFF6032;
+
+export const SortPanel = observer(function SortPanel({ model }: { model: HotelListModel }) {
+  const menus = sortPriceMenus(model);
+  return (
+    <View style={styles.panel} testID="sort-panel">
+      {SORT_ROWS.map((row, i) => {
+        const on = menus.currentRecommendedOrderingSelectedIndex === i;
+        return (
+          <TouchableOpacity
+            key={row.sort}
+            style={styles.sortRow}
+            onPress={() => menus.onRecommendedOrderingItemTap(i)}
+            accessibilityRole="button"
+            accessibilityState={{ selected: on }}
+          >
+            <Text style={[styles.sortText, on && styles.accent]}>{row.text}</Text>
+            {on ? <Image source={Images.orange_selected} style={styles.tick} resizeMode="contain" /> : null}
+          </TouchableOpacity>
+        );
+      })}
+    </View>
+  );
+});
+
+export const PriceStarPanel = observer(function PriceStarPanel({ model }: { model: HotelListModel }) {
+  const menus = sortPriceMenus(model);
+  return (
+    <View style={styles.panel} testID="price-star-panel">
+      <View style={styles.chipPad}>
+        <PriceStarChips
+          priceLevelList={menus.chips.priceLevelList}
+          starLevelList={menus.chips.starLevelList}
+          onPriceLevelTap={menus.onPriceLevelTap}
+          onStarLevelTap={menus.onStarLevelTap}
+        />
+      </View>
+      <View style={styles.buttons}>
+        <TouchableOpacity style={[styles.button, styles.clear]} onPress={menus.onClearTap} accessibilityRole="button">
+          <Text style={styles.clearText}>清空选择</Text>
+        </TouchableOpacity>
+        <TouchableOpacity style={[styles.button, styles.confirm]} onPress={menus.onConfirmTap} accessibilityRole="button">
+          <Text style={styles.confirmText}>确定</Text>
+        </TouchableOpacity>
+      </View>
+    </View>
+  );
+});
+
+/** Puts the menus into the result list's filter bar. */
+export function installListMenus() {
+  listExtensions.panels[1] = SortPanel;
+  listExtensions.panels[2] = PriceStarPanel;
+}
+
+const styles = StyleSheet.create({
+  panel: { backgroundColor: Theme.white },
+  sortRow: {
+    height: scaleSizeW(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingHorizontal: scaleSizeW(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.line,
+  },
+  sortText: { fontSize: setSpText(28), color: Theme.text33 },
+  accent: { color: ACCENT },
+  tick: { width: scaleSizeW(30), height: scaleSizeW(30) },
+  chipPad: { paddingHorizontal: scaleSizeW(30), paddingBottom: scaleSizeW(10) },
+  buttons: {
+    flexDirection: 'row',
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeW(20),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.line,
+  },
+  button: { flex: 1, height: scaleSizeW(76), borderRadius: scaleSizeW(38), justifyContent: 'center', alignItems: 'center' },
+  clear: { borderWidth: 1, borderColor: Theme.bgEA5D6F, marginRight: scaleSizeW(20) },
+  clearText: { color: Theme.bgEA5D6F, fontSize: setSpText(28) },
+  confirm: { backgroundColor: Theme.bgEA5D6F },
+  confirmText: { color: Theme.white, fontSize: setSpText(28) },
+});

@@ -1,0 +1,251 @@
+import { makeAutoObservable } from 'mobx';
+
+import { isOk, post as defaultPost, type ApiReply, type PostFunction } from '@/common/apiClient';
+import { apiUrl } from '@/common/apiPaths';
+import type { HotelListModel } from './hotelListModel';
+
+/** One selectable entry of the brand, facility, theme and promotion lists. */
+export interface FilterChip {
+  id: number | string;
+  title: string;
+  isSelected?: 0 | 1;
+}
+
+const ANY = '不限';
+export const MAX_PICKS_TEXT = '最多可选三项';
+export const HOT_BRANDS_TITLE = '热门品牌';
+
+const chips = (rows: [number | string, string][]): FilterChip[] => rows.map(([id, title]) => ({ id, title, isSelected: 0 }));
+
+export const facilityChips = () =>
+  chips([
+    [1, '免费wifi'],
+    [13, '会议室设施'],
+    [5, '免费停车场'],
+    [14, '餐厅'],
+    [10, '室外游泳池'],
+    [11, '健身中心'],
+    [9, '室内游泳池'],
+    [15, '叫醒服务'],
+    [16, '行李寄存'],
+    [7, '免费接机服务'],
+  ]);
+
+export const themeChips = () =>
+  chips([
+    [10001, '商务出行'], [10002, '休闲度假'], [10003, '浪漫情侣'], [10005, '海滨风光'], [10006, '亲子酒店'],
+    [10007, '情侣酒店'], [10008, '庭院幽悠'], [10009, '民居'], [10010, '豪宅'], [10011, '设计师酒店'],
+    [10012, '温泉酒店'], [10014, '精品酒店'], [10015, '名山客舍'], [10016, '海河观景'], [10025, '米其林餐厅'],
+    [10026, '四合院'], [10027, '古都遗风'], [10035, '栖居江畔'], [10038, '民国记忆'], [10039, '园林建筑'],
+    [10043, '交通枢纽'], [10044, '会议酒店'], [10049, '天然氧吧'], [10050, '寺庙祈福'], [10052, '闽南风情'],
+    [10054, '别墅派对'], [10055, '蜜月圣地'], [10056, '历史悠久'], [10057, '登山徒步'], [10058, '滑雪酒店'],
+    [10059, '雪山胜景'], [10060, '洱海风光'], [10061, '木式庭院'], [10063, '江南韵味'], [10064, '复式Loft'],
+    [10066, '摩梭风情'], [10067, '山城老街'], [10071, '明湖夜景'], [10082, '新开业'], [10085, '无边泳池'],
+    [10087, '汽车旅馆'], [10092, '主题乐园'], [10101, '景区周边'], [10121, '品质民宿'],
+  ]);
+
+export const promotionChips = () =>
+  chips([
+    ['LastMinuteSale', '今日特价'],
+    ['LimitedTimeSale', '限时抢购'],
+    ['LongStayBooking', '连住优惠'],
+  ]);
+
+export const COLLIGATE_MENUS = ['品牌连锁', '设施服务', '主题推荐'];
+
+const picked = (list: FilterChip[]) => list.filter((c) => c.isSelected === 1);
+
+/** Ids of the chosen chips in list order: one id as it is, several joined as text, none as "". */
+export function idField(list: FilterChip[], alwaysText = false): string | number {
+  const ids = picked(list).map((c) => c.id);
+  if (!ids.length) return '';
+  if (ids.length === 1 && !alwaysText) return ids[0];
+  return ids.join(',');
+}
+
+/** Brand entries of an answer; anything that is not a titled entry is left out. */
+function brandsOf(reply: ApiReply): FilterChip[] {
+  const rows = reply?.result?.brandResult;
+  if (!Array.isArray(rows)) return [];
+  return rows
+    .filter((b) => b && typeof b === 'object' && typeof b.title === 'string')
+    .map((b, i) => ({ id: b.id ?? '', title: b.title, isSelected: i === 0 ? 1 : 0 }));
+}
+
+/**
+ * The combined filter, the quick chips and the hot-brand sheet of one result list. Brands are
+ * kept in step with the hot brands by id; "不限" (id 0) heads both lists.
+ */
+export class CombinedFilter {
+  brandsDataList: FilterChip[] = [];
+  hotBrandsDataList: FilterChip[] = [];
+  facilitiesDataList = facilityChips();
+  themeDataList = themeChips();
+  salesPromotionDataList = promotionChips();
+  currentColligateMenuIndex = 0;
+  subMenu1: FilterChip = { id: 'hotBrands', title: HOT_BRANDS_TITLE, isSelected: 0 };
+  private alive = true;
+
+  constructor(
+    private readonly model: HotelListModel,
+    private readonly deps: { post?: PostFunction; toast: (text: string) => void },
+  ) {
+    makeAutoObservable<CombinedFilter, 'model' | 'deps' | 'alive'>(
+      this,
+      { model: false, deps: false, alive: false },
+      { autoBind: true },
+    );
+  }
+
+  get currentColligateListData(): FilterChip[] {
+    return [this.brandsDataList, this.facilitiesDataList, this.themeDataList][this.currentColligateMenuIndex] ?? [];
+  }
+
+  /** The quick-chip row: the hot-brand chip, then the promotions. */
+  get subMenuDataList(): FilterChip[] {
+    return [this.subMenu1, ...this.salesPromotionDataList];
+  }
+
+  dispose() {
+    this.alive = false;
+  }
+
+  private load(name: 'GetBrandsUrl' | 'GetHotBrandsUrl', apply: (list: FilterChip[]) => void) {
+    (this.deps.post ?? defaultPost)(
+      apiUrl(name),
+      { cityCode: (this.model.address as { id?: unknown }).id ?? '' },
+      (reply) => {
+        if (isOk(reply)) apply(brandsOf(reply));
+      },
+      0,
+      undefined,
+      undefined,
+      { guard: () => this.alive, silent: true },
+    );
+  }
+
+  getBrands() {
+    this.load('GetBrandsUrl', (list) => {
+      this.brandsDataList = list;
+    });
+  }
+
+  getHotBrands() {
+    this.load('GetHotBrandsUrl', (list) => {
+      this.hotBrandsDataList = list;
+    });
+  }
+
+  private setAll(list: FilterChip[], on: (c: FilterChip, i: number) => boolean) {
+    list.forEach((c, i) => {
+      c.isSelected = on(c, i) ? 1 : 0;
+    });
+  }
+
+  private onlyAnyBrand() {
+    this.setAll(this.brandsDataList, (_, i) => i === 0);
+    this.setAll(this.hotBrandsDataList, (_, i) => i === 0);
+  }
+
+  private setAny(on: boolean) {
+    for (const list of [this.brandsDataList, this.hotBrandsDataList]) if (list[0]) list[0].isSelected = on ? 1 : 0;
+  }
+
+  private mirror(list: FilterChip[], id: FilterChip['id'], on: boolean) {
+    const twin = list.find((c, i) => i > 0 && c.id === id);
+    if (twin) twin.isSelected = on ? 1 : 0;
+  }
+
+  onColligateMenuTap(index: number) {
+    this.currentColligateMenuIndex = index;
+  }
+
+  onColligateSubMenuIndexTap(chip: FilterChip) {
+    if (this.currentColligateMenuIndex !== 0) {
+      const list = this.currentColligateListData;
+      if (chip.isSelected === 1) chip.isSelected = 0;
+      else if (picked(list).length < 3) chip.isSelected = 1;
+      else this.deps.toast(MAX_PICKS_TEXT);
+      return;
+    }
+    const isAny = this.brandsDataList[0] === chip;
+    if (chip.isSelected === 1) {
+      chip.isSelected = 0;
+      if (!isAny) this.mirror(this.hotBrandsDataList, chip.id, false);
+      if (!picked(this.brandsDataList).length) this.setAny(true);
+    } else if (isAny) {
+      this.onlyAnyBrand();
+    } else {
+      this.setAny(false);
+      if (picked(this.brandsDataList).length < 3) {
+        chip.isSelected = 1;
+        this.mirror(this.hotBrandsDataList, chip.id, true);
+      } else {
+        this.deps.toast(MAX_PICKS_TEXT);
+      }
+    }
+  }
+
+  onColligateResetTap() {
+    this.onlyAnyBrand();
+    this.setAll(this.facilitiesDataList, () => false);
+    this.setAll(this.themeDataList, () => false);
+    this.subMenu1.title = HOT_BRANDS_TITLE;
+  }
+
+  onSubMenuTap(chip: FilterChip, index: number) {
+    this.model.topMenuSelectedIndex = 0;
+    if (index === 0) {
+      this.model.currentSubMenuIndex = this.model.currentSubMenuIndex === 0 ? -1 : 0;
+      return;
+    }
+    if (chip.isSelected === 1) chip.isSelected = 0;
+    else if (picked(this.salesPromotionDataList).length < 3) chip.isSelected = 1;
+    else {
+      this.deps.toast(MAX_PICKS_TEXT);
+      return;
+    }
+    this.onColligateConfirmTap();
+  }
+
+  onSubMenuSubItemTap(chip: FilterChip) {
+    const isAny = this.hotBrandsDataList[0] === chip;
+    if (chip.isSelected === 1) {
+      chip.isSelected = 0;
+      if (!isAny) this.mirror(this.brandsDataList, chip.id, false);
+      if (isAny || !picked(this.brandsDataList).length) this.setAny(true);
+    } else if (isAny) {
+      this.onlyAnyBrand();
+    } else if (picked(this.brandsDataList).length < 3) {
+      chip.isSelected = 1;
+      this.mirror(this.brandsDataList, chip.id, true);
+      this.setAny(false);
+    } else {
+      this.deps.toast(MAX_PICKS_TEXT);
+    }
+  }
+
+  onSubMenuResetTap() {
+    this.subMenu1.title = HOT_BRANDS_TITLE;
+    this.onlyAnyBrand();
+  }
+
+  onColligateConfirmTap() {
+    const m = this.model;
+    const title = picked(this.hotBrandsDataList)
+      .map((c) => c.title)
+      .join(',');
+    this.subMenu1.title = title === ANY ? HOT_BRANDS_TITLE : title;
+    m.brandId = idField(this.brandsDataList);
+    m.facilities = String(idField(this.facilitiesDataList, true));
+    m.theme = idField(this.themeDataList);
+    m.promotion = String(idField(this.salesPromotionDataList, true));
+    const menu4 = [this.brandsDataList, this.facilitiesDataList, this.themeDataList]
+      .flatMap((list) => picked(list).map((c) => c.title))
+      .join(',');
+    m.menu4 = menu4 === ANY ? '综合筛选' : menu4;
+    m.topMenuSelectedIndex = 0;
+    m.currentSubMenuIndex = -1;
+    m.onRefresh();
+  }
+}
