@@ -23,7 +23,6 @@ const env = {
   defaultLat: process.env.EXPO_PUBLIC_DEFAULT_LATITUDE,
   defaultLng: process.env.EXPO_PUBLIC_DEFAULT_LONGITUDE,
   defaultAddress: process.env.EXPO_PUBLIC_DEFAULT_ADDRESS,
-  updatesCert: process.env.EXPO_PUBLIC_UPDATES_CERT,
 };
 
 /** In the browser the mock backend serves the app, so its own origin is the default host. */
@@ -71,8 +70,6 @@ export const Settings = {
     amapWebBase: env.amapWebBase || (isWeb ? `${origin}/__dev/map/amap` : 'https://uri.amap.com/marker'),
     baiduWebBase: env.baiduWebBase || (isWeb ? `${origin}/__dev/map/baidu` : 'https://api.map.baidu.com/marker'),
   },
-  /** Code-signing certificate of hot updates (PEM); updates are refused without one. */
-  updatesCertificate: env.updatesCert || '',
 };
 
 /**

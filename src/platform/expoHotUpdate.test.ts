@@ -1,5 +1,6 @@
 import { UPDATE_DIALOG as DIALOG } from '@/app/updateDialog';
-import { createExpoHotUpdate, PROGRESS_SCALE, type AlertButton, type UpdatesApi } from './expoHotUpdate';
+import type { AlertButton } from './alert';
+import { createExpoHotUpdate, PROGRESS_SCALE, type UpdatesApi } from './expoHotUpdate';
 import { InstallMode, SyncStatus } from './hotUpdateService';
 
 function setup(opts: { signed?: boolean; enabled?: boolean; manifest?: object | null; checkFails?: boolean; fetchFails?: boolean } = {}) {

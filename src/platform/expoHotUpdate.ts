@@ -7,6 +7,7 @@ import {
   type SyncOptions,
   type UpdateDialog,
 } from './hotUpdateService';
+import type { AlertButton } from './alert';
 
 /** The part of expo-updates that the service uses. */
 export interface UpdatesApi {
@@ -15,11 +16,6 @@ export interface UpdatesApi {
   fetchUpdateAsync(): Promise<{ isNew: boolean; manifest?: unknown }>;
   reloadAsync(): Promise<void>;
   addProgressListener(listener: (fraction: number) => void): { remove(): void };
-}
-
-export interface AlertButton {
-  text: string;
-  onPress?: () => void;
 }
 
 export interface ExpoHotUpdateDeps {

@@ -1,8 +1,9 @@
 // Phones: hot updates through expo-updates, accepted only when the build verifies their signature.
-import { Alert, AppState, type AppStateStatus } from 'react-native';
+import { AppState, type AppStateStatus } from 'react-native';
 import Constants from 'expo-constants';
 import * as Updates from 'expo-updates';
 
+import { showAlert } from './alert';
 import { createExpoHotUpdate, type UpdatesApi } from './expoHotUpdate';
 import type { HotUpdateService } from './hotUpdateService';
 
@@ -38,7 +39,7 @@ function onResume(listener: () => void) {
 export const nativeHotUpdate: HotUpdateService = createExpoHotUpdate({
   updates: updatesApi,
   signed: signedBuild(),
-  alert: (title, message, buttons) => Alert.alert(title, message, buttons, { cancelable: false }),
+  alert: showAlert,
   onResume,
 });
 
