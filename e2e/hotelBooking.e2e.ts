@@ -47,7 +47,9 @@ test('signed out to paid: search, book after signing in, pay by Alipay, back to 
   await expect(text(page, '入住')).toBeVisible();
 
   // unfold the second room and book one of its plans
-  await visible(page.getByRole('button', { name: '展开', exact: true })).first().click();
+  await visible(page.getByRole('button', { name: '展开', exact: true }))
+    .first()
+    .click();
   await bookButton(page, '含单早 · 不可取消').click();
   await expect(text(page, '请先登录')).toBeVisible();
   await expect(field(page, '请输入手机号')).toBeVisible();
@@ -103,5 +105,7 @@ test('more rooms than the plan has left: the stock text, and no order', async ({
 
   await expect(text(page, '当前房型库存剩余2,请重新选择房型')).toBeVisible();
   await expect(text(page, '订单填写')).toBeVisible();
-  expect(ordersOf(mock.state, { kind: 'hotel', memberId: '10001' }).filter((o) => o.linkman === '张三,李四,王五')).toHaveLength(0);
+  expect(
+    ordersOf(mock.state, { kind: 'hotel', memberId: '10001' }).filter((o) => o.linkman === '张三,李四,王五'),
+  ).toHaveLength(0);
 });

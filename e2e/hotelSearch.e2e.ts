@@ -95,7 +95,13 @@ test('hotel search: city, stay, keyword, price and stars, the list to its end, a
   await row.click();
   await expect(page).toHaveURL((url) => url.pathname === '/hotelDetail');
   const query = new URL(page.url()).searchParams;
-  expect(Object.fromEntries(query)).toMatchObject({ hotelId, startDate: start, endDate: end, memberType: '0', openType: '0' });
+  expect(Object.fromEntries(query)).toMatchObject({
+    hotelId,
+    startDate: start,
+    endDate: end,
+    memberType: '0',
+    openType: '0',
+  });
 });
 
 test('a failed list request leaves no stale rows and reloads on demand', async ({ openApp, mock }) => {

@@ -25,7 +25,9 @@ test.describe('app shell', () => {
     const page = await openApp();
     const started = Date.now();
     await expect(page.getByText('跳过3')).toBeVisible({ timeout: 5000 });
-    await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true', { timeout: 8000 });
+    await expect(page.getByRole('tab', { name: '首页', exact: true })).toHaveAttribute('aria-selected', 'true', {
+      timeout: 8000,
+    });
     expect(Date.now() - started).toBeGreaterThan(2500);
     await expect(page.getByText(/^跳过/)).toHaveCount(0);
   });
@@ -47,7 +49,14 @@ test.describe('app shell', () => {
   });
 
   test('a stored signed-in account starts signed in', async ({ openApp }) => {
-    const account = { mobile: '13800138000', token: 'stored-token', mid: '10001', headerImg: '', nickName: '星屿会员', codeNumber: 'XY8888' };
+    const account = {
+      mobile: '13800138000',
+      token: 'stored-token',
+      mid: '10001',
+      headerImg: '',
+      nickName: '星屿会员',
+      codeNumber: 'XY8888',
+    };
     const page = await openApp({ storage: { account: JSON.stringify(account) } });
     await expect.poll(async () => (await probe(page)).isLogin).toBe(true);
     expect(await probe(page)).toMatchObject({ mid: '10001', nickName: '星屿会员' });

@@ -35,7 +35,7 @@ export interface CoreState {
 }
 
 export interface RequestContext {
-  body: Record<string, any>;  
+  body: Record<string, any>;
   state: CoreState;
   /** The signed-in member of a mode-1 request. */
   member?: Member;

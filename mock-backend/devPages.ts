@@ -7,7 +7,10 @@ export interface DevPage {
 }
 
 const esc = (s: unknown) =>
-  String(s ?? '').replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+  String(s ?? '').replace(
+    /[&<>"']/g,
+    (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!,
+  );
 
 export function page(title: string, inner: string): DevPage {
   return {
@@ -51,16 +54,19 @@ export function devPages(
       return Promise.resolve({ body: JSON.stringify({ mobile, code: hit?.code ?? null }), type: 'application/json' });
     }
     const rows = entries.map(([m, v]) => `<tr><td>${esc(m)}</td><td><b>${esc(v.code)}</b></td></tr>`).join('');
-    return Promise.resolve(page('短信验证码（开发）', `<div class="card"><table><tr><th>手机号</th><th>验证码</th></tr>${rows}</table></div>`));
+    return Promise.resolve(
+      page(
+        '短信验证码（开发）',
+        `<div class="card"><table><tr><th>手机号</th><th>验证码</th></tr>${rows}</table></div>`,
+      ),
+    );
   }
   for (const h of handlers) {
     const out = h(url, method, state, readBody, origin);
     if (out) return out;
   }
   if (url.pathname === '/__dev') {
-    return Promise.resolve(
-      page('开发工具', '<div class="card"><a href="/__dev/sms">短信验证码</a></div>'),
-    );
+    return Promise.resolve(page('开发工具', '<div class="card"><a href="/__dev/sms">短信验证码</a></div>'));
   }
   return undefined;
 }

@@ -4,6 +4,8 @@ import { startMockServer } from './server';
 const port = Number(process.env.PORT || 8080);
 const distDir = process.env.DIST_DIR || 'dist';
 
-startMockServer({ port, distDir, host: process.env.HOST || '127.0.0.1', quiet: process.env.MOCK_QUIET === '1' }).then((s) => {
-  console.log(`Mock backend and app: ${s.url}/`);
-});
+startMockServer({ port, distDir, host: process.env.HOST || '127.0.0.1', quiet: process.env.MOCK_QUIET === '1' }).then(
+  (s) => {
+    console.log(`Mock backend and app: ${s.url}/`);
+  },
+);

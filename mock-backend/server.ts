@@ -66,7 +66,7 @@ function readBody(req: IncomingMessage): Promise<string> {
 
 function dropField(reply: Reply, dotted: string): void {
   const parts = dotted.split('.');
-  let node: any = reply;  
+  let node: any = reply;
   for (const p of parts.slice(0, -1)) {
     if (!node || typeof node !== 'object') return;
     node = node[p];
@@ -149,7 +149,8 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
         if (fault?.type === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 25000));
         if (fault?.type === 'http500') return send(res, 500, '{"code":500,"msg":"Internal Server Error"}');
         if (fault?.type === 'notJson') return send(res, 200, '<html>502 Bad Gateway</html>', 'text/html');
-        if (fault?.type === 'code') return send(res, 200, JSON.stringify({ code: fault.code ?? 500, msg: fault.msg ?? '服务繁忙' }));
+        if (fault?.type === 'code')
+          return send(res, 200, JSON.stringify({ code: fault.code ?? 500, msg: fault.msg ?? '服务繁忙' }));
         let body: Record<string, unknown> = {};
         try {
           body = raw ? JSON.parse(raw) : {};

@@ -148,14 +148,18 @@ async function main() {
     console.log('page  hotels  answer→rows (ms)  rows alive');
     for (const e of entries) {
       const ms = e.shownAt !== undefined ? (e.shownAt - e.answeredAt).toFixed(1) : '-';
-      console.log(`${String(e.page).padStart(4)}  ${String(e.count).padStart(6)}  ${ms.padStart(16)}  ${String(e.alive ?? '-').padStart(10)}`);
+      console.log(
+        `${String(e.page).padStart(4)}  ${String(e.count).padStart(6)}  ${ms.padStart(16)}  ${String(e.alive ?? '-').padStart(10)}`,
+      );
     }
     const sorted = [...times].sort((a, b) => a - b);
     const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
     console.log(
       `pages ${entries.length}, hotels ${entries.reduce((n, e) => n + e.count, 0)}; answer→rows median ${pct(50).toFixed(1)} ms, p95 ${pct(95).toFixed(1)} ms, max ${(sorted[sorted.length - 1] ?? 0).toFixed(1)} ms`,
     );
-    console.log(`row elements alive at the end: ${aliveAtEnd}; most alive: ${Math.max(aliveAtEnd, ...shown.map((e) => e.alive ?? 0))}`);
+    console.log(
+      `row elements alive at the end: ${aliveAtEnd}; most alive: ${Math.max(aliveAtEnd, ...shown.map((e) => e.alive ?? 0))}`,
+    );
     console.log(
       `JS heap at the end (after GC): used ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB of ${(metric('JSHeapTotalSize') / 1048576).toFixed(1)} MB`,
     );

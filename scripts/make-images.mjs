@@ -51,7 +51,10 @@ function loadIcon(ref) {
   else if (set === 'rx') file = remixIndex.get(name);
   if (!file || !fs.existsSync(file)) throw new Error(`icon not found: ${ref}`);
   const src = fs.readFileSync(file, 'utf8');
-  const inner = src.replace(/^[\s\S]*?<svg[^>]*>/, '').replace(/<\/svg>\s*$/, '').trim();
+  const inner = src
+    .replace(/^[\s\S]*?<svg[^>]*>/, '')
+    .replace(/<\/svg>\s*$/, '')
+    .trim();
   const kind = set === 'tb' && name.startsWith('outline/') ? 'stroke' : 'fill';
   const icon = { inner, kind };
   iconCache.set(ref, icon);
@@ -143,7 +146,11 @@ function chunk(type, data) {
 }
 function encodePng(premul, w, h, post = 1) {
   let opaque = true;
-  for (let i = 3; i < premul.length; i += 4) if (premul[i] !== 255) { opaque = false; break; }
+  for (let i = 3; i < premul.length; i += 4)
+    if (premul[i] !== 255) {
+      opaque = false;
+      break;
+    }
   const bpp = opaque ? 3 : 4;
   const stride = w * bpp;
   const raw = Buffer.alloc(h * stride);
@@ -270,7 +277,18 @@ const brandMark = (color) =>
 
 function brandTile(x, y, s, id) {
   return {
-    defs: lin(id, [[0, '#F7909C'], [0.55, C.accent], [1, '#D8415A']], 0, 0, 1, 1),
+    defs: lin(
+      id,
+      [
+        [0, '#F7909C'],
+        [0.55, C.accent],
+        [1, '#D8415A'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ),
     body:
       `<rect x="${x}" y="${y}" width="${s}" height="${s}" rx="${s * 0.24}" fill="url(#${id})"/>` +
       `<g transform="translate(${x + s * 0.1} ${y + s * 0.08}) scale(${(s * 0.8) / 100})">${brandMark(C.white)}</g>`,
@@ -285,7 +303,17 @@ const crossPath = (color, sw = 2.4) =>
 
 // Circle badge with a soft halo (success / failure pages).
 function haloBadge(name, color, mark) {
-  const defs = lin('hb', [[0, color, 0.78], [1, color]], 0, 0, 0.6, 1);
+  const defs = lin(
+    'hb',
+    [
+      [0, color, 0.78],
+      [1, color],
+    ],
+    0,
+    0,
+    0.6,
+    1,
+  );
   out(
     iconPath(name),
     80,
@@ -302,7 +330,17 @@ function haloBadge(name, color, mark) {
 
 // Rounded tile with a white glyph (order menu).
 function tileIcon(name, ref, from, to, { sw = 2 } = {}) {
-  const defs = lin('t', [[0, from], [1, to]], 0, 0, 1, 1);
+  const defs = lin(
+    't',
+    [
+      [0, from],
+      [1, to],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   out(
     iconPath(name),
     48,
@@ -316,13 +354,22 @@ function tileIcon(name, ref, from, to, { sw = 2 } = {}) {
 
 // Gradient circle with a white glyph (member benefits).
 function benefitIcon(name, ref, from, to) {
-  const defs = lin('b', [[0, from], [1, to]], 0, 0, 1, 1);
+  const defs = lin(
+    'b',
+    [
+      [0, from],
+      [1, to],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   out(
     iconPath(name),
     48,
     48,
-    `<circle cx="24" cy="24" r="22" fill="url(#b)"/>` +
-      glyph(ref, { x: 12, y: 12, size: 24, color: C.white }),
+    `<circle cx="24" cy="24" r="22" fill="url(#b)"/>` + glyph(ref, { x: 12, y: 12, size: 24, color: C.white }),
     { defs },
   );
 }
@@ -448,13 +495,15 @@ out(
   iconPath('pay_wx'),
   28,
   28,
-  `<rect x="1" y="1" width="26" height="26" rx="7" fill="${C.wx}"/>` + glyph('rx:wechat-pay-fill', { x: 5, y: 5, size: 18, color: C.white }),
+  `<rect x="1" y="1" width="26" height="26" rx="7" fill="${C.wx}"/>` +
+    glyph('rx:wechat-pay-fill', { x: 5, y: 5, size: 18, color: C.white }),
 );
 out(
   iconPath('pay_zfb'),
   28,
   28,
-  `<rect x="1" y="1" width="26" height="26" rx="7" fill="${C.ali}"/>` + glyph('rx:alipay-line', { x: 4, y: 4, size: 20, color: C.white }),
+  `<rect x="1" y="1" width="26" height="26" rx="7" fill="${C.ali}"/>` +
+    glyph('rx:alipay-line', { x: 4, y: 4, size: 20, color: C.white }),
 );
 out(
   iconPath('wxNewIcon'),
@@ -463,12 +512,23 @@ out(
   `<circle cx="14" cy="14" r="13" fill="${C.wx}"/>` + glyph('rx:wechat-fill', { x: 6, y: 6, size: 16, color: C.white }),
 );
 {
-  const defs = lin('z', [[0, '#2E8CFF'], [1, '#1266F1']], 0, 0, 1, 1);
+  const defs = lin(
+    'z',
+    [
+      [0, '#2E8CFF'],
+      [1, '#1266F1'],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   out(
     iconPath('zfbNewIcon'),
     28,
     28,
-    `<rect x="1" y="1" width="26" height="26" rx="7" fill="url(#z)"/>` + glyph('rx:alipay-line', { x: 4, y: 4, size: 20, color: C.white }),
+    `<rect x="1" y="1" width="26" height="26" rx="7" fill="url(#z)"/>` +
+      glyph('rx:alipay-line', { x: 4, y: 4, size: 20, color: C.white }),
     { defs },
   );
 }
@@ -491,7 +551,29 @@ out(
   out(iconPath('bankIcon'), 32, 32, body);
 }
 {
-  const defs = lin('v', [[0, '#3C6FE0'], [1, '#1B2F7A']], 0, 0, 1, 1) + lin('chip', [[0, '#FFE7A8'], [1, '#E4B04E']], 0, 0, 1, 1);
+  const defs =
+    lin(
+      'v',
+      [
+        [0, '#3C6FE0'],
+        [1, '#1B2F7A'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    lin(
+      'chip',
+      [
+        [0, '#FFE7A8'],
+        [1, '#E4B04E'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    );
   out(
     iconPath('visaIcon'),
     32,
@@ -540,7 +622,17 @@ icon('people_num', 'tb:outline/users', C.mid, 16);
 icon('wifi', 'tb:outline/wifi', C.mid, 16);
 icon('windowIcon', 'tb:outline/window', C.mid, 16, { rel: 'icon/window.png' });
 {
-  const defs = lin('d', [[0, '#FFC24A'], [1, C.orange]], 0, 0, 1, 1);
+  const defs = lin(
+    'd',
+    [
+      [0, '#FFC24A'],
+      [1, C.orange],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   out(iconPath('duangIcon'), 16, 16, glyph('tb:filled/sparkles', { x: 0, y: 0, size: 16, color: 'url(#d)' }), { defs });
 }
 cardWithBadge('openCardIcon', 'tb:outline/plus');
@@ -557,8 +649,7 @@ out(
     `<path d="M18.5 9.5L12 16L18.5 22.5" fill="none" stroke="#FFFFFF" stroke-width="2.4" stroke-linecap="round" stroke-linejoin="round"/>`,
 );
 {
-  const defs =
-    `<filter id="s" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="1.5" stdDeviation="2" flood-color="#000000" flood-opacity="0.14"/></filter>`;
+  const defs = `<filter id="s" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="1.5" stdDeviation="2" flood-color="#000000" flood-opacity="0.14"/></filter>`;
   out(
     iconPath('topingIcon'),
     40,
@@ -569,7 +660,17 @@ out(
   );
 }
 {
-  const defs = lin('n', [[0, '#F58A98'], [1, C.accentDark]], 0, 0, 1, 1);
+  const defs = lin(
+    'n',
+    [
+      [0, '#F58A98'],
+      [1, C.accentDark],
+    ],
+    0,
+    0,
+    1,
+    1,
+  );
   out(
     iconPath('nextIcon'),
     48,
@@ -582,7 +683,8 @@ out(
 
 // ---------- dots & badges ----------
 
-const dot = (color) => `<circle cx="5" cy="5" r="5" fill="${color}" fill-opacity="0.22"/><circle cx="5" cy="5" r="3.2" fill="${color}"/>`;
+const dot = (color) =>
+  `<circle cx="5" cy="5" r="5" fill="${color}" fill-opacity="0.22"/><circle cx="5" cy="5" r="3.2" fill="${color}"/>`;
 out(iconPath('dot_1'), 10, 10, dot(C.accent));
 out(iconPath('dot_2'), 10, 10, dot(C.orange));
 out(iconPath('dot_3'), 10, 10, dot(C.blue));
@@ -601,7 +703,17 @@ haloBadge('sucessIcon', C.green, checkPath(C.white, 2.6));
 // ---------- avatar ----------
 
 {
-  const defs = lin('a', [[0, '#FFE1E5'], [1, '#F4A3AE']], 0, 0, 0.4, 1);
+  const defs = lin(
+    'a',
+    [
+      [0, '#FFE1E5'],
+      [1, '#F4A3AE'],
+    ],
+    0,
+    0,
+    0.4,
+    1,
+  );
   out(
     iconPath('headIcon'),
     60,
@@ -617,7 +729,17 @@ haloBadge('sucessIcon', C.green, checkPath(C.white, 2.6));
 // ---------- text buttons ----------
 
 {
-  const defs = lin('g', [[0, '#F27A89'], [1, C.accent]], 0, 0, 1, 0);
+  const defs = lin(
+    'g',
+    [
+      [0, '#F27A89'],
+      [1, C.accent],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
   out(
     iconPath('sucessButton'),
     500,
@@ -627,7 +749,17 @@ haloBadge('sucessIcon', C.green, checkPath(C.white, 2.6));
   );
 }
 {
-  const defs = lin('g', [[0, '#FF8A4A'], [1, C.accent]], 0, 0, 1, 0);
+  const defs = lin(
+    'g',
+    [
+      [0, '#FF8A4A'],
+      [1, C.accent],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
   out(
     iconPath('nowBuy'),
     100,
@@ -671,7 +803,18 @@ out(
 
 // Horizontal rocket for the update card title.
 {
-  const defs = lin('f', [[0, '#FFE27A', 0], [0.5, '#FFC24A'], [1, '#FF8A3C']], 0, 0, 1, 0);
+  const defs = lin(
+    'f',
+    [
+      [0, '#FFE27A', 0],
+      [0.5, '#FFC24A'],
+      [1, '#FF8A3C'],
+    ],
+    0,
+    0,
+    1,
+    0,
+  );
   out(
     iconPath('huojian'),
     47,
@@ -692,7 +835,7 @@ out(
   let dots = '';
   const n = 12;
   for (let i = 0; i < n; i++) {
-    const a = (-Math.PI / 2) + (i * 2 * Math.PI) / n;
+    const a = -Math.PI / 2 + (i * 2 * Math.PI) / n;
     const t = (i + 1) / n;
     const r = 2.4 + 3.6 * t;
     dots += `<circle cx="${(150 + 48 * Math.cos(a)).toFixed(2)}" cy="${(105 + 48 * Math.sin(a)).toFixed(2)}" r="${r.toFixed(2)}" fill="${C.accent}" fill-opacity="${(0.12 + 0.88 * t).toFixed(3)}"/>`;
@@ -715,9 +858,18 @@ out(
 // Empty hotel list: building under a magnifier.
 {
   const defs =
-    lin('bd', [[0, '#F1F2F6'], [1, '#E2E4EA']]) +
-    lin('bd2', [[0, '#F6F7FA'], [1, '#EBECF1']]) +
-    rad('glass', [[0, '#FFFFFF', 0.9], [1, '#FFE9EC', 0.85]]);
+    lin('bd', [
+      [0, '#F1F2F6'],
+      [1, '#E2E4EA'],
+    ]) +
+    lin('bd2', [
+      [0, '#F6F7FA'],
+      [1, '#EBECF1'],
+    ]) +
+    rad('glass', [
+      [0, '#FFFFFF', 0.9],
+      [1, '#FFE9EC', 0.85],
+    ]);
   let windows = '';
   for (let r = 0; r < 4; r++)
     for (let c = 0; c < 3; c++)
@@ -756,8 +908,15 @@ out(
 // Modal background: soft pink wash at the top, calm white below for content.
 {
   const defs =
-    lin('m', [[0, '#FFDDE2'], [0.38, '#FFF3F5'], [0.6, '#FFFFFF']]) +
-    rad('mg', [[0, C.accent, 0.22], [1, C.accent, 0]]);
+    lin('m', [
+      [0, '#FFDDE2'],
+      [0.38, '#FFF3F5'],
+      [0.6, '#FFFFFF'],
+    ]) +
+    rad('mg', [
+      [0, C.accent, 0.22],
+      [1, C.accent, 0],
+    ]);
   out(
     iconPath('modalBgImage'),
     300,
@@ -782,8 +941,22 @@ out(
 // Order page header.
 {
   const defs =
-    lin('o', [[0, '#F47E8C'], [0.6, C.accent], [1, '#E04761']], 0, 0, 1, 0) +
-    rad('og', [[0, '#FFFFFF', 0.22], [1, '#FFFFFF', 0]]);
+    lin(
+      'o',
+      [
+        [0, '#F47E8C'],
+        [0.6, C.accent],
+        [1, '#E04761'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
+    rad('og', [
+      [0, '#FFFFFF', 0.22],
+      [1, '#FFFFFF', 0],
+    ]);
   out(
     iconPath('order_bg'),
     375,
@@ -804,11 +977,38 @@ out(
 // Dialog header picture: a membership card floating on a pink wash.
 {
   const defs =
-    lin('dg', [[0, '#FF9AA6'], [1, C.accent]]) +
-    lin('card', [[0, '#FFE9B8'], [0.5, '#F8C76E'], [1, '#E9A242']], 0, 0, 1, 1) +
-    lin('card2', [[0, '#FFFFFF', 0.75], [1, '#FFFFFF', 0.35]], 0, 0, 1, 1) +
+    lin('dg', [
+      [0, '#FF9AA6'],
+      [1, C.accent],
+    ]) +
+    lin(
+      'card',
+      [
+        [0, '#FFE9B8'],
+        [0.5, '#F8C76E'],
+        [1, '#E9A242'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    lin(
+      'card2',
+      [
+        [0, '#FFFFFF', 0.75],
+        [1, '#FFFFFF', 0.35],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
     `<filter id="cs" x="-20%" y="-20%" width="140%" height="150%"><feDropShadow dx="0" dy="5" stdDeviation="5" flood-color="#B4324A" flood-opacity="0.3"/></filter>` +
-    rad('glow', [[0, '#FFFFFF', 0.5], [1, '#FFFFFF', 0]]);
+    rad('glow', [
+      [0, '#FFFFFF', 0.5],
+      [1, '#FFFFFF', 0],
+    ]);
   const r = rng(7);
   let confetti = '';
   const colors = ['#FFFFFF', '#FFE08A', '#FFD0D6'];
@@ -851,9 +1051,33 @@ out(
 // Update progress card: blue header tall enough for the white title, calm white body for the bar.
 {
   const defs =
-    lin('u', [[0, '#56E3FF'], [1, '#33A7FE']], 0, 0, 1, 1) +
-    lin('fl', [[0, '#FFF2A8'], [0.45, '#FFC24A'], [1, '#FF7A3C', 0]]) +
-    lin('rb', [[0, '#FFFFFF'], [1, '#E2F3FF']], 0, 0, 1, 0);
+    lin(
+      'u',
+      [
+        [0, '#56E3FF'],
+        [1, '#33A7FE'],
+      ],
+      0,
+      0,
+      1,
+      1,
+    ) +
+    lin('fl', [
+      [0, '#FFF2A8'],
+      [0.45, '#FFC24A'],
+      [1, '#FF7A3C', 0],
+    ]) +
+    lin(
+      'rb',
+      [
+        [0, '#FFFFFF'],
+        [1, '#E2F3FF'],
+      ],
+      0,
+      0,
+      1,
+      0,
+    );
   const cloud = (x, y, s, o = 1) =>
     `<path transform="translate(${x} ${y}) scale(${s})" d="M10 40Q0 40 0 31Q0 22 10 22Q12 10 25 10Q32 0 45 4Q56 0 62 12Q76 12 78 24Q88 25 88 33Q88 40 80 40Z" fill="#FFFFFF" fill-opacity="${o}"/>`;
   const r = rng(3);
@@ -946,10 +1170,25 @@ function launch(name, H, scale) {
     `<path d="M24 ${hz}Q48 ${hz - 14} 76 ${hz - 12}Q96 ${hz - 10} 112 ${hz}Z" fill="#3A2A62"/>`;
   const tile = brandTile(155.5, top, 64, 'bt');
   const defs =
-    lin('sky', [[0, '#141848'], [0.42, '#352A74'], [0.76, '#A14E8F'], [1, '#F6A08E']]) +
-    lin('sea', [[0, '#E08A9A'], [0.22, '#7A4B8E'], [1, '#161B47']]) +
-    lin('sun', [[0, '#FFF0C8'], [1, '#FFB38C']]) +
-    rad('halo', [[0, '#FFD9B8', 0.55], [1, '#FFD9B8', 0]]) +
+    lin('sky', [
+      [0, '#141848'],
+      [0.42, '#352A74'],
+      [0.76, '#A14E8F'],
+      [1, '#F6A08E'],
+    ]) +
+    lin('sea', [
+      [0, '#E08A9A'],
+      [0.22, '#7A4B8E'],
+      [1, '#161B47'],
+    ]) +
+    lin('sun', [
+      [0, '#FFF0C8'],
+      [1, '#FFB38C'],
+    ]) +
+    rad('halo', [
+      [0, '#FFD9B8', 0.55],
+      [1, '#FFD9B8', 0],
+    ]) +
     `<filter id="ts" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="4" stdDeviation="6" flood-color="#0B0D2E" flood-opacity="0.35"/></filter>` +
     `<clipPath id="skyclip"><rect width="${W}" height="${hz}"/></clipPath>` +
     tile.defs;
@@ -1007,8 +1246,15 @@ benefitIcon('oilCard', 'rx:gas-station-fill', '#FF9A6E', C.orange);
   }
   const tile = brandTile(155.5, 52, 64, 'rt');
   const defs =
-    lin('sky', [[0, '#F27A89'], [0.55, C.accent], [1, '#F7A2AC']]) +
-    lin('fade', [[0, '#FFFFFF', 0], [1, '#FFFFFF']]) +
+    lin('sky', [
+      [0, '#F27A89'],
+      [0.55, C.accent],
+      [1, '#F7A2AC'],
+    ]) +
+    lin('fade', [
+      [0, '#FFFFFF', 0],
+      [1, '#FFFFFF'],
+    ]) +
     `<filter id="ts" x="-30%" y="-30%" width="160%" height="160%"><feDropShadow dx="0" dy="4" stdDeviation="6" flood-color="#8A1F33" flood-opacity="0.3"/></filter>` +
     tile.defs;
   const hills =
@@ -1037,7 +1283,17 @@ benefitIcon('oilCard', 'rx:gas-station-fill', '#FF9A6E', C.orange);
 // Wide gradient buttons; their captions are drawn by the screens on top.
 function pillButton(rel, w, h, from, to) {
   const defs =
-    lin('p', [[0, from], [1, to]], 0, 0, 1, 0) +
+    lin(
+      'p',
+      [
+        [0, from],
+        [1, to],
+      ],
+      0,
+      0,
+      1,
+      0,
+    ) +
     `<filter id="s" x="-10%" y="-30%" width="120%" height="180%"><feDropShadow dx="0" dy="2" stdDeviation="2.4" flood-color="${to}" flood-opacity="0.3"/></filter>`;
   const y = 2;
   const bh = h - 7;
@@ -1065,4 +1321,6 @@ out(
 
 const total = results.reduce((s, r) => s + r.bytes, 0);
 const changed = results.filter((r) => r.changed).length;
-console.log(`make-images: ${results.length} PNGs in src/res (${changed} written, ${(total / 1024).toFixed(1)} KB total)`);
+console.log(
+  `make-images: ${results.length} PNGs in src/res (${changed} written, ${(total / 1024).toFixed(1)} KB total)`,
+);

@@ -21,6 +21,7 @@ const check = (name, ok) => {
 
 check('typecheck', run('npx', ['tsc', '--noEmit']));
 check('lint', run('npx', ['eslint', '.', '--max-warnings', '0']));
+check('format', run('npx', ['prettier', '--check', '.', '--log-level', 'warn']));
 
 rmSync('.jest-results.json', { force: true });
 run('npx', ['jest', '--ci', '--json', '--outputFile=.jest-results.json']);

@@ -25,13 +25,31 @@ async function rooms(hotelId = 'H42') {
 }
 
 function stockOf(plan: Record<string, any>) {
-  return ask('hotel/booking', { hotelId: 'H42', ...stay, roomTypeId: plan.roomTypeId, ratePlanId: plan.ratePlanId, memberId: '10001', token });
+  return ask('hotel/booking', {
+    hotelId: 'H42',
+    ...stay,
+    roomTypeId: plan.roomTypeId,
+    ratePlanId: plan.ratePlanId,
+    memberId: '10001',
+    token,
+  });
 }
 
 function order(plan: Record<string, any>, fields: object = {}) {
   return ask('hotel/order/create', {
-    isUse: 0, hotelId: 'H42', ...stay, roomTypeId: plan.roomTypeId, ratePlanId: plan.ratePlanId,
-    roomNum: 2, linkman: '张三,李四', arriveTime: '18:00', mobile: '13800138000', cid: 0, price: plan.price, version: 1, ...fields,
+    isUse: 0,
+    hotelId: 'H42',
+    ...stay,
+    roomTypeId: plan.roomTypeId,
+    ratePlanId: plan.ratePlanId,
+    roomNum: 2,
+    linkman: '张三,李四',
+    arriveTime: '18:00',
+    mobile: '13800138000',
+    cid: 0,
+    price: plan.price,
+    version: 1,
+    ...fields,
   });
 }
 
@@ -53,7 +71,9 @@ test('stock answer carries one night per day of the stay, and refuses a stranger
   const plan = reply.result.bookingResult.ratePlan[0].plans[0];
   expect(plan.dailyRates.map((d: { date: string }) => d.date)).toEqual(['2030-05-01', '2030-05-02']);
   expect(Number(plan.orgTotalRate)).toBe(Number(first.price));
-  expect((await ask('hotel/booking', { hotelId: 'H42', ...stay, ratePlanId: first.ratePlanId, memberId: '10002' })).code).not.toBe(200);
+  expect(
+    (await ask('hotel/booking', { hotelId: 'H42', ...stay, ratePlanId: first.ratePlanId, memberId: '10002' })).code,
+  ).not.toBe(200);
 });
 
 test('order creation keeps the order and checks stock, guests and price', async () => {
@@ -61,14 +81,24 @@ test('order creation keeps the order and checks stock, guests and price', async 
   const twoLeft = plans.find((p) => p.currentAlloment === 2)!;
   const [first] = plans;
 
-  expect(await order(twoLeft, { roomNum: 3, linkman: 'a,b,c' })).toMatchObject({ code: 32009001, message: expect.stringContaining('2') });
+  expect(await order(twoLeft, { roomNum: 3, linkman: 'a,b,c' })).toMatchObject({
+    code: 32009001,
+    message: expect.stringContaining('2'),
+  });
   expect((await order(first, { linkman: '张三' })).code).toBe(400);
   expect(await order(first, { price: 1 })).toMatchObject({ code: 32009001 });
 
   const created = await order(first);
   expect(created).toMatchObject({ code: 200, ordersn: expect.any(String) });
   const kept = getOrder(server.state, created.ordersn)!;
-  expect(kept).toMatchObject({ kind: 'hotel', memberId: '10001', roomNum: 2, daynum: 2, linkman: '张三,李四', status: 1 });
+  expect(kept).toMatchObject({
+    kind: 'hotel',
+    memberId: '10001',
+    roomNum: 2,
+    daynum: 2,
+    linkman: '张三,李四',
+    status: 1,
+  });
   expect(Number(kept.amount)).toBeCloseTo(Number(first.price) * 4, 2);
 
   const detail = await ask('hotel/order/getDetail', { ordersn: created.ordersn });

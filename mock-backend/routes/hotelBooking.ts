@@ -128,7 +128,11 @@ export function roomsOf(hotelId: string, baseCents: number): RoomSeed[] {
     isOverBooking: 0,
     ...fields,
   });
-  const room = (n: number, fields: Omit<RoomSeed, 'roomId' | 'more'>): RoomSeed => ({ roomId: `${id}-R${n}`, more: MORE, ...fields });
+  const room = (n: number, fields: Omit<RoomSeed, 'roomId' | 'more'>): RoomSeed => ({
+    roomId: `${id}-R${n}`,
+    more: MORE,
+    ...fields,
+  });
   return [
     room(1, {
       name: '高级大床房',
@@ -141,8 +145,20 @@ export function roomsOf(hotelId: string, baseCents: number): RoomSeed[] {
       broadNet: '免费WiFi',
       window: '有窗',
       plans: [
-        plan(1, `${id}-T1`, { ratePlanName: '含双早 · 限时取消', name: '含双早', changeRule: '入住前一天18:00前可免费取消', tags: ['含早', '立即确认'], amount: 8 }),
-        plan(2, `${id}-T1`, { ratePlanName: '无早 · 特惠', name: '无早特惠', cents: baseCents - 4000, tags: ['特惠'], amount: 2 }),
+        plan(1, `${id}-T1`, {
+          ratePlanName: '含双早 · 限时取消',
+          name: '含双早',
+          changeRule: '入住前一天18:00前可免费取消',
+          tags: ['含早', '立即确认'],
+          amount: 8,
+        }),
+        plan(2, `${id}-T1`, {
+          ratePlanName: '无早 · 特惠',
+          name: '无早特惠',
+          cents: baseCents - 4000,
+          tags: ['特惠'],
+          amount: 2,
+        }),
         plan(3, `${id}-T1`, { ratePlanName: '内部协议价', name: '协议价', cents: baseCents - 8000, rpType: 1 }),
       ],
     }),
@@ -157,8 +173,23 @@ export function roomsOf(hotelId: string, baseCents: number): RoomSeed[] {
       broadNet: '免费WiFi',
       window: '有窗',
       plans: [
-        plan(4, `${id}-T2`, { ratePlanName: '含单早 · 不可取消', name: '含单早', cents: baseCents + 6090, priceAsText: true, tags: ['含早', '连住优惠', '立即确认'], amount: 5 }),
-        plan(5, `${id}-T2`, { ratePlanName: '含双早 · 免费取消', name: '含双早', cents: baseCents + 12000, changeRule: '免费取消', tags: ['含早'], amount: 0, isCanBooking: 0 }),
+        plan(4, `${id}-T2`, {
+          ratePlanName: '含单早 · 不可取消',
+          name: '含单早',
+          cents: baseCents + 6090,
+          priceAsText: true,
+          tags: ['含早', '连住优惠', '立即确认'],
+          amount: 5,
+        }),
+        plan(5, `${id}-T2`, {
+          ratePlanName: '含双早 · 免费取消',
+          name: '含双早',
+          cents: baseCents + 12000,
+          changeRule: '免费取消',
+          tags: ['含早'],
+          amount: 0,
+          isCanBooking: 0,
+        }),
       ],
     }),
     room(3, {
@@ -172,7 +203,14 @@ export function roomsOf(hotelId: string, baseCents: number): RoomSeed[] {
       broadNet: '免费WiFi',
       window: '落地窗',
       plans: [
-        plan(6, `${id}-T3`, { ratePlanName: '含双早 · 行政酒廊', name: '行政礼遇', cents: baseCents * 2 + 9900, tags: ['含早', '酒廊'], amount: 0, isOverBooking: 1 }),
+        plan(6, `${id}-T3`, {
+          ratePlanName: '含双早 · 行政酒廊',
+          name: '行政礼遇',
+          cents: baseCents * 2 + 9900,
+          tags: ['含早', '酒廊'],
+          amount: 0,
+          isOverBooking: 1,
+        }),
       ],
     }),
   ];
@@ -223,7 +261,8 @@ interface BookingDomainState {
   seq: number;
 }
 
-const stamp = (d: Date) => `${dayText(d)} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
+const stamp = (d: Date) =>
+  `${dayText(d)} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
 
 function createOrder(state: CoreState, member: Member, body: Record<string, any>, origin: string): Reply {
   const hotelId = String(body.hotelId ?? '');
@@ -335,9 +374,17 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
           establishmentDate: '2012年',
           renovationDate: '2021年',
           amenities: [
-            { icon: `${origin}/__dev/pic/icon/0.svg`, title: '通用设施', item: ['免费WiFi', '电梯', '24小时前台', '行李寄存', '空调', '吸烟区'] },
+            {
+              icon: `${origin}/__dev/pic/icon/0.svg`,
+              title: '通用设施',
+              item: ['免费WiFi', '电梯', '24小时前台', '行李寄存', '空调', '吸烟区'],
+            },
             { icon: `${origin}/__dev/pic/icon/1.svg`, title: '活动设施', item: ['健身房', '室内游泳池', '棋牌室'] },
-            { icon: `${origin}/__dev/pic/icon/2.svg`, title: '服务项目', item: ['叫醒服务', '洗衣服务', '接机服务', '送餐服务'] },
+            {
+              icon: `${origin}/__dev/pic/icon/2.svg`,
+              title: '服务项目',
+              item: ['叫醒服务', '洗衣服务', '接机服务', '送餐服务'],
+            },
           ],
           shareInfo: { hotelName: `${info.name} · 星屿旅行`, hotelPic: info.pictures[0] ?? '' },
         };
@@ -367,7 +414,13 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
                 {
                   hotelName: info.name,
                   roomName: room.name,
-                  plans: [{ ratePlanName: plan.ratePlanName, orgTotalRate: priceOf(plan), dailyRates: dailyRates(plan, nights) }],
+                  plans: [
+                    {
+                      ratePlanName: plan.ratePlanName,
+                      orgTotalRate: priceOf(plan),
+                      dailyRates: dailyRates(plan, nights),
+                    },
+                  ],
                 },
               ],
             },
@@ -420,7 +473,11 @@ function pictureSvg(kind: string, n: number): string {
 <rect x="290" y="210" width="150" height="50" rx="18" fill="${light}"/><rect x="60" y="370" width="20" height="40" fill="${dark}"/><rect x="460" y="370" width="20" height="40" fill="${dark}"/></svg>`;
   }
   const windows: string[] = [];
-  for (let r = 0; r < 6; r += 1) for (let c = 0; c < 5; c += 1) windows.push(`<rect x="${200 + c * 44}" y="${110 + r * 44}" width="26" height="28" rx="3" fill="${(r + c + n) % 3 === 0 ? '#FFE9A8' : '#ffffffcc'}"/>`);
+  for (let r = 0; r < 6; r += 1)
+    for (let c = 0; c < 5; c += 1)
+      windows.push(
+        `<rect x="${200 + c * 44}" y="${110 + r * 44}" width="26" height="28" rx="3" fill="${(r + c + n) % 3 === 0 ? '#FFE9A8' : '#ffffffcc'}"/>`,
+      );
   return `<svg xmlns="http://www.w3.org/2000/svg" width="750" height="440" viewBox="0 0 750 440">
 <defs><linearGradient id="s" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="${light}"/><stop offset="1" stop-color="#ffffff"/></linearGradient></defs>
 <rect width="750" height="440" fill="url(#s)"/><circle cx="${600 - n * 30}" cy="90" r="46" fill="#fff" opacity="0.8"/>
@@ -450,7 +507,10 @@ function pointOf(url: URL): { lat: string; lon: string; title: string } {
 
 function mapPage(url: URL): string {
   const { lat, lon, title } = pointOf(url);
-  const roads = [60, 150, 260, 380, 500].map((y, i) => `<path d="M0 ${y} C 120 ${y + 30 - i * 10}, 260 ${y - 30}, 400 ${y + 10}" stroke="#fff" stroke-width="${i % 2 ? 10 : 16}" fill="none"/>`);
+  const roads = [60, 150, 260, 380, 500].map(
+    (y, i) =>
+      `<path d="M0 ${y} C 120 ${y + 30 - i * 10}, 260 ${y - 30}, 400 ${y + 10}" stroke="#fff" stroke-width="${i % 2 ? 10 : 16}" fill="none"/>`,
+  );
   const streets = [70, 170, 280].map((x) => `<path d="M${x} 0 L ${x + 40} 640" stroke="#fff" stroke-width="8"/>`);
   return `<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width,initial-scale=1">
 <title>${esc(title)}</title><style>html,body{margin:0;height:100%;font-family:"Noto Sans CJK SC",sans-serif;background:#EAF0E6}
@@ -467,6 +527,7 @@ svg{position:absolute;inset:0;width:100%;height:100%}.pin{position:absolute;left
 addDevPages((url) => {
   const pic = /^\/__dev\/pic\/(hotel|room|icon)\/(\d+)\.svg$/.exec(url.pathname);
   if (pic) return Promise.resolve({ body: pictureSvg(pic[1], Number(pic[2])), type: 'image/svg+xml' });
-  if (/^\/__dev\/map\/(marker|amap|baidu)$/.test(url.pathname)) return Promise.resolve({ body: mapPage(url), type: 'text/html; charset=utf-8' });
+  if (/^\/__dev\/map\/(marker|amap|baidu)$/.test(url.pathname))
+    return Promise.resolve({ body: mapPage(url), type: 'text/html; charset=utf-8' });
   return undefined;
 });

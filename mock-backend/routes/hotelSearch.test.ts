@@ -54,16 +54,16 @@ describe('hotel/list', () => {
   });
 
   test.each`
-    filter                                      | check
-    ${{ starRate: '5,3' }}                      | ${(h: any) => ['豪华型', '舒适型'].includes(h.starRate)}
-    ${{ lowRate: 150, highRate: 300 }}          | ${(h: any) => h.price >= 150 && h.price <= 300}
-    ${{ keyword: '陆家嘴' }}                    | ${(h: any) => h.businessZone === '陆家嘴' || h.hotelName.includes('陆家嘴')}
-    ${{ brandId: '4' }}                         | ${(h: any) => h.hotelName.startsWith('星屿精选')}
-    ${{ brandId: 4 }}                           | ${(h: any) => h.hotelName.startsWith('星屿精选')}
-    ${{ facilities: '1,9' }}                    | ${(h: any) => [1, 9].every((f) => seedOf(h).facilities.includes(f))}
-    ${{ theme: 10001 }}                         | ${(h: any) => seedOf(h).themes.includes(10001)}
-    ${{ theme: '10002,10003' }}                 | ${(h: any) => seedOf(h).themes.some((t) => [10002, 10003].includes(t))}
-    ${{ promotion: 'LastMinuteSale' }}          | ${(h: any) => seedOf(h).promotion.includes('LastMinuteSale')}
+    filter                             | check
+    ${{ starRate: '5,3' }}             | ${(h: any) => ['豪华型', '舒适型'].includes(h.starRate)}
+    ${{ lowRate: 150, highRate: 300 }} | ${(h: any) => h.price >= 150 && h.price <= 300}
+    ${{ keyword: '陆家嘴' }}           | ${(h: any) => h.businessZone === '陆家嘴' || h.hotelName.includes('陆家嘴')}
+    ${{ brandId: '4' }}                | ${(h: any) => h.hotelName.startsWith('星屿精选')}
+    ${{ brandId: 4 }}                  | ${(h: any) => h.hotelName.startsWith('星屿精选')}
+    ${{ facilities: '1,9' }}           | ${(h: any) => [1, 9].every((f) => seedOf(h).facilities.includes(f))}
+    ${{ theme: 10001 }}                | ${(h: any) => seedOf(h).themes.includes(10001)}
+    ${{ theme: '10002,10003' }}        | ${(h: any) => seedOf(h).themes.some((t) => [10002, 10003].includes(t))}
+    ${{ promotion: 'LastMinuteSale' }} | ${(h: any) => seedOf(h).promotion.includes('LastMinuteSale')}
   `('filters by $filter', ({ filter, check }) => {
     const { hotels } = allPages(filter);
     expect(hotels.length).toBeGreaterThan(0);
@@ -91,7 +91,18 @@ describe('hotel/list', () => {
   test('rows carry what the list shows, with a picture on this server', () => {
     const row = search({ lat: 31.23, lng: 121.47 }).result.hotels[0];
     expect(Object.keys(row)).toEqual(
-      expect.arrayContaining(['hotelId', 'hotelName', 'image', 'starRate', 'score', 'distance', 'price', 'isSellOut', 'lat', 'lon']),
+      expect.arrayContaining([
+        'hotelId',
+        'hotelName',
+        'image',
+        'starRate',
+        'score',
+        'distance',
+        'price',
+        'isSellOut',
+        'lat',
+        'lon',
+      ]),
     );
     expect(row.image).toMatch(/^http:\/\/mock\/__img\/hotel\/\d+-0\.svg$/);
     expect(row.distance).toMatch(/^距您\d+\.\d公里$/);
@@ -117,8 +128,8 @@ test('the places of a city: every category lists something, and each place finds
   const r = (await call('hotel/areas/getHybridListByCityCode', { cityCode: 2 })).result;
   expect(r.distance[0]).toEqual({ id: 0, title: '不限' });
   const titles = [
-    ...['districts', 'business', 'hospitals', 'colleges', 'centreSite', 'suburb', 'showCentre', 'shopping'].flatMap((k) =>
-      r[k].map((p: { title: string }) => p.title),
+    ...['districts', 'business', 'hospitals', 'colleges', 'centreSite', 'suburb', 'showCentre', 'shopping'].flatMap(
+      (k) => r[k].map((p: { title: string }) => p.title),
     ),
     ...[...r.stations, ...r.subway].flatMap((g: { subInfo: { title: string }[] }) => g.subInfo.map((p) => p.title)),
   ];
@@ -145,7 +156,9 @@ describe('city and keyword endpoints', () => {
     const { hotCity, city } = (await call('hotel/areas/getAllCity', {})).result.cityResult;
     expect(hotCity[0]).toEqual({ cityId: 1, cityName: '北京' });
     expect(city.map((g: { header: string }) => g.header).join('')).toBe('ABCDEFGHIJKLMNOPQRSTUVWXYZ');
-    const x = city.find((g: { header: string }) => g.header === 'X').children.map((c: { cityName: string }) => c.cityName);
+    const x = city
+      .find((g: { header: string }) => g.header === 'X')
+      .children.map((c: { cityName: string }) => c.cityName);
     expect(x).toEqual(expect.arrayContaining(['香港', '西安', '新加坡']));
   });
 
@@ -158,7 +171,11 @@ describe('city and keyword endpoints', () => {
   });
 
   test('the city code of a located city name', async () => {
-    expect((await call('hotel/areas/getCityCode', { cityName: '上海市' })).result).toEqual({ cityId: 2, cityName: '上海', isGat: 0 });
+    expect((await call('hotel/areas/getCityCode', { cityName: '上海市' })).result).toEqual({
+      cityId: 2,
+      cityName: '上海',
+      isGat: 0,
+    });
     expect((await call('hotel/areas/getCityCode', { cityName: '香港' })).result.isGat).toBe(1);
     expect((await call('hotel/areas/getCityCode', { cityName: '某县' })).code).toBe(400);
   });

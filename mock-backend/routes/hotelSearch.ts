@@ -51,7 +51,9 @@ function initials(pinyin: string): string {
 
 function cityMatches(city: SeedCity, t: string): boolean {
   const low = t.toLowerCase();
-  return city.name.includes(t) || city.pinyin.replace(/ /g, '').startsWith(low) || initials(city.pinyin).startsWith(low);
+  return (
+    city.name.includes(t) || city.pinyin.replace(/ /g, '').startsWith(low) || initials(city.pinyin).startsWith(low)
+  );
 }
 
 const hitCity = (c: SeedCity) => ({ cityId: String(c.id), cityName: c.name, isGat: c.isGat });
@@ -168,7 +170,13 @@ function keywordCategories(city: SeedCity, origin: string) {
 function keywordHits(city: SeedCity, t: string, origin: string) {
   const brands = [...new Set(cityHotels(city.id).map((h) => h.brandName))]
     .filter((b) => b.includes(t))
-    .map((b) => ({ keyType: 1, tagName: b, tagTypeName: '品牌', subTagName: `${city.name}的${b}`, iconUrl: icon(origin, 'brand') }));
+    .map((b) => ({
+      keyType: 1,
+      tagName: b,
+      tagTypeName: '品牌',
+      subTagName: `${city.name}的${b}`,
+      iconUrl: icon(origin, 'brand'),
+    }));
   const areas = SEED_AREAS.filter((a) => a.cityId === city.id && a.name.includes(t)).map((a) => ({
     keyType: AREA_KIND[a.regionType].keyType,
     tagName: a.name,
@@ -209,7 +217,8 @@ export function hotelList(body: Record<string, unknown>, origin: string): Reply 
   const keyword = text(body.keyword);
   const userLat = Number(body.lat);
   const userLng = Number(body.lng);
-  const hasUser = text(body.lat) !== '' && text(body.lng) !== '' && Number.isFinite(userLat) && Number.isFinite(userLng);
+  const hasUser =
+    text(body.lat) !== '' && text(body.lng) !== '' && Number.isFinite(userLat) && Number.isFinite(userLng);
   const pointArea = keyword
     ? SEED_AREAS.find((a) => a.cityId === city.id && a.name === keyword && (a.regionType === 3 || a.regionType === 5))
     : undefined;
@@ -234,7 +243,8 @@ export function hotelList(body: Record<string, unknown>, origin: string): Reply 
     .filter(({ h, km }) => {
       if (keyword && !pointArea) {
         const fields = [h.name, h.brandName, h.businessZone, h.district, h.landmark, h.address];
-        if (!fields.some((f) => f.includes(keyword)) && !(h.businessZone && keyword.startsWith(h.businessZone))) return false;
+        if (!fields.some((f) => f.includes(keyword)) && !(h.businessZone && keyword.startsWith(h.businessZone)))
+          return false;
       }
       if (pointArea && km > 8) return false;
       if (stars.length && !stars.includes(h.starCode)) return false;
@@ -284,7 +294,8 @@ function brandList(body: Record<string, unknown>, hot: boolean): Reply {
   return { code: 200, msg: 'success', result: { brandResult } };
 }
 
-const places = (names: string[], withIds = false) => names.map((title, i) => (withIds ? { id: i + 1, title } : { title }));
+const places = (names: string[], withIds = false) =>
+  names.map((title, i) => (withIds ? { id: i + 1, title } : { title }));
 
 /**
  * "hotel/areas/getHybridListByCityCode": the places of a city by category. Distance rings carry
@@ -386,7 +397,12 @@ export const hotelSearchDomain: Domain = {
       },
     },
     { base: 'NewBaseUrl', path: 'hotel/list', mode: 0, handle: ({ body, origin }) => hotelList(body, origin) },
-    { base: 'NewBaseUrl', path: 'hotel/areas/getHybridListByCityCode', mode: 0, handle: ({ body }) => hybridList(body) },
+    {
+      base: 'NewBaseUrl',
+      path: 'hotel/areas/getHybridListByCityCode',
+      mode: 0,
+      handle: ({ body }) => hybridList(body),
+    },
     { base: 'NewBaseUrl', path: 'hotel/areas/getBrands', mode: 0, handle: ({ body }) => brandList(body, false) },
     { base: 'NewBaseUrl', path: 'hotel/areas/getHotBrands', mode: 0, handle: ({ body }) => brandList(body, true) },
   ],

@@ -29,7 +29,13 @@ const SEED_PROFILES: Record<string, Profile> = {
     sex: '男',
     balance: 128.5,
     coin: 360,
-    card_order: { display: 1, title: '星屿卡订单', name: '星屿卡·年卡', amount: '¥399.00', created_at: '2026-12-20 10:24' },
+    card_order: {
+      display: 1,
+      title: '星屿卡订单',
+      name: '星屿卡·年卡',
+      amount: '¥399.00',
+      created_at: '2026-12-20 10:24',
+    },
     line_reserve: { ...NO_LINE },
   },
 };
@@ -75,7 +81,8 @@ h2{color:#EA5D6F;font-size:18px;margin:8px 0}p{margin:0 0 12px}</style></head><b
 
 // Small pictures of the member centre: avatar, level icon, card badge and the tool icons.
 const TOOL_PATHS: Record<string, string> = {
-  invite: 'M9 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM3 21v-2a4 4 0 0 1 4-4h4a4 4 0 0 1 4 4v2M16 3.1a4 4 0 0 1 0 7.8M21 21v-2a4 4 0 0 0-3-3.9',
+  invite:
+    'M9 11a4 4 0 1 0 0-8 4 4 0 0 0 0 8zM3 21v-2a4 4 0 0 1 4-4h4a4 4 0 0 1 4 4v2M16 3.1a4 4 0 0 1 0 7.8M21 21v-2a4 4 0 0 0-3-3.9',
   card: 'M3 5h18v14H3zM3 10h18M7 15h1M11 15h2',
   vip: 'M3 8l4 10h10l4-10-5 3-4-6-4 6z',
   qr: 'M4 4h6v6H4zM14 4h6v6h-6zM4 14h6v6H4zM14 14h2v2h-2zM18 18h2v2h-2zM14 18h2',

@@ -2,7 +2,6 @@ import { rng } from './random';
 
 // Small pictures drawn on demand, so the app shows hotels and banners without any outside host.
 
-
 const SKIES: [string, string][] = [
   ['#8EC5FC', '#E0C3FC'],
   ['#F6D365', '#FDA085'],
@@ -29,7 +28,9 @@ export function hotelPictureSvg(seed: number): string {
     for (let wy = y + 10; wy < 150; wy += 14) {
       for (let wx = x + 8; wx < x + w - 12; wx += 14) {
         const lit = r() > 0.45;
-        towers.push(`<rect x="${wx}" y="${wy}" width="8" height="8" fill="${lit ? '#FFE9A8' : '#C9D3DD'}" opacity="0.95"/>`);
+        towers.push(
+          `<rect x="${wx}" y="${wy}" width="8" height="8" fill="${lit ? '#FFE9A8' : '#C9D3DD'}" opacity="0.95"/>`,
+        );
       }
     }
   }

@@ -23,7 +23,10 @@ import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
 import { AppNavigatorHost, RESTART_ALERT_DELAY_MS } from './AppNavigatorHost';
 import { resetLaunch } from './startup';
 
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => true) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => {}),
+  preventAutoHideAsync: jest.fn(async () => true),
+}));
 
 type SyncCall = {
   options: SyncOptions;
@@ -117,7 +120,9 @@ describe('start-up', () => {
   test('checks for an update first, then the splash; WeChat and the fix once mounted', async () => {
     const { hot, store } = await startApp(null, { mobile: '138', token: 't', mid: '9', headerImg: '', nickName: 'n' });
     expect(hot.order.slice(0, 1)).toEqual(['check']);
-    expect(hot.order).toEqual(expect.arrayContaining([`wechat:${AppConstants.WX_OPEN_APPID}`, 'geo:init', 'geo:start']));
+    expect(hot.order).toEqual(
+      expect.arrayContaining([`wechat:${AppConstants.WX_OPEN_APPID}`, 'geo:init', 'geo:start']),
+    );
     expect(hot.order.indexOf(`wechat:${AppConstants.WX_OPEN_APPID}`)).toBeLessThan(hot.order.indexOf('geo:init'));
     expect(screen.getByText('跳过5')).toBeTruthy();
     expect(SplashScreen.hideAsync).toHaveBeenCalled();

@@ -7,17 +7,12 @@ import { Log } from '@/common/log';
 import { useStores } from '@/common/stores';
 import { showAlert } from '@/platform/alert';
 import { APPManage } from '@/platform/nativeModules';
-import {
-  HotUpdate,
-  InstallMode,
-  SyncStatus,
-  type DownloadProgress,
-} from '@/platform/hotUpdate';
+import { HotUpdate, InstallMode, SyncStatus, type DownloadProgress } from '@/platform/hotUpdate';
 
 import { webLinking } from './linking';
 import { setTopLevelNavigator } from './NavigationService';
 import { RootStack } from './RootStack';
-import { landedRoutes } from './routeTable';
+import { stackRoutes } from './routeTable';
 import type { RootStackParamList } from './routeTypes';
 import { initGaoDe, loadStorage, registerWeChat } from './startup';
 import { UPDATE_DIALOG } from './updateDialog';
@@ -25,7 +20,7 @@ import { progressFraction, UpdateProgressCard, type UpdateProgressCardHandle } f
 
 export const RESTART_ALERT_DELAY_MS = 500;
 
-const routes = landedRoutes();
+const routes = stackRoutes();
 const linking = webLinking(routes);
 
 /** Hosts the route container and runs the start-up steps around the first screen. */
@@ -65,7 +60,11 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
       ? (() => {
           HotUpdate.disallowRestart();
           return HotUpdate.sync(
-            { installMode: InstallMode.IMMEDIATE, mandatoryInstallMode: InstallMode.IMMEDIATE, updateDialog: UPDATE_DIALOG },
+            {
+              installMode: InstallMode.IMMEDIATE,
+              mandatoryInstallMode: InstallMode.IMMEDIATE,
+              updateDialog: UPDATE_DIALOG,
+            },
             updateStatusDidChange,
             updateDownloadDidProgress,
           );

@@ -5,15 +5,14 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import type { TabName } from '@/common/tabJump';
 import { TabIcons } from '@/common/theme';
-import { hotelTabScreen } from '@/hotel/search/routes';
-import { homeTabScreen } from '@/line/catalogue/routes';
-import { cardTabScreen, mineTabScreen } from '@/member/routes';
+import { HotelSearchScreen } from '@/hotel/search/HotelSearchScreen';
+import { MineScreen } from '@/member/centre/MineScreen';
 
-import type { TabParamList } from './routeTypes';
+import type { TabParamList, TabScreenProps } from './routeTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
-/** Stands in for a tab whose screen has not landed yet: its caption and nothing else. */
+/** A tab that shows its caption and nothing else. */
 function captionScreen(caption: TabName) {
   function CaptionScreen() {
     return (
@@ -28,14 +27,16 @@ function captionScreen(caption: TabName) {
 
 type TabIconName = keyof typeof TabIcons;
 
-const TABS: { name: TabName; screen: React.ComponentType<any> | undefined; on: TabIconName; off: TabIconName }[] = [
-  { name: '首页', screen: homeTabScreen, on: 'homeSelected', off: 'homeUnSelected' },
-  { name: '酒店', screen: hotelTabScreen, on: 'hotelSelectedIcon', off: 'hotelUnSelectedIcon' },
-  { name: '星屿卡', screen: cardTabScreen, on: 'cardSelected', off: 'cardUnSelected' },
-  { name: '我的', screen: mineTabScreen, on: 'mineSelected', off: 'mineUnSelected' },
-];
+type TabEntry = {
+  [N in TabName]: { name: N; component: React.ComponentType<TabScreenProps<N>>; on: TabIconName; off: TabIconName };
+}[TabName];
 
-const SCREENS = TABS.map((t) => ({ ...t, component: t.screen ?? captionScreen(t.name) }));
+const TABS: TabEntry[] = [
+  { name: '首页', component: captionScreen('首页'), on: 'homeSelected', off: 'homeUnSelected' },
+  { name: '酒店', component: HotelSearchScreen, on: 'hotelSelectedIcon', off: 'hotelUnSelectedIcon' },
+  { name: '星屿卡', component: captionScreen('星屿卡'), on: 'cardSelected', off: 'cardUnSelected' },
+  { name: '我的', component: MineScreen, on: 'mineSelected', off: 'mineUnSelected' },
+];
 
 export function BottomTabNavigator() {
   return (
@@ -50,11 +51,11 @@ export function BottomTabNavigator() {
         tabBarStyle: styles.bar,
       }}
     >
-      {SCREENS.map((t) => (
+      {TABS.map((t) => (
         <Tab.Screen
           key={t.name}
           name={t.name}
-          component={t.component}
+          component={t.component as React.ComponentType<TabScreenProps<TabName>>}
           options={{
             tabBarLabel: t.name,
             tabBarButtonTestID: `tab-${t.name}`,

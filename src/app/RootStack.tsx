@@ -15,7 +15,8 @@ export function RootStack({ routes }: { routes: RouteEntry[] }) {
       <Stack.Screen name="BottomTabNavigator" component={BottomTabNavigator} />
       <Stack.Screen name="Splash" component={SplashCountdownScreen} />
       {routes.map((r) => (
-        <Stack.Screen key={r.name} name={r.name as keyof RootStackParamList} component={r.component} />
+        // Each entry's screen was checked against its own route where the entry was written.
+        <Stack.Screen key={r.name} name={r.name} component={r.component as React.ComponentType<object>} />
       ))}
     </Stack.Navigator>
   );

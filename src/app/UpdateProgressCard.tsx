@@ -43,16 +43,16 @@ export const UpdateProgressCard = forwardRef<UpdateProgressCardHandle, { initial
             </View>
             {/* Drawn over the track so a short fill still shows its number at its end. */}
             <Text
-              style={[styles.percent, { width: Math.max(fillW, PERCENT_MIN_W) }, fillW < PERCENT_MIN_W && styles.percentOnTrack]}
+              style={[
+                styles.percent,
+                { width: Math.max(fillW, PERCENT_MIN_W) },
+                fillW < PERCENT_MIN_W && styles.percentOnTrack,
+              ]}
               numberOfLines={1}
             >
               {`${percent}%`}
             </Text>
-            <Image
-              source={Theme.huojian}
-              style={[styles.rocket, { left: fillW }]}
-              resizeMode="contain"
-            />
+            <Image source={Theme.huojian} style={[styles.rocket, { left: fillW }]} resizeMode="contain" />
           </View>
           <Text style={styles.hint}>新版本正在努力的更新中，请稍等</Text>
         </View>

@@ -1,8 +1,9 @@
 import { buildLinking } from './linking';
-import type { RouteEntry } from './routeEntry';
+import type { RouteEntry, StackRouteName } from './routeEntry';
 
 const C = () => null;
-const linking = buildLinking(['Login', 'hotelList', 'LineDetail'].map((name): RouteEntry => ({ name, component: C })));
+const names: StackRouteName[] = ['Login', 'hotelList', 'LineDetail'];
+const linking = buildLinking(names.map((name) => ({ name, component: C }) as RouteEntry));
 const options = linking.config as never;
 const toState = (path: string) => linking.getStateFromPath!(path, options) as any;
 const toPath = (state: object) => linking.getPathFromState!(state as never, options);

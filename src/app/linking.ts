@@ -13,7 +13,10 @@ type AnyState = { routes: { name: string; params?: object; state?: AnyState }[];
 const TABS = { 首页: '', 酒店: '酒店', 星屿卡: '星屿卡', 我的: '我的' };
 const TAB_CONTAINER = 'BottomTabNavigator';
 
-function mapRoutes(state: AnyState | undefined, fn: (params: object, name: string) => object | undefined): AnyState | undefined {
+function mapRoutes(
+  state: AnyState | undefined,
+  fn: (params: object, name: string) => object | undefined,
+): AnyState | undefined {
   if (!state) return state;
   return {
     ...state,

@@ -6,14 +6,18 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { NavigationService, navigate, navigateAction, setTopLevelNavigator } from './NavigationService';
 import { RootStack } from './RootStack';
-import type { RouteEntry } from './routeEntry';
+import type { RouteEntry, StackRouteName } from './routeEntry';
 
-jest.mock('expo-splash-screen', () => ({ hideAsync: jest.fn(async () => {}), preventAutoHideAsync: jest.fn(async () => true) }));
+jest.mock('expo-splash-screen', () => ({
+  hideAsync: jest.fn(async () => {}),
+  preventAutoHideAsync: jest.fn(async () => true),
+}));
 
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`route:${route.name}`}</Text>;
 }
-const routes: RouteEntry[] = ['Login', 'hotelList', 'hotelDetail', 'hotelOrder'].map((name) => ({ name, component: Stub }));
+const stubbed: StackRouteName[] = ['Login', 'hotelList', 'hotelDetail', 'hotelOrder'];
+const routes = stubbed.map((name) => ({ name, component: Stub }) as RouteEntry);
 
 type State = { index?: number; routes: { name: string; state?: State }[] };
 const navRef = createNavigationContainerRef<Record<string, object | undefined>>();

@@ -1,12 +1,15 @@
+import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { NavigatorScreenParams } from '@react-navigation/native';
+import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CommonRouteParams } from '@/common/routes';
-import type { HotelBookingRouteParams } from '@/hotel/booking/routes';
-import type { HotelSearchRouteParams } from '@/hotel/search/routes';
-import type { LineBookingRouteParams } from '@/line/booking/routes';
-import type { LineCatalogueRouteParams } from '@/line/catalogue/routes';
-import type { MemberRouteParams } from '@/member/routes';
+import type { CommonRouteParams } from '@/common/routeParams';
+import type { HotelBookingRouteParams } from '@/hotel/booking/routeParams';
+import type { HotelSearchRouteParams } from '@/hotel/search/routeParams';
+import type { LineBookingRouteParams } from '@/line/booking/routeParams';
+import type { LineCatalogueRouteParams } from '@/line/catalogue/routeParams';
+import type { AccountRouteParams } from '@/member/account/routeParams';
+import type { CardRouteParams } from '@/member/card/routeParams';
+import type { CentreRouteParams } from '@/member/centre/routeParams';
 
 export type TabParamList = {
   首页: undefined;
@@ -19,7 +22,9 @@ export type RootStackParamList = {
   BottomTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   Splash: undefined;
 } & CommonRouteParams &
-  MemberRouteParams &
+  AccountRouteParams &
+  CentreRouteParams &
+  CardRouteParams &
   HotelSearchRouteParams &
   HotelBookingRouteParams &
   LineCatalogueRouteParams &
@@ -27,7 +32,13 @@ export type RootStackParamList = {
 
 export type ScreenProps<Name extends keyof RootStackParamList> = NativeStackScreenProps<RootStackParamList, Name>;
 
-/** The stack routes in their declared order; the route table registers landed ones in this order. */
+/** A tab's props: its own route in the tabs, and the stack's navigation above them. */
+export type TabScreenProps<Name extends keyof TabParamList> = CompositeScreenProps<
+  BottomTabScreenProps<TabParamList, Name>,
+  NativeStackScreenProps<RootStackParamList>
+>;
+
+/** Every route of the stack in its declared order; the route table registers the screens in it. */
 export const ROUTE_ORDER = [
   'BottomTabNavigator',
   'Splash',
@@ -75,4 +86,9 @@ export const ROUTE_ORDER = [
   'oilPage',
   'CommonOrderList',
   'OilOrderList',
-] as const;
+] as const satisfies readonly (keyof RootStackParamList)[];
+
+// Every route of the param list stands in the order: a route left out fails to compile here.
+type Unordered = Exclude<keyof RootStackParamList, (typeof ROUTE_ORDER)[number]>;
+const everyRouteOrdered: [Unordered] extends [never] ? true : Unordered = true;
+void everyRouteOrdered;

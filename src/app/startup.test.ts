@@ -38,13 +38,27 @@ describe('loadStorage', () => {
   });
 
   test('a stored token starts signed in with id = mid and one "setLogin" true', async () => {
-    const record = { mobile: '13800138000', token: 'tok-1', mid: 10001, headerImg: 'h.png', nickName: '星屿', codeNumber: 'XY8888' };
+    const record = {
+      mobile: '13800138000',
+      token: 'tok-1',
+      mid: 10001,
+      headerImg: 'h.png',
+      nickName: '星屿',
+      codeNumber: 'XY8888',
+    };
     await AsyncStorage.setItem('account', JSON.stringify(record));
     const store = new AppStore();
     await loadStorage(store);
-    expect([store.isLogin, store.mobile, store.token, store.mid, store.id, store.headerImg, store.nickName, store.codeNumber]).toEqual([
-      true, '13800138000', 'tok-1', '10001', '10001', 'h.png', '星屿', 'XY8888',
-    ]);
+    expect([
+      store.isLogin,
+      store.mobile,
+      store.token,
+      store.mid,
+      store.id,
+      store.headerImg,
+      store.nickName,
+      store.codeNumber,
+    ]).toEqual([true, '13800138000', 'tok-1', '10001', '10001', 'h.png', '星屿', 'XY8888']);
     expect(events.seen).toEqual([['setLogin', true]]);
   });
 });

@@ -3,7 +3,7 @@ import type { AppStore } from '@/common/appStore';
 import { AppEvents, type LocationRecord } from '@/common/events';
 import { Log } from '@/common/log';
 import { Settings } from '@/common/settings';
-import { readAccount } from '@/member/account';
+import { readAccount } from '@/common/account';
 import { Geolocation, type GeolocationService, type LocationDelivery } from '@/platform/geolocation';
 import { WeChat } from '@/platform/wechat';
 

@@ -1,6 +1,16 @@
 import { createHash } from 'crypto';
 
-import { authorization, checkEmail, format, in_array, isPhoneAvailable, post, redact, setDeferral, timeStamp } from './apiClient';
+import {
+  authorization,
+  checkEmail,
+  format,
+  in_array,
+  isPhoneAvailable,
+  post,
+  redact,
+  setDeferral,
+  timeStamp,
+} from './apiClient';
 import { Settings } from './settings';
 import { showToast } from './toast';
 
@@ -160,7 +170,10 @@ describe('validators and text functions', () => {
   });
 
   test('in_array matches loosely by value, id, JSON, goodName and keyword', () => {
-    const cities = [{ id: 110100, title: '北京' }, { id: '310100', title: '上海' }];
+    const cities = [
+      { id: 110100, title: '北京' },
+      { id: '310100', title: '上海' },
+    ];
     expect(in_array(cities, '110100')).toBe(true);
     expect(in_array(cities, 310100)).toBe(true);
     expect(in_array(cities, 440100)).toBe(false);
@@ -174,12 +187,14 @@ describe('validators and text functions', () => {
 });
 
 test('credentials never reach the log', () => {
-  expect(redact('http://h/app/member/login', { mobile: '138', password: 'p', verifyCode: '1234', token: 't' })).toEqual({
-    mobile: '138',
-    password: '***',
-    verifyCode: '***',
-    token: '***',
-  });
+  expect(redact('http://h/app/member/login', { mobile: '138', password: 'p', verifyCode: '1234', token: 't' })).toEqual(
+    {
+      mobile: '138',
+      password: '***',
+      verifyCode: '***',
+      token: '***',
+    },
+  );
   expect(redact('http://h/app/wx/appRight', { code: 'wxcode', appId: 'a' })).toEqual({ code: '***', appId: 'a' });
   expect(redact('http://h/app/other', { code: 'keep' })).toEqual({ code: 'keep' });
 });

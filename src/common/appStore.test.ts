@@ -26,7 +26,14 @@ describe('AppStore', () => {
     expect(l.seen).toEqual([['setLogin', true]]);
     expect(seenMid).toEqual(['7']);
     expect([s.isLogin, s.mobile, s.token, s.mid, s.id, s.headerImg, s.nickName, s.codeNumber]).toEqual([
-      true, '138', 'tok', '7', '7', 'h.png', 'nick', 'A1B2',
+      true,
+      '138',
+      'tok',
+      '7',
+      '7',
+      'h.png',
+      'nick',
+      'A1B2',
     ]);
     l.stop();
     sub.remove();
@@ -40,7 +47,15 @@ describe('AppStore', () => {
     const l = listen();
     s.updateLoginStatus(false);
     expect(l.seen).toEqual([['logout', undefined]]);
-    expect([s.mobile, s.token, s.mid, s.id, s.headerImg, s.nickName, s.codeNumber]).toEqual(['', '', '', '', '', '', '']);
+    expect([s.mobile, s.token, s.mid, s.id, s.headerImg, s.nickName, s.codeNumber]).toEqual([
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+      '',
+    ]);
     expect([s.phone, s.wx, s.location.city]).toEqual(['400-800', 'wxid', '上海']);
     l.stop();
   });

@@ -22,7 +22,6 @@ export function fixPt(x: number): number {
   return (width * x) / 375;
 }
 
- 
 export const Images = {
   arrow_left_white: require('../res/icon/arrow_left_white.png'),
   closeWhiteIcon: require('../res/icon/closeWhiteIcon.png'),
@@ -138,7 +137,6 @@ export const TabIcons = {
   mineSelected: require('../res/icon/mineSelected.png'),
   mineUnSelected: require('../res/icon/mineUnSelected.png'),
 };
- 
 
 export const Theme = {
   bgEA5D6F: '#EA5D6F',

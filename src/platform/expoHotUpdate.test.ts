@@ -3,7 +3,15 @@ import type { AlertButton } from './alert';
 import { createExpoHotUpdate, PROGRESS_SCALE, type UpdatesApi } from './expoHotUpdate';
 import { InstallMode, SyncStatus } from './hotUpdateService';
 
-function setup(opts: { signed?: boolean; enabled?: boolean; manifest?: object | null; checkFails?: boolean; fetchFails?: boolean } = {}) {
+function setup(
+  opts: {
+    signed?: boolean;
+    enabled?: boolean;
+    manifest?: object | null;
+    checkFails?: boolean;
+    fetchFails?: boolean;
+  } = {},
+) {
   const progress = new Set<(f: number) => void>();
   const resume = new Set<() => void>();
   const alerts: { title: string; message: string; buttons: AlertButton[] }[] = [];
@@ -41,7 +49,15 @@ function setup(opts: { signed?: boolean; enabled?: boolean; manifest?: object | 
     button.onPress?.();
     await Promise.resolve();
   };
-  return { service, updates, alerts, press, progress, resumeApp: () => [...resume].forEach((l) => l()), resumeCount: () => resume.size };
+  return {
+    service,
+    updates,
+    alerts,
+    press,
+    progress,
+    resumeApp: () => [...resume].forEach((l) => l()),
+    resumeCount: () => resume.size,
+  };
 }
 
 const flush = () => new Promise((r) => setTimeout(r, 0));
@@ -83,7 +99,9 @@ describe('expo-updates service', () => {
   });
 
   test('mandatory: one button dialog with the description, progress, and no reload while restarts are forbidden', async () => {
-    const { service, alerts, press, updates } = setup({ manifest: { metadata: { isMandatory: 'true', description: '新功能' } } });
+    const { service, alerts, press, updates } = setup({
+      manifest: { metadata: { isMandatory: 'true', description: '新功能' } },
+    });
     const statuses: SyncStatus[] = [];
     const reports: object[] = [];
     service.disallowRestart();
@@ -129,9 +147,13 @@ describe('expo-updates service', () => {
   test('a failed download reports the error status and leaves no progress listener', async () => {
     const { service, progress } = setup({ fetchFails: true });
     const statuses: SyncStatus[] = [];
-    await expect(service.sync({ installMode: InstallMode.IMMEDIATE }, (s) => statuses.push(s), () => {})).resolves.toBe(
-      SyncStatus.UNKNOWN_ERROR,
-    );
+    await expect(
+      service.sync(
+        { installMode: InstallMode.IMMEDIATE },
+        (s) => statuses.push(s),
+        () => {},
+      ),
+    ).resolves.toBe(SyncStatus.UNKNOWN_ERROR);
     expect(statuses[statuses.length - 1]).toBe(SyncStatus.UNKNOWN_ERROR);
     expect(progress.size).toBe(0);
   });

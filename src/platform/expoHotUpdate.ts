@@ -116,7 +116,10 @@ export function createExpoHotUpdate(deps: ExpoHotUpdateDeps): HotUpdateService {
         const progress = onProgress
           ? deps.updates.addProgressListener((f) => {
               const fraction = Number.isFinite(f) ? Math.min(1, Math.max(0, f)) : 0;
-              const p: DownloadProgress = { receivedBytes: Math.round(fraction * PROGRESS_SCALE), totalBytes: PROGRESS_SCALE };
+              const p: DownloadProgress = {
+                receivedBytes: Math.round(fraction * PROGRESS_SCALE),
+                totalBytes: PROGRESS_SCALE,
+              };
               onProgress(p);
             })
           : null;

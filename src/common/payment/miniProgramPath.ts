@@ -1,7 +1,6 @@
 import { AppConstants } from '../constants';
-
-/** The fuel-card type of the fuel-card list: 1 Sinopec, anything else PetroChina. */
-export type FuelCardType = number | string;
+import type { FuelCardType } from '../routeParams';
+export type { FuelCardType } from '../routeParams';
 
 export function fuelCardLabel(type: FuelCardType | null | undefined): '中石化充值' | '中石油充值' {
   return String(type ?? '').trim() === '1' ? '中石化充值' : '中石油充值';

@@ -1,6 +1,6 @@
 import type { EndpointName } from '../apiPaths';
 import type { TabName } from '../tabJump';
-import { miniProgramPayPath, type FuelCardType } from './miniProgramPath';
+import { miniProgramPayPath } from './miniProgramPath';
 import {
   cardParamsRequest,
   fuelCardParamsRequest,
@@ -9,17 +9,8 @@ import {
   type LinePayData,
   type PayRequest,
 } from './payRequests';
-
-/** 1 hotel, 2 line, 3 fuel-card recharge; absent or anything else is the card purchase. */
-export type PayOrderKind = 1 | 2 | 3;
-
-/** The parameters of the payment result. */
-export interface PayResultParams {
-  openType?: PayOrderKind | number | string;
-  orderSn: string;
-  /** The fuel-card type of a recharge. */
-  id?: FuelCardType;
-}
+import type { PayResultParams } from '../routeParams';
+export type { PayOrderKind, PayResultParams } from '../routeParams';
 
 /** 5 means paid, whether sent as a number or as text. */
 export type PayOrderStatus = number | string;

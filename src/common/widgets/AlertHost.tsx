@@ -37,9 +37,20 @@ export function AlertHost() {
 const styles = StyleSheet.create({
   mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
   box: { width: '78%', backgroundColor: Theme.white, borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
-  title: { fontSize: setSpText(34), color: Theme.text33, fontWeight: '600', textAlign: 'center', paddingHorizontal: 16 },
+  title: {
+    fontSize: setSpText(34),
+    color: Theme.text33,
+    fontWeight: '600',
+    textAlign: 'center',
+    paddingHorizontal: 16,
+  },
   message: { fontSize: setSpText(28), color: Theme.text66, textAlign: 'center', marginTop: 10, paddingHorizontal: 16 },
-  buttons: { flexDirection: 'row', marginTop: 20, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
+  buttons: {
+    flexDirection: 'row',
+    marginTop: 20,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: Theme.line,
+  },
   button: { flex: 1, height: 46, justifyContent: 'center', alignItems: 'center' },
   buttonGap: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Theme.line },
   buttonText: { fontSize: setSpText(32), color: Theme.bgEA5D6F },

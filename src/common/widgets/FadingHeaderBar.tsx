@@ -74,13 +74,14 @@ export const FadingHeaderBar = forwardRef<FadingHeaderBarHandle, FadingHeaderBar
       testID="fading-header-bar"
       style={[styles.bar, { height: barHeight(), backgroundColor: `rgba(${r}, ${g}, ${b}, ${opacity})` }]}
     >
-      {Platform.OS === 'ios' ? <View style={{ height: iosTop }} /> : <View style={{ height: androidStatusBarHeight() }} />}
+      {Platform.OS === 'ios' ? (
+        <View style={{ height: iosTop }} />
+      ) : (
+        <View style={{ height: androidStatusBarHeight() }} />
+      )}
       <View style={styles.row}>
         <View style={styles.box}>{leftElment}</View>
-        <Text
-          numberOfLines={1}
-          style={[styles.title, { opacity, color: bg ? '#fff' : '#333333' }]}
-        >
+        <Text numberOfLines={1} style={[styles.title, { opacity, color: bg ? '#fff' : '#333333' }]}>
           {title}
         </Text>
         {rightElment ?? <View style={styles.box} />}

@@ -10,7 +10,9 @@ describe('HeaderBar', () => {
     ['null', { leftElment: null }, false, null],
     ['an element', { leftElment: <Text>关闭</Text> }, false, '关闭'],
   ])('left element %s', async (_n, props, arrow, text) => {
-    await render(<HeaderBar title="标题" navigation={{ goBack: jest.fn() }} {...props} rightElment={<Text>右</Text>} />);
+    await render(
+      <HeaderBar title="标题" navigation={{ goBack: jest.fn() }} {...props} rightElment={<Text>右</Text>} />,
+    );
     expect(screen.queryByLabelText('返回') !== null).toBe(arrow);
     if (text) expect(screen.getByText(text)).toBeTruthy();
     expect(screen.getByText('标题')).toBeTruthy();

@@ -21,14 +21,26 @@ function SharingScreen({ navigation }: { navigation: { navigate(name: string, pa
   return (
     <>
       <Text onPress={() => setTitle('星屿卡会员')}>load-title</Text>
-      <WeChatShareButton navigation={navigation} path={SharePath.memberCard('A1B2')} title={title} thumbUrl="https://img/x.png">
+      <WeChatShareButton
+        navigation={navigation}
+        path={SharePath.memberCard('A1B2')}
+        title={title}
+        thumbUrl="https://img/x.png"
+      >
         <Text>分享图标</Text>
       </WeChatShareButton>
     </>
   );
 }
 
-const signedIn = { mobile: '13800138000', token: 'tok', mid: '10001', headerImg: '', nickName: 'n', codeNumber: 'A1B2' };
+const signedIn = {
+  mobile: '13800138000',
+  token: 'tok',
+  mid: '10001',
+  headerImg: '',
+  nickName: 'n',
+  codeNumber: 'A1B2',
+};
 
 async function open(account: object | null, wechatInstalled: boolean) {
   await AsyncStorage.clear();

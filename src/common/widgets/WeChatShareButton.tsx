@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { readAccount } from '@/member/account';
+import { readAccount } from '@/common/account';
 import { ShareToWXMiniProgram } from '@/platform/nativeModules';
 import { WeChat } from '@/platform/wechat';
 
@@ -95,7 +95,12 @@ const styles = StyleSheet.create({
   sheet: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   empty: { flex: 1 },
   panel: { backgroundColor: '#fff', borderTopLeftRadius: scaleSizeW(16), borderTopRightRadius: scaleSizeW(16) },
-  target: { alignItems: 'center', alignSelf: 'flex-start', paddingVertical: scaleSizeW(36), marginLeft: scaleSizeW(48) },
+  target: {
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    paddingVertical: scaleSizeW(36),
+    marginLeft: scaleSizeW(48),
+  },
   targetIcon: { width: scaleSizeW(96), height: scaleSizeW(96) },
   targetText: { marginTop: scaleSizeW(14), fontSize: setSpText(24), color: '#333333' },
   separator: { height: scaleSizeW(12), backgroundColor: '#f2f2f2' },

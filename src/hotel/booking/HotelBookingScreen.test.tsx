@@ -85,7 +85,13 @@ test('stock request as a member, then the form with its total and breakdown', as
   expect(sent.mode).toBe(1);
   expect(sent.key).toBe('tok-secret');
   expect(sent.token).toBe('10001');
-  expect(sent.body).toMatchObject({ memberId: '10001', token: 'tok-secret', ratePlanId: 'P1', roomId: 'R1', isFree: 0 });
+  expect(sent.body).toMatchObject({
+    memberId: '10001',
+    token: 'tok-secret',
+    ratePlanId: 'P1',
+    roomId: 'R1',
+    isFree: 0,
+  });
   expect('theme' in sent.body).toBe(false);
 
   expect(screen.getByText('星屿臻选酒店')).toBeTruthy();
@@ -111,9 +117,9 @@ test('a price sent as text is multiplied in cents', async () => {
 });
 
 test.each`
-  state                                           | seen
-  ${{ amount: 0 }}                                | ${'当前房型库存剩余0,请重新选择房型'}
-  ${{ isCanBooking: 0 }}                          | ${'“该房型艺龙已售罄，请您重新选择其他房型”'}
+  state                  | seen
+  ${{ amount: 0 }}       | ${'当前房型库存剩余0,请重新选择房型'}
+  ${{ isCanBooking: 0 }} | ${'“该房型艺龙已售罄，请您重新选择其他房型”'}
 `('the stock rule runs as the form shows: $seen', async ({ state, seen }) => {
   await open(stockReply(state));
   expect(await screen.findByText(seen)).toBeTruthy();
@@ -135,8 +141,16 @@ test('a refused stock answer shows the sold-out card; a transport failure offers
 
 test('an answer without rooms: the alert leads back; the stock rule still runs', async () => {
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await open({ code: 200, result: { bookingResult: { bookingState: { amount: 0, isCanBooking: 0, isOverBooking: 0 }, ratePlan: [] } } });
-  expect(alert).toHaveBeenCalledWith('提示', '当前房型库存不足,请重新选择房型', [expect.objectContaining({ text: '确定' })], expect.anything());
+  await open({
+    code: 200,
+    result: { bookingResult: { bookingState: { amount: 0, isCanBooking: 0, isOverBooking: 0 }, ratePlan: [] } },
+  });
+  expect(alert).toHaveBeenCalledWith(
+    '提示',
+    '当前房型库存不足,请重新选择房型',
+    [expect.objectContaining({ text: '确定' })],
+    expect.anything(),
+  );
   expect(screen.getByText('我知道了')).toBeTruthy();
   expect(screen.getByText('该房型暂不可预定，请选择其它房型')).toBeTruthy();
   alert.mockRestore();
@@ -212,7 +226,15 @@ test('one order at a time under repeated presses, then the payment screen with t
 
   await act(async () => call.reply({ code: 200, ordersn: 'HS100' }));
   const params = JSON.parse(String((await screen.findByText(/^params:/)).props.children).slice('params:'.length));
-  expect(params).toMatchObject({ orderSn: 'HS100', price: 1794, roomCount: 3, nights: 2, hotelName: '星屿臻选酒店', roomName: '高级大床房', planName: '含双早' });
+  expect(params).toMatchObject({
+    orderSn: 'HS100',
+    price: 1794,
+    roomCount: 3,
+    nights: 2,
+    hotelName: '星屿臻选酒店',
+    roomName: '高级大床房',
+    planName: '含双早',
+  });
   expect(params.dailyRates).toHaveLength(2);
 });
 

@@ -57,7 +57,10 @@ type SheetKind = 1 | 2 | 4;
 const ORDER_REFUSED = 32009001;
 const NAME_HINT = '请输入入住人姓名';
 
-export const HotelBookingScreen = observer(function HotelBookingScreen({ navigation, route }: ScreenProps<'hotelOrder'>) {
+export const HotelBookingScreen = observer(function HotelBookingScreen({
+  navigation,
+  route,
+}: ScreenProps<'hotelOrder'>) {
   const { appStore } = useStores();
   const [req] = useState<BookingRequest>(() => route.params ?? ({} as BookingRequest));
   const nights = Math.max(1, asInt(req.nights, 1));
@@ -309,14 +312,24 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({ navigat
             <ScrollView>
               {sheet === 1
                 ? Array.from({ length: MAX_ROOMS }, (_, i) => i + 1).map((n) => (
-                    <TouchableOpacity key={n} style={styles.choice} onPress={() => onRooms(1, n)} accessibilityRole="button">
+                    <TouchableOpacity
+                      key={n}
+                      style={styles.choice}
+                      onPress={() => onRooms(1, n)}
+                      accessibilityRole="button"
+                    >
                       <Text style={[styles.choiceText, n === roomCount && styles.chosen]}>{`${n}间`}</Text>
                     </TouchableOpacity>
                   ))
                 : null}
               {sheet === 2
                 ? KEEP_UNTIL_TIMES.map((t) => (
-                    <TouchableOpacity key={t} style={styles.choice} onPress={() => onRooms(2, t)} accessibilityRole="button">
+                    <TouchableOpacity
+                      key={t}
+                      style={styles.choice}
+                      onPress={() => onRooms(2, t)}
+                      accessibilityRole="button"
+                    >
                       <Text style={[styles.choiceText, t === time && styles.chosen]}>{t}</Text>
                     </TouchableOpacity>
                   ))

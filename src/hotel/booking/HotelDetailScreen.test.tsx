@@ -15,13 +15,35 @@ const day = (offset: number) => {
   return fmtDate(new Date(d.getFullYear(), d.getMonth(), d.getDate() + offset), 1);
 };
 
-function room(n: number, plans: object[] = [{ ratePlanId: `P${n}`, roomTypeId: `T${n}`, ratePlanName: `方案${n}`, price: 100 * n, sourceType: 3, rpType: 0 }]): RoomRecord {
-  return { roomId: `R${n}`, name: `房型${n}`, desc: '', price: 100 * n, plans, listImage: [`https://x/${n}.png`], bedType: `床${n}` } as RoomRecord;
+function room(
+  n: number,
+  plans: object[] = [
+    { ratePlanId: `P${n}`, roomTypeId: `T${n}`, ratePlanName: `方案${n}`, price: 100 * n, sourceType: 3, rpType: 0 },
+  ],
+): RoomRecord {
+  return {
+    roomId: `R${n}`,
+    name: `房型${n}`,
+    desc: '',
+    price: 100 * n,
+    plans,
+    listImage: [`https://x/${n}.png`],
+    bedType: `床${n}`,
+  } as RoomRecord;
 }
 
 const ROOMS = [
   room(1, [
-    { ratePlanId: 'P1', roomTypeId: 'T1', ratePlanName: '含双早', price: 299, currentAlloment: 2, tags: ['含早', '立即确认', '免费取消'], sourceType: 3, rpType: 0 },
+    {
+      ratePlanId: 'P1',
+      roomTypeId: 'T1',
+      ratePlanName: '含双早',
+      price: 299,
+      currentAlloment: 2,
+      tags: ['含早', '立即确认', '免费取消'],
+      sourceType: 3,
+      rpType: 0,
+    },
     { ratePlanId: 'PX', roomTypeId: 'T1', ratePlanName: '内部价', price: 1, rpType: 1 },
   ]),
   room(2),
@@ -72,8 +94,15 @@ function store(signedIn: boolean) {
 
 async function open(options: { signedIn?: boolean; reply?: object; theme?: number; wechat?: boolean } = {}) {
   setWeChatSdk({ isWXAppInstalled: async () => options.wechat ?? false } as unknown as WeChatSdk);
-  fake = createFakePost().on('hotel/detail', options.reply ?? detail()).install();
-  const params = { hotelId: 'H1', startDate: stay.startDate, endDate: stay.endDate, ...(options.theme === undefined ? {} : { theme: options.theme }) };
+  fake = createFakePost()
+    .on('hotel/detail', options.reply ?? detail())
+    .install();
+  const params = {
+    hotelId: 'H1',
+    startDate: stay.startDate,
+    endDate: stay.endDate,
+    ...(options.theme === undefined ? {} : { theme: options.theme }),
+  };
   const utils = await renderScreen(HotelDetailScreen, {
     params,
     store: store(options.signedIn ?? false),
@@ -83,7 +112,8 @@ async function open(options: { signedIn?: boolean; reply?: object; theme?: numbe
   return utils;
 }
 
-const params = async () => JSON.parse(String((await screen.findByText(/^params:/)).props.children).slice('params:'.length));
+const params = async () =>
+  JSON.parse(String((await screen.findByText(/^params:/)).props.children).slice('params:'.length));
 
 describe('the memberId rule', () => {
   test.each`
@@ -105,7 +135,15 @@ describe('the memberId rule', () => {
 
 test('header rows, score and stay', async () => {
   await open();
-  for (const t of ['星屿臻选酒店', '豪华型', '4.7分  值得推荐', '酒店电话', '上海市黄浦区中山东一路1号', '酒店详情', `共${stay.nights}晚`]) {
+  for (const t of [
+    '星屿臻选酒店',
+    '豪华型',
+    '4.7分  值得推荐',
+    '酒店电话',
+    '上海市黄浦区中山东一路1号',
+    '酒店详情',
+    `共${stay.nights}晚`,
+  ]) {
     expect(screen.getAllByText(t).length).toBeGreaterThan(0);
   }
   expect(screen.getByText(`${stay.displayStartDate} ${stay.startDateDes}`)).toBeTruthy();
@@ -141,7 +179,11 @@ test('first room unfolded, others folded; hidden plans never show; folding keeps
   expect(screen.queryByText('内部价')).toBeNull();
   expect(screen.queryByText('方案2')).toBeNull();
   const tags = ['含早', '立即确认', '免费取消'].map((t) => screen.getByText(t).props.style);
-  expect(tags.map((s) => [s].flat().find((x: { color?: string }) => x?.color)?.color)).toEqual(['#3A7BE0', '#F29A2E', '#3A7BE0']);
+  expect(tags.map((s) => [s].flat().find((x: { color?: string }) => x?.color)?.color)).toEqual([
+    '#3A7BE0',
+    '#F29A2E',
+    '#3A7BE0',
+  ]);
 
   const folds = screen.getAllByLabelText(/^(收起|展开)$/);
   await fireEvent.press(folds[0]);

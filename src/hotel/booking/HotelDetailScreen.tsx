@@ -28,9 +28,13 @@ import { showToast } from '@/common/toast';
 import { FadingHeaderBar, type FadingHeaderBarHandle } from '@/common/widgets/FadingHeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
-import { DateRangeCalendar, type DateRangeCalendarHandle, type DateRangeResult } from '@/hotel/search/DateRangeCalendar';
+import {
+  DateRangeCalendar,
+  type DateRangeCalendarHandle,
+  type DateRangeResult,
+} from '@/hotel/search/DateRangeCalendar';
 import { confirmDate, defaultStay, stayBounds, stayFrom, type StayDates } from '@/hotel/search/stayDates';
-import { useLoginGate } from '@/member/loginGate';
+import { useLoginGate } from '@/common/loginGate';
 import { WeChat } from '@/platform/wechat';
 import {
   bookingRequestOf,
@@ -60,7 +64,10 @@ function makePhoneCall(phone: string): void {
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
 
-export const HotelDetailScreen = observer(function HotelDetailScreen({ navigation, route }: ScreenProps<'hotelDetail'>) {
+export const HotelDetailScreen = observer(function HotelDetailScreen({
+  navigation,
+  route,
+}: ScreenProps<'hotelDetail'>) {
   const { appStore } = useStores();
   const [params] = useState(() => route.params ?? ({} as NonNullable<typeof route.params>));
   const hotelId = params.hotelId;
@@ -177,7 +184,13 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({ navigatio
       <View style={styles.banner}>
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
           {banners.map((uri, i) => (
-            <Image key={`${uri}-${i}`} source={{ uri }} style={styles.bannerImage} contentFit="cover" cachePolicy="memory-disk" />
+            <Image
+              key={`${uri}-${i}`}
+              source={{ uri }}
+              style={styles.bannerImage}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
           ))}
         </ScrollView>
         <View style={styles.nameBox} pointerEvents="none">
@@ -190,14 +203,23 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({ navigatio
       {hasPhone ? (
         <View style={styles.row}>
           <Text style={[styles.score, styles.flex]}>{scoreText(hotelData)}</Text>
-          <TouchableOpacity style={styles.link} onPress={() => makePhoneCall(appStore.phone)} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.link}
+            onPress={() => makePhoneCall(appStore.phone)}
+            accessibilityRole="button"
+          >
             <Text style={styles.linkText}>酒店电话</Text>
             <RNImage source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
           </TouchableOpacity>
         </View>
       ) : null}
       {present(hotelData.address) ? (
-        <TouchableOpacity style={styles.row} onPress={onMapTap} accessibilityRole="button" accessibilityLabel="酒店地图">
+        <TouchableOpacity
+          style={styles.row}
+          onPress={onMapTap}
+          accessibilityRole="button"
+          accessibilityLabel="酒店地图"
+        >
           <Text style={[styles.address, styles.flex]} numberOfLines={2}>
             {String(hotelData.address)}
           </Text>
@@ -213,7 +235,12 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({ navigatio
           <RNImage source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
         </TouchableOpacity>
       ) : null}
-      <TouchableOpacity style={styles.dateRow} onPress={() => calendar.current?.open()} accessibilityRole="button" accessibilityLabel="入住日期">
+      <TouchableOpacity
+        style={styles.dateRow}
+        onPress={() => calendar.current?.open()}
+        accessibilityRole="button"
+        accessibilityLabel="入住日期"
+      >
         <View>
           <Text style={styles.dateLabel}>入住</Text>
           <Text style={styles.dateText}>{`${stay.displayStartDate} ${stay.startDateDes}`}</Text>
@@ -231,7 +258,12 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({ navigatio
   );
 
   const renderLeftElement = () => (
-    <TouchableOpacity style={styles.round} onPress={() => navigation.goBack()} accessibilityRole="button" accessibilityLabel="返回">
+    <TouchableOpacity
+      style={styles.round}
+      onPress={() => navigation.goBack()}
+      accessibilityRole="button"
+      accessibilityLabel="返回"
+    >
       <RNImage source={Images.arrow_left_white} style={styles.roundArrow} resizeMode="contain" />
     </TouchableOpacity>
   );
@@ -325,7 +357,13 @@ const styles = StyleSheet.create({
     textShadowColor: 'rgba(0,0,0,0.45)',
     textShadowRadius: 4,
   },
-  star: { fontSize: setSpText(24), color: Theme.white, marginTop: scaleSizeW(6), textShadowColor: 'rgba(0,0,0,0.45)', textShadowRadius: 4 },
+  star: {
+    fontSize: setSpText(24),
+    color: Theme.white,
+    marginTop: scaleSizeW(6),
+    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowRadius: 4,
+  },
   row: {
     minHeight: scaleSizeW(90),
     flexDirection: 'row',
@@ -338,7 +376,12 @@ const styles = StyleSheet.create({
   link: { flexDirection: 'row', alignItems: 'center' },
   linkText: { fontSize: setSpText(26), color: Theme.text66 },
   arrow: { width: scaleSizeW(14), height: scaleSizeW(24), marginLeft: scaleSizeW(10) },
-  address: { fontSize: setSpText(26), color: Theme.text33, marginRight: scaleSizeW(20), paddingVertical: scaleSizeW(16) },
+  address: {
+    fontSize: setSpText(26),
+    color: Theme.text33,
+    marginRight: scaleSizeW(20),
+    paddingVertical: scaleSizeW(16),
+  },
   mapIcon: { width: scaleSizeW(32), height: scaleSizeW(32), marginRight: scaleSizeW(8) },
   dateRow: {
     flexDirection: 'row',

@@ -20,7 +20,18 @@ describe('hotel introduction', () => {
 
   test('dates, text, policy and one block per amenity group', async () => {
     await renderScreen(HotelIntroScreen, { params: { data } });
-    for (const t of ['开业时间：2012年', '装修时间：2021年', '临江而建。', '入离通知', '入住时间：14:00以后', '离店时间：12:00以前', '通用设施', '电梯', '服务项目', '叫醒服务']) {
+    for (const t of [
+      '开业时间：2012年',
+      '装修时间：2021年',
+      '临江而建。',
+      '入离通知',
+      '入住时间：14:00以后',
+      '离店时间：12:00以前',
+      '通用设施',
+      '电梯',
+      '服务项目',
+      '叫醒服务',
+    ]) {
       expect(screen.getByText(t)).toBeTruthy();
     }
   });
@@ -43,7 +54,9 @@ describe('hotel map', () => {
   test('the marker page of the hotel fills the screen, names encoded', async () => {
     await renderScreen(HotelMapScreen, { params });
     const view = screen.getByTestId('map-web-view');
-    expect(view.props.source.uri).toContain(`coord:31.2,121.5;title:${encodeURIComponent('外滩 & 酒店')}&referer=myapp`);
+    expect(view.props.source.uri).toContain(
+      `coord:31.2,121.5;title:${encodeURIComponent('外滩 & 酒店')}&referer=myapp`,
+    );
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await fireEvent(view, 'loadEnd');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

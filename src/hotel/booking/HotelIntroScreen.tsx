@@ -12,7 +12,9 @@ const text = (value: unknown) => (value === undefined || value === null ? '' : S
 export function HotelIntroScreen({ navigation, route }: ScreenProps<'hotelDetailIntro'>) {
   // Copied once: the page shows what the detail handed over.
   const [data] = useState<HotelIntroParams['data']>(() => route.params?.data ?? {});
-  const amenities: AmenityGroup[] = Array.isArray(data.amenities) ? data.amenities.filter((g) => g && typeof g === 'object') : [];
+  const amenities: AmenityGroup[] = Array.isArray(data.amenities)
+    ? data.amenities.filter((g) => g && typeof g === 'object')
+    : [];
 
   return (
     <View style={styles.page}>

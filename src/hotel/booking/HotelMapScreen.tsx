@@ -6,7 +6,7 @@ import { __IOS__, androidStatusBarHeight, screenH, setSpText } from '@/common/sc
 import { Images, Theme } from '@/common/theme';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { tencentMarkerPage, turn2MapApp, type MapAppCode } from './mapLinks';
-import { MapWebView } from './MapWebView';
+import { WebPage } from '@/platform/WebPage';
 
 const APPS: { row: number; code: MapAppCode; title: string }[] = [
   { row: 1, code: 'gaode', title: '高德地图' },
@@ -30,12 +30,17 @@ export function HotelMapScreen({ navigation, route }: ScreenProps<'hotelMap'>) {
 
   return (
     <View style={styles.page}>
-      <MapWebView uri={uri} onLoaded={() => setLoading(false)} />
+      <WebPage source={{ uri }} scripts onLoaded={() => setLoading(false)} testID="map-web-view" />
       <LoadingOverlay isShow={loading} />
       {/* The page itself takes no touch: any tap offers the map apps. */}
       <TouchableWithoutFeedback onPress={onModalTap} accessibilityLabel="选择地图应用">
         <View style={styles.layer} testID="map-touch-layer">
-          <TouchableOpacity style={styles.back} onPress={onBackPress} accessibilityRole="button" accessibilityLabel="返回">
+          <TouchableOpacity
+            style={styles.back}
+            onPress={onBackPress}
+            accessibilityRole="button"
+            accessibilityLabel="返回"
+          >
             <Image source={Images.arrow_left_white} style={styles.backArrow} resizeMode="contain" />
           </TouchableOpacity>
         </View>
@@ -58,7 +63,11 @@ export function HotelMapScreen({ navigation, route }: ScreenProps<'hotelMap'>) {
               </TouchableOpacity>
             ))}
           </View>
-          <TouchableOpacity style={[styles.row, styles.cancel]} onPress={() => onMapItemTap(4)} accessibilityRole="button">
+          <TouchableOpacity
+            style={[styles.row, styles.cancel]}
+            onPress={() => onMapItemTap(4)}
+            accessibilityRole="button"
+          >
             <Text style={styles.rowText}>取消</Text>
           </TouchableOpacity>
         </View>

@@ -81,8 +81,22 @@ const detailCalls = () => fake.callsTo('hotel/order/getDetail');
 test('shows the order as sent, with the explanation and the service phone in one run', async () => {
   await open(record({ email: 'a@b.cn', paySource: '到店付' }), '400-820-8820');
   expect(detailCalls()[0]).toMatchObject({ body: { ordersn: 'H2030050101' }, mode: 1, key: 'tok', token: '10001' });
-  for (const t of ['订单详情', '星屿臻选酒店', '高级大床房', '2030-05-01', '2030-05-03', '共2晚（入离时间均为当地时间）',
-    'H2030050101', '2030-04-20 09:30:12', '张三', '13800138000', 'a@b.cn', '到店付', '待支付', '不可取消。400-820-8820']) {
+  for (const t of [
+    '订单详情',
+    '星屿臻选酒店',
+    '高级大床房',
+    '2030-05-01',
+    '2030-05-03',
+    '共2晚（入离时间均为当地时间）',
+    'H2030050101',
+    '2030-04-20 09:30:12',
+    '张三',
+    '13800138000',
+    'a@b.cn',
+    '到店付',
+    '待支付',
+    '不可取消。400-820-8820',
+  ]) {
     expect(screen.getByText(t)).toBeTruthy();
   }
   expect(screen.getByText(/总额:￥600/)).toBeTruthy();
@@ -121,7 +135,13 @@ test('pay again: the page opens, the screen stays, and coming back reloads the o
   await fireEvent.press(screen.getByText('去支付'));
   await fireEvent.press(screen.getByTestId('sheet-pay'));
   await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://pay.example/a'));
-  expect(fake.last('hotel/order/pay')!.body).toEqual({ version: 2, ordersn: 'H2030050101', payType: 2, mchId: 236, appId: 121 });
+  expect(fake.last('hotel/order/pay')!.body).toEqual({
+    version: 2,
+    ordersn: 'H2030050101',
+    payType: 2,
+    mchId: 236,
+    appId: 121,
+  });
   expect(screen.queryByTestId('sheet-pay')).toBeNull();
   expect(screen.queryByText(/^route:/)).toBeNull();
 
@@ -146,7 +166,9 @@ test('WeChat launches the mini program at once and the sheet stays; paying with 
   expect(launches.mock.calls[0]).toContain('/page/hotel/pages/hotelDetails/hotelDetails?orderon=H2030050101');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
   await fireEvent.press(screen.getByTestId('sheet-pay'));
-  await waitFor(() => expect(alert).toHaveBeenCalledWith('提示', '未安装微信，请选择其他支付方式', expect.anything(), expect.anything()));
+  await waitFor(() =>
+    expect(alert).toHaveBeenCalledWith('提示', '未安装微信，请选择其他支付方式', expect.anything(), expect.anything()),
+  );
   expect(launches).toHaveBeenCalledTimes(1);
   expect(screen.queryByTestId('sheet-pay')).toBeNull();
 });

@@ -1,5 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Image, Modal, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import {
+  AppState,
+  Image,
+  Modal,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
@@ -15,6 +25,7 @@ import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { defaultStay } from '@/hotel/search/stayDates';
 import { SheetHead } from './orderParts';
+export type { HotelOrderDetailParams } from './routeParams';
 
 export interface OrderStep {
   stateName: string;
@@ -46,10 +57,6 @@ export interface HotelOrderDetailRecord {
   refundInfo: string;
   payStatus: number | string;
   status: number | string;
-}
-
-export interface HotelOrderDetailParams {
-  orderSn: string;
 }
 
 export const INITIAL_STEPS: OrderStep[] = ['提交订单', '酒店确认', '入住', '离店'].map((stateName) => ({
@@ -178,7 +185,9 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
           if (typeof answer.msg === 'string' && answer.msg) showToast(answer.msg);
           return;
         }
-        const record = (answer.data && typeof answer.data === 'object' ? answer.data : {}) as Partial<HotelOrderDetailRecord>;
+        const record = (
+          answer.data && typeof answer.data === 'object' ? answer.data : {}
+        ) as Partial<HotelOrderDetailRecord>;
         setOrderDetailData(record);
         setOrderProcess(readSteps(record.orderProcess) ?? INITIAL_STEPS);
         setRefundInfo(text(record.refundInfo));
@@ -248,8 +257,17 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
           <ProgressStrip steps={orderProcess} />
           <View style={styles.section}>
             <Heading title="订单信息" />
-            <TouchableOpacity style={styles.hotelRow} activeOpacity={0.8} onPress={onBookAgainTap} testID="order-hotel-row">
-              {text(d.litpic) ? <Image source={{ uri: text(d.litpic) }} style={styles.picture} /> : <View style={styles.picture} />}
+            <TouchableOpacity
+              style={styles.hotelRow}
+              activeOpacity={0.8}
+              onPress={onBookAgainTap}
+              testID="order-hotel-row"
+            >
+              {text(d.litpic) ? (
+                <Image source={{ uri: text(d.litpic) }} style={styles.picture} />
+              ) : (
+                <View style={styles.picture} />
+              )}
               <Text style={styles.hotelName}>{text(d.hotelName)}</Text>
             </TouchableOpacity>
             <Row label={'房\u3000\u3000型：'}>

@@ -104,9 +104,21 @@ test('a refused answer shows its msg and keeps the rows; no answer stops the ind
 });
 
 test.each([
-  ['refund shows its text in white, whatever the payment', { payStatus: 2, refundStatus: 1, refundText: '退款中' }, { label: '退款中', grey: true, darkText: false }],
-  ['cancelled without refund is dark on grey', { payStatus: '2', refundStatus: 0, payText: '已取消' }, { label: '已取消', grey: true, darkText: true }],
-  ['any other payment is white on orange-red', { payStatus: 0, refundStatus: '0', payText: '待支付' }, { label: '待支付', grey: false, darkText: false }],
+  [
+    'refund shows its text in white, whatever the payment',
+    { payStatus: 2, refundStatus: 1, refundText: '退款中' },
+    { label: '退款中', grey: true, darkText: false },
+  ],
+  [
+    'cancelled without refund is dark on grey',
+    { payStatus: '2', refundStatus: 0, payText: '已取消' },
+    { label: '已取消', grey: true, darkText: true },
+  ],
+  [
+    'any other payment is white on orange-red',
+    { payStatus: 0, refundStatus: '0', payText: '待支付' },
+    { label: '待支付', grey: false, darkText: false },
+  ],
 ])('pill: %s', (_name, fields, expected) => {
   expect(pillOf(fields)).toEqual(expected);
 });

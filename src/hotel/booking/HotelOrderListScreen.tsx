@@ -46,7 +46,9 @@ export function pillOf(order: Partial<HotelOrderSummary>): { label: string; grey
 
 type Kind = 'refresh' | 'more';
 
-export const HotelOrderListScreen = observer(function HotelOrderListScreen({ navigation }: ScreenProps<'HotelOrderList'>) {
+export const HotelOrderListScreen = observer(function HotelOrderListScreen({
+  navigation,
+}: ScreenProps<'HotelOrderList'>) {
   const { appStore } = useStores();
   const [orderList, setOrderList] = useState<Partial<HotelOrderSummary>[]>([]);
   const [isRefresh, setIsRefresh] = useState(false);
@@ -140,7 +142,12 @@ export const HotelOrderListScreen = observer(function HotelOrderListScreen({ nav
   const renderItem = ({ item }: { item: Partial<HotelOrderSummary> }) => {
     const pill = pillOf(item);
     return (
-      <TouchableOpacity style={styles.card} activeOpacity={0.8} onPress={() => onItemPress(item)} accessibilityRole="button">
+      <TouchableOpacity
+        style={styles.card}
+        activeOpacity={0.8}
+        onPress={() => onItemPress(item)}
+        accessibilityRole="button"
+      >
         <View style={styles.titleRow}>
           <Image source={Images.hotelIcon} style={styles.hotelIcon} />
           <View style={styles.flex}>
@@ -213,7 +220,12 @@ const styles = StyleSheet.create({
   bar: { color: '#DDDDDD' },
   info: { marginTop: scaleSizeW(8), fontSize: setSpText(24), color: Theme.text66 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line, marginTop: scaleSizeW(20) },
-  bottom: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', paddingVertical: scaleSizeW(20) },
+  bottom: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: scaleSizeW(20),
+  },
   amountLabel: { flex: 1, fontSize: setSpText(26), color: Theme.text33 },
   amount: { color: '#F5743B' },
   pill: {

@@ -78,7 +78,10 @@ test.each`
 test('choosing WeChat opens the mini program at the order and hands over to the result', async () => {
   await open(true);
   await fireEvent.press(await screen.findByRole('radio', { name: WX }));
-  expect(launches).toHaveBeenCalledWith(expect.any(String), '/page/hotel/pages/hotelDetails/hotelDetails?orderon=H20300501');
+  expect(launches).toHaveBeenCalledWith(
+    expect.any(String),
+    '/page/hotel/pages/hotelDetails/hotelDetails?orderon=H20300501',
+  );
   expect(await screen.findByText('route:PayStatusCallBack')).toBeTruthy();
   expect(screen.getByText('params:{"openType":1,"orderSn":"H20300501"}')).toBeTruthy();
   expect(fake.calls).toHaveLength(0);
@@ -117,7 +120,12 @@ test('UnionPay with a refusal: its msg, no page, and the button works again', as
 });
 
 test('the breakdown adds reductions back, in cents; rules show when given', async () => {
-  await open(false, { price: '600' as unknown as number, currentCoupon: { amount: '50.1' }, discount: 0.2, rules: '入住前一天可免费取消' });
+  await open(false, {
+    price: '600' as unknown as number,
+    currentCoupon: { amount: '50.1' },
+    discount: 0.2,
+    rules: '入住前一天可免费取消',
+  });
   expect(screen.getByText('取消规则')).toBeTruthy();
   await fireEvent.press(screen.getByText('明细'));
   expect(screen.getByText('2晚1间 共 ￥650.3')).toBeTruthy();

@@ -3,13 +3,7 @@ import { Keyboard, Modal, ScrollView, StyleSheet, Text, View } from 'react-nativ
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import {
-  hotelPayRequest,
-  miniProgramPayPath,
-  PAY_ROW_ICONS_SMALL,
-  PayChannelRows,
-  usePayment,
-} from '@/common/payment';
+import { hotelPayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
 import { scaleSizeW, screenH, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
@@ -22,7 +16,10 @@ const amountText = (value: unknown) => {
   return cents === undefined ? '' : yuanText(cents);
 };
 
-export const HotelPaymentScreen = observer(function HotelPaymentScreen({ navigation, route }: ScreenProps<'hotelOrderPay'>) {
+export const HotelPaymentScreen = observer(function HotelPaymentScreen({
+  navigation,
+  route,
+}: ScreenProps<'hotelOrderPay'>) {
   const [params] = useState<HotelPaymentParams>(() => route.params ?? ({} as HotelPaymentParams));
   const orderSn = String(params.orderSn ?? '');
   const nights = asInt(params.nights, 1);
@@ -75,12 +72,7 @@ export const HotelPaymentScreen = observer(function HotelPaymentScreen({ navigat
         ) : null}
       </ScrollView>
 
-      <PayBar
-        price={price}
-        onDetail={() => setIsShowModel(true)}
-        onPay={payment.onPayTap}
-        busy={payment.isPaying}
-      />
+      <PayBar price={price} onDetail={() => setIsShowModel(true)} onPay={payment.onPayTap} busy={payment.isPaying} />
 
       <Modal visible={isShowModel} transparent animationType="slide" onRequestClose={() => setIsShowModel(false)}>
         <View style={styles.dim}>
@@ -106,7 +98,12 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F4F4F4' },
   content: { paddingBottom: scaleSizeW(30) },
-  section: { marginHorizontal: scaleSizeW(20), paddingVertical: scaleSizeW(24), borderRadius: scaleSizeW(12), backgroundColor: Theme.white },
+  section: {
+    marginHorizontal: scaleSizeW(20),
+    paddingVertical: scaleSizeW(24),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: Theme.white,
+  },
   sectionTitle: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold', paddingHorizontal: scaleSizeW(30) },
   rows: { marginTop: scaleSizeW(12) },
   rules: { margin: scaleSizeW(20), padding: scaleSizeW(24), borderRadius: scaleSizeW(12), backgroundColor: '#FDF6E3' },

@@ -45,8 +45,17 @@ export function RoomRow({ room, open, onItemTap, onRoomTap, onRpTap, onPlanItemT
   return (
     <View style={styles.room}>
       <View style={styles.roomRow}>
-        <TouchableOpacity style={styles.roomArea} onPress={() => onRoomTap(room)} accessibilityLabel={`房型 ${str(room.name)}`}>
-          <Image source={room.image ? { uri: str(room.image) } : undefined} style={styles.roomImage} contentFit="cover" cachePolicy="memory-disk" />
+        <TouchableOpacity
+          style={styles.roomArea}
+          onPress={() => onRoomTap(room)}
+          accessibilityLabel={`房型 ${str(room.name)}`}
+        >
+          <Image
+            source={room.image ? { uri: str(room.image) } : undefined}
+            style={styles.roomImage}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
           <View style={styles.roomText}>
             <Text style={styles.roomName} numberOfLines={1}>
               {str(room.name)}
@@ -61,7 +70,12 @@ export function RoomRow({ room, open, onItemTap, onRoomTap, onRpTap, onPlanItemT
             </View>
           </View>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.priceArea} onPress={onItemTap} accessibilityRole="button" accessibilityLabel={open ? '收起' : '展开'}>
+        <TouchableOpacity
+          style={styles.priceArea}
+          onPress={onItemTap}
+          accessibilityRole="button"
+          accessibilityLabel={open ? '收起' : '展开'}
+        >
           <Text style={styles.roomPrice}>
             <Text style={styles.yen}>¥</Text>
             {str(room.price)}
@@ -73,7 +87,12 @@ export function RoomRow({ room, open, onItemTap, onRoomTap, onRpTap, onPlanItemT
       {open && plans.length > 0 ? (
         <View style={styles.planList}>
           {visiblePlans(plans).map((plan, i) => (
-            <TouchableOpacity key={`${str(plan.ratePlanId)}-${i}`} style={styles.plan} onPress={() => onRpTap(plan, room)} activeOpacity={0.8}>
+            <TouchableOpacity
+              key={`${str(plan.ratePlanId)}-${i}`}
+              style={styles.plan}
+              onPress={() => onRpTap(plan, room)}
+              activeOpacity={0.8}
+            >
               <Text style={styles.planName} numberOfLines={1}>
                 {str(plan.ratePlanName)}
               </Text>
@@ -83,7 +102,11 @@ export function RoomRow({ room, open, onItemTap, onRoomTap, onRpTap, onPlanItemT
                   <Text style={styles.left}>{stockLeftText(plan.currentAlloment)}</Text>
                 </Text>
                 <Text style={styles.planPrice}>{`￥${str(plan.price)}`}</Text>
-                <TouchableOpacity style={styles.book} onPress={() => onPlanItemTap(plan, room.roomId)} accessibilityRole="button">
+                <TouchableOpacity
+                  style={styles.book}
+                  onPress={() => onPlanItemTap(plan, room.roomId)}
+                  accessibilityRole="button"
+                >
                   <Text style={styles.bookText}>预订</Text>
                 </TouchableOpacity>
               </View>
@@ -124,7 +147,13 @@ function RoomFacts({ room }: { room: RoomRecord }) {
       <Text style={styles.dialogTitle}>房型信息</Text>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.photos}>
         {photos.map((uri, i) => (
-          <Image key={`${uri}-${i}`} source={{ uri }} style={styles.photo} contentFit="cover" cachePolicy="memory-disk" />
+          <Image
+            key={`${uri}-${i}`}
+            source={{ uri }}
+            style={styles.photo}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
         ))}
       </ScrollView>
       {FACTS.map((row, i) => (
@@ -165,7 +194,12 @@ export function RoomDialog({ room, onClose, onRpTap, onPlanItemTap }: DialogProp
         <ScrollView contentContainerStyle={styles.boxContent}>
           <RoomFacts room={room} />
           {visiblePlans(room.plans).map((plan, i) => (
-            <TouchableOpacity key={`${str(plan.ratePlanId)}-${i}`} style={styles.rpItem} onPress={() => onRpTap(plan, room)} activeOpacity={0.8}>
+            <TouchableOpacity
+              key={`${str(plan.ratePlanId)}-${i}`}
+              style={styles.rpItem}
+              onPress={() => onRpTap(plan, room)}
+              activeOpacity={0.8}
+            >
               <View style={styles.rpLeft}>
                 <Text style={styles.rpName} numberOfLines={2}>
                   {str(plan.name)}
@@ -193,7 +227,12 @@ export function RoomDialog({ room, onClose, onRpTap, onPlanItemTap }: DialogProp
 }
 
 /** One plan of the dialog room with its price and booking button. */
-export function PlanDialog({ room, plan, onClose, onPlanItemTap }: Omit<DialogProps, 'onRpTap'> & { plan: RatePlanRecord }) {
+export function PlanDialog({
+  room,
+  plan,
+  onClose,
+  onPlanItemTap,
+}: Omit<DialogProps, 'onRpTap'> & { plan: RatePlanRecord }) {
   return (
     <View style={styles.dialogLayer} testID="plan-dialog">
       <TouchableWithoutFeedback onPress={onClose} accessibilityLabel="关闭价格信息">
@@ -208,7 +247,11 @@ export function PlanDialog({ room, plan, onClose, onPlanItemTap }: Omit<DialogPr
             在线支付
             <Text style={styles.barPrice}>{`￥${str(plan.price)}`}</Text>
           </Text>
-          <TouchableOpacity style={styles.barBook} onPress={() => onPlanItemTap(plan, room.roomId)} accessibilityRole="button">
+          <TouchableOpacity
+            style={styles.barBook}
+            onPress={() => onPlanItemTap(plan, room.roomId)}
+            accessibilityRole="button"
+          >
             <Text style={styles.bookText}>预订</Text>
           </TouchableOpacity>
         </View>
@@ -263,7 +306,13 @@ const styles = StyleSheet.create({
     borderTopRightRadius: scaleSizeW(16),
   },
   boxContent: { padding: scaleSizeW(30) },
-  dialogTitle: { fontSize: setSpText(34), color: Theme.text33, fontWeight: 'bold', textAlign: 'center', marginBottom: scaleSizeW(20) },
+  dialogTitle: {
+    fontSize: setSpText(34),
+    color: Theme.text33,
+    fontWeight: 'bold',
+    textAlign: 'center',
+    marginBottom: scaleSizeW(20),
+  },
   photos: { paddingBottom: scaleSizeW(16) },
   photo: { width: PHOTO, height: PHOTO, marginRight: 6, borderRadius: 4, backgroundColor: '#EEE' },
   facts: { flexDirection: 'row', marginTop: scaleSizeW(14) },
@@ -286,7 +335,12 @@ const styles = StyleSheet.create({
   orderBg: { width: scaleSizeW(120), height: scaleSizeW(60), alignItems: 'center', justifyContent: 'center' },
   orderBgImage: { borderRadius: scaleSizeW(8) },
   planFree: { height: screenH * 0.3 },
-  planBox: { flex: 1, backgroundColor: Theme.white, borderTopLeftRadius: scaleSizeW(16), borderTopRightRadius: scaleSizeW(16) },
+  planBox: {
+    flex: 1,
+    backgroundColor: Theme.white,
+    borderTopLeftRadius: scaleSizeW(16),
+    borderTopRightRadius: scaleSizeW(16),
+  },
   planBar: {
     height: screenW * 0.12,
     flexDirection: 'row',
@@ -297,5 +351,11 @@ const styles = StyleSheet.create({
   },
   barLabel: { flex: 1, fontSize: setSpText(28), color: Theme.text33 },
   barPrice: { fontSize: setSpText(34), color: Theme.bgEA5D6F, fontWeight: 'bold' },
-  barBook: { width: scaleSizeW(220), height: '100%', alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgFF6600 },
+  barBook: {
+    width: scaleSizeW(220),
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Theme.bgFF6600,
+  },
 });

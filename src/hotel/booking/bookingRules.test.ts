@@ -44,11 +44,14 @@ describe('stock rule', () => {
     ${1}         | ${0}          | ${2}   | ${2}  | ${'ok'}
     ${1}         | ${1}          | ${0}   | ${10} | ${'ok'}
     ${1}         | ${5}          | ${2}   | ${7}  | ${'ok'}
-  `('can $isCanBooking, over $isOverBooking, left $amount, $rooms rooms → $verdict', ({ isCanBooking, isOverBooking, amount, rooms, verdict }) => {
-    const out = checkStock({ isCanBooking, isOverBooking, amount }, rooms);
-    const seen = out.ok ? 'ok' : out.soldOut ? 'soldOut' : out.text;
-    expect(seen).toBe(verdict);
-  });
+  `(
+    'can $isCanBooking, over $isOverBooking, left $amount, $rooms rooms → $verdict',
+    ({ isCanBooking, isOverBooking, amount, rooms, verdict }) => {
+      const out = checkStock({ isCanBooking, isOverBooking, amount }, rooms);
+      const seen = out.ok ? 'ok' : out.soldOut ? 'soldOut' : out.text;
+      expect(seen).toBe(verdict);
+    },
+  );
 });
 
 describe('total in cents', () => {
@@ -83,11 +86,11 @@ describe('total in cents', () => {
 
 describe('guest names when the room count changes', () => {
   test.each`
-    before              | rooms | after
-    ${['b', 'c']}       | ${1}  | ${[]}
-    ${['b']}            | ${3}  | ${['b', '']}
-    ${['b', 'c', 'd']}  | ${3}  | ${['b', 'c']}
-    ${[]}               | ${2}  | ${['']}
+    before             | rooms | after
+    ${['b', 'c']}      | ${1}  | ${[]}
+    ${['b']}           | ${3}  | ${['b', '']}
+    ${['b', 'c', 'd']} | ${3}  | ${['b', 'c']}
+    ${[]}              | ${2}  | ${['']}
   `('$before → $rooms rooms → $after', ({ before, rooms, after }) => {
     expect(resizeGuests(before, rooms)).toEqual(after);
   });
@@ -96,14 +99,14 @@ describe('guest names when the room count changes', () => {
 describe('form validation, first failure wins', () => {
   const good = { unitPrice: 299, linkName: '张三', linkManList: ['李四'], phone: '13800138000' };
   test.each`
-    change                                                   | expected
-    ${{ unitPrice: NO_PRICE, linkName: '' }}                 | ${NO_PRICE_TEXT}
-    ${{ linkName: '  ', phone: '' }}                         | ${NAME_MISSING_TEXT}
-    ${{ linkName: '张,三', linkManList: [''] }}              | ${NAME_COMMA_TEXT}
-    ${{ linkManList: [''], phone: '' }}                      | ${NAME_MISSING_TEXT}
-    ${{ linkManList: [' \t'] }}                              | ${NAME_MISSING_TEXT}
-    ${{ linkManList: ['李,四'] }}                            | ${NAME_COMMA_TEXT}
-    ${{ phone: ' ' }}                                        | ${PHONE_MISSING_TEXT}
+    change                                      | expected
+    ${{ unitPrice: NO_PRICE, linkName: '' }}    | ${NO_PRICE_TEXT}
+    ${{ linkName: '  ', phone: '' }}            | ${NAME_MISSING_TEXT}
+    ${{ linkName: '张,三', linkManList: [''] }} | ${NAME_COMMA_TEXT}
+    ${{ linkManList: [''], phone: '' }}         | ${NAME_MISSING_TEXT}
+    ${{ linkManList: [' \t'] }}                 | ${NAME_MISSING_TEXT}
+    ${{ linkManList: ['李,四'] }}               | ${NAME_COMMA_TEXT}
+    ${{ phone: ' ' }}                           | ${PHONE_MISSING_TEXT}
   `('$change → $expected', ({ change, expected }) => {
     expect(validateForm({ ...good, ...change })).toEqual({ ok: false, text: expected });
   });
@@ -123,8 +126,17 @@ describe('request bodies', () => {
   test('stock body keys in order, theme left out when absent, token kept out of the log', () => {
     const body = stockBody(request, store);
     expect(Object.keys(body)).toEqual([
-      'hotelId', 'arrivalDate', 'departureDate', 'roomTypeId', 'ratePlanId', 'memberId', 'token',
-      'isFree', 'sourceType', 'roomId', 'rpType',
+      'hotelId',
+      'arrivalDate',
+      'departureDate',
+      'roomTypeId',
+      'ratePlanId',
+      'memberId',
+      'token',
+      'isFree',
+      'sourceType',
+      'roomId',
+      'rpType',
     ]);
     expect(body).toMatchObject({ memberId: '10001', token: 'secret-token', isFree: 0 });
     expect(JSON.stringify(redact('https://x/hotel/booking', body))).not.toContain('secret-token');
@@ -132,23 +144,74 @@ describe('request bodies', () => {
   });
 
   test('order body carries the unit price; the pay record carries the total', () => {
-    const body = createOrderBody({ ...request, theme: 5 }, {
-      roomCount: 3, linkman: 'a,b,c', time: '17:30', phone: '1', unitPrice: 100,
-    });
+    const body = createOrderBody(
+      { ...request, theme: 5 },
+      {
+        roomCount: 3,
+        linkman: 'a,b,c',
+        time: '17:30',
+        phone: '1',
+        unitPrice: 100,
+      },
+    );
     expect(Object.keys(body)).toEqual([
-      'isUse', 'hotelId', 'arrivalDate', 'departureDate', 'roomTypeId', 'ratePlanId', 'roomNum', 'linkman',
-      'arriveTime', 'mobile', 'cid', 'price', 'version', 'sourceType', 'rpType', 'theme',
+      'isUse',
+      'hotelId',
+      'arrivalDate',
+      'departureDate',
+      'roomTypeId',
+      'ratePlanId',
+      'roomNum',
+      'linkman',
+      'arriveTime',
+      'mobile',
+      'cid',
+      'price',
+      'version',
+      'sourceType',
+      'rpType',
+      'theme',
     ]);
     expect(body).toMatchObject({ isUse: 0, roomNum: 3, price: 100, cid: 0, version: 1, theme: 5 });
-    expect('theme' in createOrderBody(request, { roomCount: 1, linkman: 'a', time: '17:30', phone: '1', unitPrice: 1 })).toBe(false);
+    expect(
+      'theme' in createOrderBody(request, { roomCount: 1, linkman: 'a', time: '17:30', phone: '1', unitPrice: 1 }),
+    ).toBe(false);
 
     const params = paymentParams('SN1', request, {
-      hotelName: 'H', roomName: 'R', planName: 'P', roomCount: 3, totalCents: 60000, dailyRates: [],
+      hotelName: 'H',
+      roomName: 'R',
+      planName: 'P',
+      roomCount: 3,
+      totalCents: 60000,
+      dailyRates: [],
     });
-    expect(params).toMatchObject({ orderSn: 'SN1', price: 600, roomCount: 3, nights: 2, currentCoupon: {}, discount: 0, rules: '', type: 1, totalDiscountPrice: 0 });
+    expect(params).toMatchObject({
+      orderSn: 'SN1',
+      price: 600,
+      roomCount: 3,
+      nights: 2,
+      currentCoupon: {},
+      discount: 0,
+      rules: '',
+      type: 1,
+      totalDiscountPrice: 0,
+    });
     expect(Object.keys(params)).toEqual([
-      'orderSn', 'hotelName', 'displayStartDate', 'displayEndDate', 'nights', 'roomName', 'price', 'roomCount',
-      'currentCoupon', 'discount', 'planName', 'rules', 'type', 'totalDiscountPrice', 'dailyRates',
+      'orderSn',
+      'hotelName',
+      'displayStartDate',
+      'displayEndDate',
+      'nights',
+      'roomName',
+      'price',
+      'roomCount',
+      'currentCoupon',
+      'discount',
+      'planName',
+      'rules',
+      'type',
+      'totalDiscountPrice',
+      'dailyRates',
     ]);
   });
 });

@@ -2,6 +2,8 @@ import type { AppStore } from '@/common/appStore';
 import { isPhoneAvailable } from '@/common/apiClient';
 import type { BookingRequest } from './hotelRecords';
 import { toCents, yuanNumber, yuanText } from './money';
+import type { DailyRate, HotelPaymentParams } from './routeParams';
+export type { DailyRate, HotelPaymentParams } from './routeParams';
 
 /** The stock state of one rate plan for one stay. */
 export interface BookingState {
@@ -10,19 +12,24 @@ export interface BookingState {
   isOverBooking: number;
 }
 
-/** One night of the stay as the backend prices it. */
-export interface DailyRate {
-  date: string;
-  name: string;
-  price: number;
-}
-
 /** The unit price the form holds until the backend names one: it can never be booked. */
 export const NO_PRICE = 10000000;
 export const MAX_ROOMS = 10;
 export const KEEP_UNTIL_TIMES = [
-  '17:30', '18:00', '18:30', '19:00', '19:30', '20:00', '20:30',
-  '21:00', '21:30', '22:00', '22:30', '23:00', '23:30', '24:00',
+  '17:30',
+  '18:00',
+  '18:30',
+  '19:00',
+  '19:30',
+  '20:00',
+  '20:30',
+  '21:00',
+  '21:30',
+  '22:00',
+  '22:30',
+  '23:00',
+  '23:30',
+  '24:00',
 ] as const;
 
 export const SOLD_OUT_TEXT = '“该房型艺龙已售罄，请您重新选择其他房型”';
@@ -189,29 +196,17 @@ export function createOrderBody(req: BookingRequest, form: OrderForm) {
   );
 }
 
-/** Parameters of "hotelOrderPay". */
-export interface HotelPaymentParams {
-  orderSn: string;
-  hotelName: string;
-  displayStartDate: string;
-  displayEndDate: string;
-  nights: number;
-  roomName: string;
-  price: number;
-  roomCount: number;
-  currentCoupon: { amount?: number | string };
-  discount: number;
-  planName: string;
-  rules: string;
-  type: number;
-  totalDiscountPrice: number;
-  dailyRates: DailyRate[];
-}
-
 export function paymentParams(
   orderSn: string,
   req: BookingRequest,
-  form: { hotelName: string; roomName: string; planName: string; roomCount: number; totalCents: number; dailyRates: DailyRate[] },
+  form: {
+    hotelName: string;
+    roomName: string;
+    planName: string;
+    roomCount: number;
+    totalCents: number;
+    dailyRates: DailyRate[];
+  },
 ): HotelPaymentParams {
   return {
     orderSn,

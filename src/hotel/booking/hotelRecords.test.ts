@@ -24,7 +24,10 @@ describe('memberId rule', () => {
 
   test('detail body keys in order; theme only when the opener gave one', () => {
     expect(Object.keys(detailBody('H1', stay, { isLogin: false, id: '' }))).toEqual([
-      'hotelId', 'arrivalDate', 'departureDate', 'memberId',
+      'hotelId',
+      'arrivalDate',
+      'departureDate',
+      'memberId',
     ]);
     expect(detailBody('H1', stay, { isLogin: false, id: '' }, 0)).toMatchObject({ theme: 0 });
   });
@@ -69,8 +72,18 @@ test('booking request keys in order, theme absent when the screen has none', () 
   const plan: RatePlanRecord = { ratePlanId: 'P1', roomTypeId: 'T1', sourceType: 3, rpType: 0 };
   const req = bookingRequestOf(screen, plan, 'R1');
   expect(Object.keys(req)).toEqual([
-    'hotelId', 'arrivalDate', 'departureDate', 'roomId', 'nights', 'roomTypeId', 'ratePlanId',
-    'displayStartDate', 'displayEndDate', 'isFree', 'sourceType', 'rpType',
+    'hotelId',
+    'arrivalDate',
+    'departureDate',
+    'roomId',
+    'nights',
+    'roomTypeId',
+    'ratePlanId',
+    'displayStartDate',
+    'displayEndDate',
+    'isFree',
+    'sourceType',
+    'rpType',
   ]);
   expect(req).toMatchObject({ roomId: 'R1', isFree: 0, ratePlanId: 'P1', roomTypeId: 'T1' });
   expect(bookingRequestOf({ ...screen, theme: 2 }, plan, 'R1').theme).toBe(2);

@@ -1,11 +1,6 @@
 import type { AppStore } from '@/common/appStore';
-
-/** One facility group of a hotel. */
-export interface AmenityGroup {
-  icon: string;
-  title: string;
-  item: string[];
-}
+import type { AmenityGroup, BookingRequest, HotelIntroParams, HotelMapParams } from './routeParams';
+export type { AmenityGroup, BookingRequest, HotelIntroParams, HotelMapParams } from './routeParams';
 
 /** The hotel of "hotel/detail". */
 export interface HotelRecord {
@@ -61,23 +56,6 @@ export interface RoomRecord {
   more?: { facility?: string; bath?: string; catering?: string; media?: string };
 }
 
-/** Parameters of "hotelOrder", built by a plan's "预订". */
-export interface BookingRequest {
-  hotelId: string | number;
-  arrivalDate: string;
-  departureDate: string;
-  roomId: string | number;
-  nights: number;
-  roomTypeId: string | number;
-  ratePlanId: string | number;
-  displayStartDate: string;
-  displayEndDate: string;
-  isFree: number;
-  sourceType: number | string | undefined;
-  rpType: number | string | undefined;
-  theme?: number | string;
-}
-
 /** A hotel request that may go out signed in or not names the member, or 0. */
 export function memberIdOf(store: Pick<AppStore, 'isLogin' | 'id'>): string | number {
   return store.isLogin ? store.id : 0;
@@ -88,7 +66,12 @@ export interface Stay {
   endDate: string;
 }
 
-export function detailBody(hotelId: string | number, stay: Stay, store: Pick<AppStore, 'isLogin' | 'id'>, theme?: unknown) {
+export function detailBody(
+  hotelId: string | number,
+  stay: Stay,
+  store: Pick<AppStore, 'isLogin' | 'id'>,
+  theme?: unknown,
+) {
   const body: Record<string, unknown> = {
     hotelId,
     arrivalDate: stay.startDate,
@@ -161,27 +144,10 @@ export function bookingRequestOf(
 export function detailAnswerOf(reply: Record<string, unknown>): { hotel: HotelRecord; rooms: RoomRecord[] } {
   const hotels = ((reply.result as Record<string, unknown> | undefined)?.hotels ?? {}) as Record<string, unknown>;
   const detail = hotels.detail && typeof hotels.detail === 'object' ? (hotels.detail as HotelRecord) : {};
-  const rooms = Array.isArray(hotels.ratePlan) ? (hotels.ratePlan as RoomRecord[]).filter((r) => r && typeof r === 'object') : [];
+  const rooms = Array.isArray(hotels.ratePlan)
+    ? (hotels.ratePlan as RoomRecord[]).filter((r) => r && typeof r === 'object')
+    : [];
   return { hotel: detail, rooms };
-}
-
-/** Parameters of "hotelDetailIntro". */
-export interface HotelIntroParams {
-  data: {
-    arriveTime?: string;
-    departureTime?: string;
-    introEditor?: string;
-    establishmentDate?: string;
-    renovationDate?: string;
-    amenities?: AmenityGroup[];
-  };
-}
-
-/** Parameters of "hotelMap". */
-export interface HotelMapParams {
-  name: string;
-  lat: number;
-  lon: number;
 }
 
 export function introParamsOf(hotel: HotelRecord): HotelIntroParams {

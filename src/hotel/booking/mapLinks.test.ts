@@ -10,7 +10,9 @@ describe('map links', () => {
       `androidamap://viewMap?sourceApplication=appname&poiname=${encodeURIComponent('外滩酒店')}&lat=31.2&lon=121.5&dev=0`,
     );
     expect(gaode.web).toContain('?position=121.5,31.2&name=');
-    expect(mapLinks('ios', 'gaode', 31.2, 121.5, 'x').app).toMatch(/^iosamap:\/\/viewMap\?sourceApplication=applicationName&/);
+    expect(mapLinks('ios', 'gaode', 31.2, 121.5, 'x').app).toMatch(
+      /^iosamap:\/\/viewMap\?sourceApplication=applicationName&/,
+    );
 
     for (const os of ['ios', 'android']) {
       const qq = mapLinks(os, 'qq', 31.2, 121.5, 'x');
@@ -74,9 +76,13 @@ describe('turn2MapApp', () => {
   test('latitude 0 with a longitude opens the app; two arguments open Baidu at "目标地址"', async () => {
     Platform.OS = 'android';
     await turn2MapApp(121.5, 0, 'qq', 'x');
-    expect(open).toHaveBeenLastCalledWith('qqmap://map/marker?marker=coord:0,121.5;title:x&referer=' + Settings.map.tencentKey);
+    expect(open).toHaveBeenLastCalledWith(
+      'qqmap://map/marker?marker=coord:0,121.5;title:x&referer=' + Settings.map.tencentKey,
+    );
     await turn2MapApp(121.5, 31.2);
-    expect(open.mock.calls.at(-1)[0]).toMatch(/^baidumap:\/\/map\/marker\?location=31\.2,121\.5&title=%E7%9B%AE%E6%A0%87%E5%9C%B0%E5%9D%80/);
+    expect(open.mock.calls.at(-1)[0]).toMatch(
+      /^baidumap:\/\/map\/marker\?location=31\.2,121\.5&title=%E7%9B%AE%E6%A0%87%E5%9C%B0%E5%9D%80/,
+    );
   });
 
   test('an app that cannot be opened falls back to its web page; a failure stays quiet', async () => {

@@ -33,7 +33,13 @@ export function baiduMarkerPage(lat: unknown, lon: unknown, name: unknown): stri
 }
 
 /** The app link of a provider on a platform, and the web page to fall back to. */
-export function mapLinks(os: OS, code: MapAppCode, lat: unknown, lon: unknown, name: unknown): { app: string; web: string } {
+export function mapLinks(
+  os: OS,
+  code: MapAppCode,
+  lat: unknown,
+  lon: unknown,
+  name: unknown,
+): { app: string; web: string } {
   const n = enc(name);
   if (code === 'gaode') {
     const scheme = os === 'ios' ? 'iosamap://viewMap' : 'androidamap://viewMap';

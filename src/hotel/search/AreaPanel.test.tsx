@@ -34,7 +34,11 @@ const SHANGHAI = {
     ],
     districts: [{ id: 3, title: '黄浦区' }],
     business: [{ id: 1, title: '外滩' }],
-    stations: [{ title: '机场', subInfo: places('浦东国际机场') }, { title: '火车站', subInfo: places('上海站') }, { title: '汽车站', subInfo: [] }],
+    stations: [
+      { title: '机场', subInfo: places('浦东国际机场') },
+      { title: '火车站', subInfo: places('上海站') },
+      { title: '汽车站', subInfo: [] },
+    ],
     subway: [
       { title: '1号线', subInfo: places('人民广场', '徐家汇') },
       { title: '2号线', subInfo: places('陆家嘴') },
@@ -49,7 +53,9 @@ const BEIJING = {
 
 let fake: FakePost;
 beforeEach(() => {
-  fake = createFakePost().on('hotel/list', { code: 200, result: { total: 1, hotels: [] } }).install();
+  fake = createFakePost()
+    .on('hotel/list', { code: 200, result: { total: 1, hotels: [] } })
+    .install();
 });
 afterEach(() => fake.uninstall());
 

@@ -38,9 +38,22 @@ function AreaLoader({ model }: { model: HotelListModel }) {
   return null;
 }
 
-const PlaceRow = observer(function PlaceRow({ place, marked, onPress }: { place: AreaPlace; marked: boolean; onPress: () => void }) {
+const PlaceRow = observer(function PlaceRow({
+  place,
+  marked,
+  onPress,
+}: {
+  place: AreaPlace;
+  marked: boolean;
+  onPress: () => void;
+}) {
   return (
-    <TouchableOpacity style={styles.place} onPress={onPress} accessibilityRole="button" accessibilityState={{ selected: marked }}>
+    <TouchableOpacity
+      style={styles.place}
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityState={{ selected: marked }}
+    >
       <Text style={[styles.placeText, marked && styles.accent]} numberOfLines={1}>
         {place.title}
       </Text>
@@ -74,8 +87,16 @@ export const AreaPanel = observer(function AreaPanel({ model }: { model: HotelLi
         <>
           <ScrollView style={styles.lineColumn} testID="subway-lines">
             {a.subwayLines.map((line, i) => (
-              <TouchableOpacity key={`${line.title}${i}`} style={styles.place} onPress={() => a.onSubwayLineItemTap(i)} accessibilityRole="button">
-                <Text style={[styles.placeText, a.currentSelectedSubwayLineIndex === i && styles.accent]} numberOfLines={1}>
+              <TouchableOpacity
+                key={`${line.title}${i}`}
+                style={styles.place}
+                onPress={() => a.onSubwayLineItemTap(i)}
+                accessibilityRole="button"
+              >
+                <Text
+                  style={[styles.placeText, a.currentSelectedSubwayLineIndex === i && styles.accent]}
+                  numberOfLines={1}
+                >
                   {line.title}
                 </Text>
               </TouchableOpacity>
@@ -83,7 +104,12 @@ export const AreaPanel = observer(function AreaPanel({ model }: { model: HotelLi
           </ScrollView>
           <ScrollView style={styles.stationColumn} testID="subway-stations">
             {a.subwayStationList.map((s, i) => (
-              <PlaceRow key={`${s.title}${i}`} place={s} marked={s.title === model.keyword} onPress={() => a.onSubwayStationItemTap(s)} />
+              <PlaceRow
+                key={`${s.title}${i}`}
+                place={s}
+                marked={s.title === model.keyword}
+                onPress={() => a.onSubwayStationItemTap(s)}
+              />
             ))}
           </ScrollView>
         </>

@@ -89,7 +89,6 @@ test('both brand lists are asked for the city once; two hot brands confirmed in 
   expect(chosen()).toEqual(['品牌连锁', '星屿精选', '海棠华府']);
 });
 
-
 test.each([
   [['商务出行'], { theme: 10001, brandId: 0, facilities: '' }, '不限,商务出行'],
   [['商务出行', '休闲度假'], { theme: '10001,10002' }, '不限,商务出行,休闲度假'],

@@ -22,7 +22,15 @@ export function combinedFilterOf(model: HotelListModel): CombinedFilter {
   return f;
 }
 
-const Chip = observer(function Chip({ chip, onPress, wide }: { chip: FilterChip; onPress: () => void; wide?: boolean }) {
+const Chip = observer(function Chip({
+  chip,
+  onPress,
+  wide,
+}: {
+  chip: FilterChip;
+  onPress: () => void;
+  wide?: boolean;
+}) {
   const on = chip.isSelected === 1;
   return (
     <TouchableOpacity
@@ -198,7 +206,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Theme.line,
   },
-  button: { flex: 1, height: scaleSizeW(76), borderRadius: scaleSizeW(38), justifyContent: 'center', alignItems: 'center' },
+  button: {
+    flex: 1,
+    height: scaleSizeW(76),
+    borderRadius: scaleSizeW(38),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   reset: { borderWidth: 1, borderColor: Theme.bgEA5D6F, marginRight: scaleSizeW(20) },
   resetText: { color: Theme.bgEA5D6F, fontSize: setSpText(28) },
   confirm: { backgroundColor: Theme.bgEA5D6F },

@@ -62,7 +62,11 @@ function monthsBetween(min: string, max: string): string[] {
   const last = toDay(max);
   if (!first || !last || last < first) return [];
   const out: string[] = [];
-  for (let m = new Date(first.getFullYear(), first.getMonth(), 1); m <= last; m = new Date(m.getFullYear(), m.getMonth() + 1, 1)) {
+  for (
+    let m = new Date(first.getFullYear(), first.getMonth(), 1);
+    m <= last;
+    m = new Date(m.getFullYear(), m.getMonth() + 1, 1)
+  ) {
     out.push(fmtDate(m, 1));
   }
   return out;

@@ -18,7 +18,13 @@ const ALL_CITY = {
       city: [
         { header: 'A', children: [{ cityId: 102, cityName: '澳门' }] },
         { header: 'I', children: [] },
-        { header: 'S', children: [{ cityId: 2, cityName: '上海' }, { cityId: 4, cityName: '深圳' }] },
+        {
+          header: 'S',
+          children: [
+            { cityId: 2, cityName: '上海' },
+            { cityId: 4, cityName: '深圳' },
+          ],
+        },
       ],
     },
   },
@@ -28,7 +34,15 @@ const shanghai = { cityId: '2', cityName: '上海', isGat: 0 };
 const HITS = [
   { regionType: 0, tagName: '上海', tagTypeName: '城市', subTagName: '上海', city: shanghai },
   { regionType: 1, tagName: '陆家嘴', tagTypeName: '商圈', subTagName: '上海，上海', city: shanghai },
-  { regionType: 4, tagName: '星屿精选(上海外滩店)', tagTypeName: '酒店', subTagName: '中山路1号', score: 4.8, hotelId: 10050, city: shanghai },
+  {
+    regionType: 4,
+    tagName: '星屿精选(上海外滩店)',
+    tagTypeName: '酒店',
+    subTagName: '中山路1号',
+    score: 4.8,
+    hotelId: 10050,
+    city: shanghai,
+  },
 ];
 
 let fake: FakePost;
@@ -95,7 +109,9 @@ test('an area hit hands over the city with isGat, then the area; the search empt
   await open();
   await screen.findByText('热门城市');
   await type('陆家');
-  await act(async () => fake.last('hotel/areas/hotelDestination')!.reply({ code: 200, result: { regionResult: HITS } }));
+  await act(async () =>
+    fake.last('hotel/areas/hotelDestination')!.reply({ code: 200, result: { regionResult: HITS } }),
+  );
   await fireEvent.press(await screen.findByText('陆家嘴'));
   expect(log).toEqual([
     ['setAddress', { id: '2', title: '上海', isGat: 0 }],
@@ -110,10 +126,16 @@ test('a hotel hit opens the hotel detail for the received stay, then hands over 
   await open();
   await screen.findByText('热门城市');
   await type('外滩');
-  await act(async () => fake.last('hotel/areas/hotelDestination')!.reply({ code: 200, result: { regionResult: HITS } }));
+  await act(async () =>
+    fake.last('hotel/areas/hotelDestination')!.reply({ code: 200, result: { regionResult: HITS } }),
+  );
   await fireEvent.press(await screen.findByText('星屿精选(上海外滩店)'));
   expect(await screen.findByText('route:hotelDetail')).toBeTruthy();
-  expect(screen.getByText(`params:${JSON.stringify({ hotelId: 10050, startDate: '2030-05-01', endDate: '2030-05-02', openType: 1 })}`)).toBeTruthy();
+  expect(
+    screen.getByText(
+      `params:${JSON.stringify({ hotelId: 10050, startDate: '2030-05-01', endDate: '2030-05-02', openType: 1 })}`,
+    ),
+  ).toBeTruthy();
   expect(log).toEqual([['setAddress', { id: '2', title: '上海', isGat: 0 }]]);
 });
 
@@ -124,13 +146,20 @@ test('only the answer to the text in the field is shown; after emptying it none 
   await type('sh');
   const [forS, forSh] = fake.callsTo('hotel/areas/hotelDestination');
   await act(async () => forSh.reply({ code: 200, result: { regionResult: [HITS[0]] } }));
-  await act(async () => forS.reply({ code: 200, result: { regionResult: [{ ...HITS[0], tagName: '三亚', city: { cityId: 13, cityName: '三亚' } }] } }));
+  await act(async () =>
+    forS.reply({
+      code: 200,
+      result: { regionResult: [{ ...HITS[0], tagName: '三亚', city: { cityId: 13, cityName: '三亚' } }] },
+    }),
+  );
   expect(await screen.findAllByTestId('destination-hit')).toHaveLength(1);
   expect(screen.queryByText('三亚')).toBeNull();
 
   await type('x');
   await type('');
-  await act(async () => fake.last('hotel/areas/hotelDestination')!.reply({ code: 200, result: { regionResult: HITS } }));
+  await act(async () =>
+    fake.last('hotel/areas/hotelDestination')!.reply({ code: 200, result: { regionResult: HITS } }),
+  );
   expect(screen.queryByTestId('destination-layer')).toBeNull();
   expect(screen.queryByTestId('destination-hit')).toBeNull();
   expect(fake.callsTo('hotel/areas/hotelDestination')).toHaveLength(3);

@@ -1,12 +1,5 @@
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import {
-  SectionList,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type LayoutChangeEvent,
-} from 'react-native';
+import { SectionList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 
 import { isOk, post } from '@/common/apiClient';
@@ -187,7 +180,9 @@ export function HotelCityListScreen({ navigation, route }: Props) {
       { title: text },
       (reply) => {
         const hits = reply.result?.regionResult;
-        setSearchList(isOk(reply) && Array.isArray(hits) ? hits.filter((h: unknown) => h && typeof h === 'object') : []);
+        setSearchList(
+          isOk(reply) && Array.isArray(hits) ? hits.filter((h: unknown) => h && typeof h === 'object') : [],
+        );
       },
       0,
       undefined,
@@ -357,7 +352,12 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
   flex: { flex: 1 },
   searchStrip: { paddingHorizontal: scaleSizeW(24), paddingVertical: scaleSizeW(16), backgroundColor: Theme.white },
-  blockTitle: { fontSize: setSpText(26), color: Theme.text66, paddingHorizontal: CHIP_GAP, paddingVertical: scaleSizeW(16) },
+  blockTitle: {
+    fontSize: setSpText(26),
+    color: Theme.text66,
+    paddingHorizontal: CHIP_GAP,
+    paddingVertical: scaleSizeW(16),
+  },
   strip: {
     fontSize: setSpText(26),
     color: Theme.text66,
@@ -379,7 +379,12 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   chipText: { fontSize: setSpText(26), color: Theme.text33 },
-  sectionHeader: { height: SECTION_HEADER_H, justifyContent: 'center', paddingLeft: 15, backgroundColor: Theme.bgF2F2F2 },
+  sectionHeader: {
+    height: SECTION_HEADER_H,
+    justifyContent: 'center',
+    paddingLeft: 15,
+    backgroundColor: Theme.bgF2F2F2,
+  },
   sectionHeaderText: { fontSize: 13, color: Theme.text66 },
   cityRow: {
     height: CITY_ROW_H,

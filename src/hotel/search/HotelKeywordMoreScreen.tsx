@@ -64,7 +64,12 @@ export function HotelKeywordMoreScreen({ navigation, route }: Props) {
             <TouchableOpacity style={styles.row} onPress={() => onItemTap(item)} accessibilityRole="button">
               <Text style={[styles.rowText, item.title === currentSelectedTitle && styles.marked]}>{item.title}</Text>
               {item.title === currentSelectedTitle ? (
-                <Image source={Images.orange_selected} style={styles.check} resizeMode="contain" accessibilityLabel="已选" />
+                <Image
+                  source={Images.orange_selected}
+                  style={styles.check}
+                  resizeMode="contain"
+                  accessibilityLabel="已选"
+                />
               ) : null}
             </TouchableOpacity>
           )}
@@ -96,7 +101,12 @@ export function HotelKeywordMoreScreen({ navigation, route }: Props) {
               <TouchableOpacity style={styles.row} onPress={() => onItem2Tap(item, index)} accessibilityRole="button">
                 <Text style={[styles.rowText, index === currentSelectedSubIndex && styles.marked]}>{item.title}</Text>
                 {index === currentSelectedSubIndex ? (
-                  <Image source={Images.orange_selected} style={styles.check} resizeMode="contain" accessibilityLabel="已选" />
+                  <Image
+                    source={Images.orange_selected}
+                    style={styles.check}
+                    resizeMode="contain"
+                    accessibilityLabel="已选"
+                  />
                 ) : null}
               </TouchableOpacity>
             )}

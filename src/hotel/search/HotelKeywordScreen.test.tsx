@@ -102,7 +102,9 @@ test('live search: older answers are dropped, a failed one keeps the hits, none 
   await type('外滩');
   const [first, second] = fake.callsTo('hotel/areas/getKeyWord');
   expect(second.body).toEqual({ cityCode: 2, keyword: '外滩' });
-  await act(async () => second.reply({ code: 200, result: [{ keyType: 2, tagName: '外滩', tagTypeName: '商圈', subTagName: '上海' }] }));
+  await act(async () =>
+    second.reply({ code: 200, result: [{ keyType: 2, tagName: '外滩', tagTypeName: '商圈', subTagName: '上海' }] }),
+  );
   await act(async () => first.reply({ code: 200, result: [{ keyType: 2, tagName: '外高桥', tagTypeName: '商圈' }] }));
   expect(screen.getAllByTestId('keyword-hit')).toHaveLength(1);
   expect(screen.queryByText('外高桥')).toBeNull();
@@ -112,7 +114,9 @@ test('live search: older answers are dropped, a failed one keeps the hits, none 
   expect(screen.getAllByTestId('keyword-hit')).toHaveLength(1);
 
   await type('');
-  await act(async () => fake.last('hotel/areas/getKeyWord')!.reply({ code: 200, result: [{ keyType: 2, tagName: '迟到' }] }));
+  await act(async () =>
+    fake.last('hotel/areas/getKeyWord')!.reply({ code: 200, result: [{ keyType: 2, tagName: '迟到' }] }),
+  );
   expect(screen.queryByTestId('keyword-hit')).toBeNull();
   expect(screen.getByText('陆家嘴')).toBeTruthy();
 });
@@ -124,12 +128,18 @@ test('a hotel hit clears the keyword, enters the history and opens the hotel det
   await act(async () =>
     fake.last('hotel/areas/getKeyWord')!.reply({
       code: 200,
-      result: [{ keyType: 0, tagName: '星屿精选(上海外滩店)', tagTypeName: '酒店', subTagName: '中山路1号', hotelId: 10050 }],
+      result: [
+        { keyType: 0, tagName: '星屿精选(上海外滩店)', tagTypeName: '酒店', subTagName: '中山路1号', hotelId: 10050 },
+      ],
     }),
   );
   await fireEvent.press(screen.getByText('星屿精选(上海外滩店)'));
   expect(await screen.findByText('route:hotelDetail')).toBeTruthy();
-  expect(screen.getByText(`params:${JSON.stringify({ hotelId: 10050, startDate: '2030-05-01', endDate: '2030-05-02', openType: 1 })}`)).toBeTruthy();
+  expect(
+    screen.getByText(
+      `params:${JSON.stringify({ hotelId: 10050, startDate: '2030-05-01', endDate: '2030-05-02', openType: 1 })}`,
+    ),
+  ).toBeTruthy();
   expect(log).toEqual([['setTradingArea', { title: '' }]]);
   await waitFor(async () => expect(await stored()).toEqual(['星屿精选(上海外滩店)']));
 });
@@ -139,7 +149,9 @@ test('"更多" opens the sub page with the category list', async () => {
   await fireEvent.press(await screen.findByText('更多'));
   expect(await screen.findByText('route:hotelKeyWordSubPage')).toBeTruthy();
   expect(
-    screen.getByText(`params:${JSON.stringify({ data: [{ title: '人民广场' }, { title: '五角场' }], title: '热门商圈', type: 0 })}`),
+    screen.getByText(
+      `params:${JSON.stringify({ data: [{ title: '人民广场' }, { title: '五角场' }], title: '热门商圈', type: 0 })}`,
+    ),
   ).toBeTruthy();
 });
 
@@ -159,7 +171,10 @@ describe('the "更多" page', () => {
     await fireEvent.press(screen.getByText('人民广场'));
     expect(log).toEqual([]);
     await act(async () => jest.runAllTimers());
-    expect(log).toEqual([['setTradingArea', { title: '五角场' }], ['pop', 2]]);
+    expect(log).toEqual([
+      ['setTradingArea', { title: '五角场' }],
+      ['pop', 2],
+    ]);
     jest.useRealTimers();
   });
 

@@ -19,7 +19,14 @@ import { SearchField } from './SearchField';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { HOTEL_DETAIL_ROUTE, type HotelDetailParams } from './hotelDetailParams';
 import { keywordHistory, useSearchHistory } from './searchHistory';
-import type { HotelCity, KeywordCategory, KeywordChoiceParams, KeywordEntry, KeywordHit, KeywordMoreParams } from './types';
+import type {
+  HotelCity,
+  KeywordCategory,
+  KeywordChoiceParams,
+  KeywordEntry,
+  KeywordHit,
+  KeywordMoreParams,
+} from './types';
 
 interface Props {
   navigation: { goBack(): void; navigate(name: string, params?: object): void };
@@ -113,7 +120,8 @@ export function HotelKeywordScreen({ navigation, route }: Props) {
       apiUrl('HotelAreasSearchUrl'),
       { cityCode: address.id ?? '', keyword: text },
       (reply) => {
-        if (isOk(reply) && Array.isArray(reply.result)) setHits(reply.result.filter((h: unknown) => h && typeof h === 'object'));
+        if (isOk(reply) && Array.isArray(reply.result))
+          setHits(reply.result.filter((h: unknown) => h && typeof h === 'object'));
       },
       0,
       undefined,
@@ -285,8 +293,18 @@ const styles = StyleSheet.create({
   back: { width: scaleSizeW(80), height: '100%', justifyContent: 'center', alignItems: 'center' },
   backIcon: { width: scaleSizeW(18), height: scaleSizeW(31) },
   searchBox: { flex: 1, height: scaleSizeW(64), borderRadius: scaleSizeW(32) },
-  card: { backgroundColor: Theme.white, marginTop: scaleSizeW(16), paddingVertical: scaleSizeW(16), paddingHorizontal: 6 },
-  cardHead: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSizeW(12), marginBottom: scaleSizeW(8) },
+  card: {
+    backgroundColor: Theme.white,
+    marginTop: scaleSizeW(16),
+    paddingVertical: scaleSizeW(16),
+    paddingHorizontal: 6,
+  },
+  cardHead: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSizeW(12),
+    marginBottom: scaleSizeW(8),
+  },
   cardIcon: { width: scaleSizeW(34), height: scaleSizeW(34), marginRight: scaleSizeW(10) },
   cardTitle: { fontSize: setSpText(28), color: Theme.text33, fontWeight: 'bold' },
   cardAction: { fontSize: setSpText(24), color: Theme.text99 },

@@ -49,7 +49,10 @@ export const HotelListRow = memo(function HotelListRow({
         </Text>
         <View style={styles.tags}>
           {tags.slice(0, 4).map((t, i) => (
-            <Text key={`${t}-${i}`} style={[styles.tag, { color: TAG_COLOURS[i % 4], borderColor: TAG_COLOURS[i % 4] }]}>
+            <Text
+              key={`${t}-${i}`}
+              style={[styles.tag, { color: TAG_COLOURS[i % 4], borderColor: TAG_COLOURS[i % 4] }]}
+            >
               {t}
             </Text>
           ))}
@@ -88,7 +91,13 @@ const styles = StyleSheet.create({
   scoreLine: { fontSize: setSpText(22), color: Theme.text66, marginTop: scaleSizeW(10) },
   score: { fontSize: setSpText(26), color: Theme.backgroundFF6032, fontWeight: 'bold' },
   place: { fontSize: setSpText(22), color: Theme.text99, marginTop: scaleSizeW(8) },
-  tags: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSizeW(8), height: scaleSizeW(36), overflow: 'hidden' },
+  tags: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    marginTop: scaleSizeW(8),
+    height: scaleSizeW(36),
+    overflow: 'hidden',
+  },
   tag: {
     fontSize: setSpText(18),
     borderWidth: StyleSheet.hairlineWidth,

@@ -45,7 +45,11 @@ beforeEach(() => {
 afterEach(() => fake.uninstall());
 
 async function open(store = new AppStore()) {
-  const utils = await renderScreen(HotelListScreen, { params: SEARCH, store, routes: ['hotelDetail', 'hotelCityList'] });
+  const utils = await renderScreen(HotelListScreen, {
+    params: SEARCH,
+    store,
+    routes: ['hotelDetail', 'hotelCityList'],
+  });
   return utils;
 }
 const answer = (reply: object) => act(async () => fake.last('hotel/list')!.reply(reply));
@@ -92,7 +96,10 @@ test('a new city from the picker reloads without the old rows; a failed reload s
   const { navRef } = await open();
   await answer({ code: 200, result: { total: 1, hotels: [hotel(1)] } });
   await fireEvent.press(screen.getByTestId('list-city'));
-  const picker = navRef.current!.getCurrentRoute()!.params as { setAddress(c: object): void; setTradingArea(a: object): void };
+  const picker = navRef.current!.getCurrentRoute()!.params as {
+    setAddress(c: object): void;
+    setTradingArea(a: object): void;
+  };
   await act(async () => {
     picker.setAddress({ id: 1, title: '北京' });
     picker.setTradingArea({ title: '国贸' });
@@ -115,7 +122,11 @@ test('scrolling near the end pages on, once per page; after the last page the fo
   await answer({ code: 200, result: { total: 2, hotels: Array.from({ length: 6 }, (_, i) => hotel(i + 1)) } });
   const list = screen.getByTestId('hotel-list');
   const at = (y: number, height: number) => ({
-    nativeEvent: { contentOffset: { x: 0, y }, contentSize: { height, width: 375 }, layoutMeasurement: { height: 600, width: 375 } },
+    nativeEvent: {
+      contentOffset: { x: 0, y },
+      contentSize: { height, width: 375 },
+      layoutMeasurement: { height: 600, width: 375 },
+    },
   });
   await fireEvent.scroll(list, at(500, 1200));
   expect(fake.callsTo('hotel/list')).toHaveLength(1);

@@ -60,7 +60,12 @@ const FilterBar = observer(function FilterBar({ model }: { model: HotelListModel
       {tabs.map((i) => {
         const open = model.topMenuSelectedIndex === i;
         return (
-          <TouchableOpacity key={i} style={styles.filterTab} onPress={() => model.onTopMenuTap(i)} accessibilityRole="button">
+          <TouchableOpacity
+            key={i}
+            style={styles.filterTab}
+            onPress={() => model.onTopMenuTap(i)}
+            accessibilityRole="button"
+          >
             <Text style={[styles.filterText, open && styles.filterTextOn]} numberOfLines={1}>
               {labels[i]}
             </Text>
@@ -163,7 +168,10 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
 
   const MapMode = listExtensions.map;
   const QuickChips = listExtensions.quickChips;
-  const renderItem = useCallback(({ item }: { item: HotelListItem }) => <HotelListRow item={item} onPress={onItemTap} />, []);
+  const renderItem = useCallback(
+    ({ item }: { item: HotelListItem }) => <HotelListRow item={item} onPress={onItemTap} />,
+    [],
+  );
 
   const footer = m.searchDataList.length ? (
     m.isAllLoaded ? (
@@ -206,18 +214,19 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
           <Text style={styles.dateText}>{`住 ${m.displayStartDate}`}</Text>
           <Text style={styles.dateText}>{`离 ${m.displayEndDate}`}</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={styles.keywordBox} onPress={onTradingAreaTap} testID="list-keyword" accessibilityRole="button">
+        <TouchableOpacity
+          style={styles.keywordBox}
+          onPress={onTradingAreaTap}
+          testID="list-keyword"
+          accessibilityRole="button"
+        >
           <Image source={Images.search} style={styles.searchIcon} resizeMode="contain" />
           <Text style={m.keyword ? styles.keywordText : styles.keywordPlaceholder} numberOfLines={1}>
             {m.keyword || '地点/品牌/酒店'}
           </Text>
         </TouchableOpacity>
         {MapMode ? (
-          <TouchableOpacity
-            style={styles.mapToggle}
-            onPress={m.toggleMap}
-            accessibilityLabel="地图"
-          >
+          <TouchableOpacity style={styles.mapToggle} onPress={m.toggleMap} accessibilityLabel="地图">
             <Image source={Images.dituIcon2} style={styles.mapIcon} resizeMode="contain" />
           </TouchableOpacity>
         ) : null}

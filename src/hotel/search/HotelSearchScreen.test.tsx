@@ -91,7 +91,12 @@ test('a city from the picker: setAddress then setTradingArea fill the rows; the 
     navRef.current!.goBack();
   });
   await fireEvent.press(screen.getByText('查询'));
-  expect(currentParams(navRef)).toMatchObject({ address: { id: '2', title: '上海' }, keyword: '外滩', lat: '', lang: '' });
+  expect(currentParams(navRef)).toMatchObject({
+    address: { id: '2', title: '上海' },
+    keyword: '外滩',
+    lat: '',
+    lang: '',
+  });
 });
 
 test('an overseas city: the keyword row searches at once; "国内酒店" goes back to Beijing', async () => {
@@ -114,7 +119,12 @@ test('an overseas city: the keyword row searches at once; "国内酒店" goes ba
 test('a fix in 上海市 sets the street; "当前位置" shows it and searches the located city', async () => {
   const { navRef } = await open();
   await act(async () =>
-    AppEvents.emit('changeLocation', { latitude: 31.23, longitude: 121.47, city: '上海市', address: '上海市黄浦区南京东路1号' }),
+    AppEvents.emit('changeLocation', {
+      latitude: 31.23,
+      longitude: 121.47,
+      city: '上海市',
+      address: '上海市黄浦区南京东路1号',
+    }),
   );
   expect(screen.getByText('北京')).toBeTruthy();
   await fireEvent.press(screen.getByText('当前位置'));

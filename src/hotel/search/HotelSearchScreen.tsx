@@ -3,6 +3,8 @@ import { AppState, Image as RNImage, ScrollView, StyleSheet, Text, TouchableOpac
 import { Image } from 'expo-image';
 import { observer } from 'mobx-react-lite';
 
+import type { TabScreenProps } from '@/app/routeTypes';
+
 import { useAppEvent } from '@/common/events';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
@@ -12,10 +14,6 @@ import { HotelSearchModel } from './hotelSearchModel';
 import { isPriceStarSet } from './priceStar';
 import { PriceStarSheet } from './PriceStarSheet';
 import type { CityChoiceParams, HotelCity, KeywordChoiceParams, TradingArea } from './types';
-
-interface TabNavigation {
-  navigate(name: string, params?: object): void;
-}
 
 const BANNER_H = Math.round((Theme.width * 2) / 3);
 
@@ -36,7 +34,7 @@ function Banner({ items }: { items: { id: number | string; url: string }[] }) {
 }
 
 /** The "酒店" tab: banner and the search form. */
-export const HotelSearchScreen = observer(function HotelSearchScreen({ navigation }: { navigation: TabNavigation }) {
+export const HotelSearchScreen = observer(function HotelSearchScreen({ navigation }: TabScreenProps<'酒店'>) {
   const { appStore } = useStores();
   const [m] = useState(() => new HotelSearchModel());
   const calendar = useRef<DateRangeCalendarHandle>(null);
@@ -101,9 +99,14 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
           </View>
 
           <View style={styles.row}>
-            <TouchableOpacity style={styles.rowMain} onPress={onCityTap} testID="hotel-city-row" accessibilityRole="button">
+            <TouchableOpacity
+              style={styles.rowMain}
+              onPress={onCityTap}
+              testID="hotel-city-row"
+              accessibilityRole="button"
+            >
               <Text style={styles.cityText} numberOfLines={1}>
-                {m.isShowAddress ? m.street : address.title ?? ''}
+                {m.isShowAddress ? m.street : (address.title ?? '')}
               </Text>
             </TouchableOpacity>
             <TouchableOpacity style={styles.locate} onPress={m.showLocationDetail} accessibilityRole="button">
@@ -130,7 +133,12 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
           </TouchableOpacity>
 
           <View style={styles.row}>
-            <TouchableOpacity style={styles.rowMain} onPress={onKeywordTap} testID="hotel-keyword-row" accessibilityRole="button">
+            <TouchableOpacity
+              style={styles.rowMain}
+              onPress={onKeywordTap}
+              testID="hotel-keyword-row"
+              accessibilityRole="button"
+            >
               <Text style={keyword ? styles.valueText : styles.placeholder} numberOfLines={1}>
                 {keyword || '关键词／酒店／地址'}
               </Text>

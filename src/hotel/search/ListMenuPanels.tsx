@@ -50,7 +50,11 @@ export const PriceStarPanel = observer(function PriceStarPanel({ model }: { mode
         <TouchableOpacity style={[styles.button, styles.clear]} onPress={menus.onClearTap} accessibilityRole="button">
           <Text style={styles.clearText}>清空选择</Text>
         </TouchableOpacity>
-        <TouchableOpacity style={[styles.button, styles.confirm]} onPress={menus.onConfirmTap} accessibilityRole="button">
+        <TouchableOpacity
+          style={[styles.button, styles.confirm]}
+          onPress={menus.onConfirmTap}
+          accessibilityRole="button"
+        >
           <Text style={styles.confirmText}>确定</Text>
         </TouchableOpacity>
       </View>
@@ -86,7 +90,13 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Theme.line,
   },
-  button: { flex: 1, height: scaleSizeW(76), borderRadius: scaleSizeW(38), justifyContent: 'center', alignItems: 'center' },
+  button: {
+    flex: 1,
+    height: scaleSizeW(76),
+    borderRadius: scaleSizeW(38),
+    justifyContent: 'center',
+    alignItems: 'center',
+  },
   clear: { borderWidth: 1, borderColor: Theme.bgEA5D6F, marginRight: scaleSizeW(20) },
   clearText: { color: Theme.bgEA5D6F, fontSize: setSpText(28) },
   confirm: { backgroundColor: Theme.bgEA5D6F },

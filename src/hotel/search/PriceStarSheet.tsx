@@ -35,7 +35,12 @@ export interface PriceStarChipsProps {
 }
 
 /** The two chip tables; the hotel tab's sheet and the result list's menu both draw them. */
-export function PriceStarChips({ priceLevelList, starLevelList, onPriceLevelTap, onStarLevelTap }: PriceStarChipsProps) {
+export function PriceStarChips({
+  priceLevelList,
+  starLevelList,
+  onPriceLevelTap,
+  onStarLevelTap,
+}: PriceStarChipsProps) {
   return (
     <View>
       <Text style={styles.heading}>

@@ -16,7 +16,19 @@ export interface AreaGroup {
 }
 
 export const DISTRICT_MENUS = [
-  '距离', '行政区', '商圈', '机场', '汽车站', '火车站', '医院', '地铁站', '大学', '室内景点', '室外景点', '演出场馆', '购物中心',
+  '距离',
+  '行政区',
+  '商圈',
+  '机场',
+  '汽车站',
+  '火车站',
+  '医院',
+  '地铁站',
+  '大学',
+  '室内景点',
+  '室外景点',
+  '演出场馆',
+  '购物中心',
 ];
 export const SUBWAY_INDEX = 7;
 const DISTANCE = 0;
@@ -25,15 +37,22 @@ const BUSINESS = 2;
 
 const placesOf = (v: unknown): AreaPlace[] =>
   Array.isArray(v)
-    ? v.filter((p) => p && typeof p === 'object' && typeof p.title === 'string').map((p) => ({ ...p, subInfo: undefined }))
+    ? v
+        .filter((p) => p && typeof p === 'object' && typeof p.title === 'string')
+        .map((p) => ({ ...p, subInfo: undefined }))
     : [];
 const groupsOf = (v: unknown): AreaGroup[] =>
   Array.isArray(v)
-    ? v.filter((g) => g && typeof g === 'object').map((g) => ({ title: String(g.title ?? ''), subInfo: placesOf(g.subInfo) }))
+    ? v
+        .filter((g) => g && typeof g === 'object')
+        .map((g) => ({ title: String(g.title ?? ''), subInfo: placesOf(g.subInfo) }))
     : [];
 
 /** The thirteen lists of a reply, by category; a list the reply lacks is empty. */
-export function districtLists(result: Record<string, unknown> | undefined): { lists: AreaPlace[][]; subway: AreaGroup[] } {
+export function districtLists(result: Record<string, unknown> | undefined): {
+  lists: AreaPlace[][];
+  subway: AreaGroup[];
+} {
   const r = result ?? {};
   const stations = groupsOf(r.stations);
   const subway = groupsOf(r.subway);
@@ -117,7 +136,8 @@ export class AreaMenu {
 
   /** Ids are radii only among the distance rings; a district's id says nothing of the radius. */
   isMarked(place: AreaPlace) {
-    const distanceHit = this.currentDistrictSelectedIndex === DISTANCE && hasId(place) && Number(place.id) === this.model.distanceKey;
+    const distanceHit =
+      this.currentDistrictSelectedIndex === DISTANCE && hasId(place) && Number(place.id) === this.model.distanceKey;
     return distanceHit || place.title === this.model.keyword;
   }
 

@@ -17,7 +17,8 @@ const SEARCH: HotelSearchParams = {
   openType: 0,
 };
 
-const page = (from: number, n = 20) => Array.from({ length: n }, (_, i) => ({ hotelId: from + i, hotelName: `酒店${from + i}` }));
+const page = (from: number, n = 20) =>
+  Array.from({ length: n }, (_, i) => ({ hotelId: from + i, hotelName: `酒店${from + i}` }));
 const okPage = (total: number, hotels: object[]) => ({ code: 200, msg: 'success', result: { total, hotels } });
 
 let fake: FakePost;
@@ -40,13 +41,44 @@ test('the body of a fixed search, keys in order; sort only once chosen; memberId
   open();
   const body = lists()[0].body;
   expect(Object.keys(body)).toEqual([
-    'cityCode', 'arrivalDate', 'departureDate', 'keyword', 'lat', 'lng', 'page', 'brandId', 'starRate',
-    'lowRate', 'highRate', 'memberId', 'distance', 'theme', 'promotion', 'facilities', 'districtId', 'version',
+    'cityCode',
+    'arrivalDate',
+    'departureDate',
+    'keyword',
+    'lat',
+    'lng',
+    'page',
+    'brandId',
+    'starRate',
+    'lowRate',
+    'highRate',
+    'memberId',
+    'distance',
+    'theme',
+    'promotion',
+    'facilities',
+    'districtId',
+    'version',
   ]);
   expect(body).toEqual({
-    cityCode: 2, arrivalDate: '2030-05-01', departureDate: '2030-05-03', keyword: '外滩', lat: 31.23, lng: 121.47,
-    page: 1, brandId: '', starRate: '4,1', lowRate: 150, highRate: 300, memberId: 0, distance: 0, theme: '',
-    promotion: '', facilities: '', districtId: 0, version: 1,
+    cityCode: 2,
+    arrivalDate: '2030-05-01',
+    departureDate: '2030-05-03',
+    keyword: '外滩',
+    lat: 31.23,
+    lng: 121.47,
+    page: 1,
+    brandId: '',
+    starRate: '4,1',
+    lowRate: 150,
+    highRate: 300,
+    memberId: 0,
+    distance: 0,
+    theme: '',
+    promotion: '',
+    facilities: '',
+    districtId: 0,
+    version: 1,
   });
   expect(lists()[0].mode).toBe(0);
   expect(lists()[0].url).toMatch(/\/hotel\/list$/);

@@ -162,19 +162,11 @@ export class HotelListModel implements HotelListQuery {
     this.isRequesting = true;
     const gen = this.generation;
     const body = hotelListBody(this, this.deps.member);
-    this.deps.post(
-      apiUrl('HotelListUrl'),
-      body,
-      (reply) => this.onAnswer(kind, reply),
-      0,
-      undefined,
-      undefined,
-      {
-        // an answer of an older reload never lands on the newer one
-        guard: () => this.alive && gen === this.generation,
-        onFail: () => this.onFailure(kind),
-      },
-    );
+    this.deps.post(apiUrl('HotelListUrl'), body, (reply) => this.onAnswer(kind, reply), 0, undefined, undefined, {
+      // an answer of an older reload never lands on the newer one
+      guard: () => this.alive && gen === this.generation,
+      onFail: () => this.onFailure(kind),
+    });
   }
 
   private reachEnd() {
@@ -188,7 +180,9 @@ export class HotelListModel implements HotelListQuery {
     this.isRequesting = false;
     this.isFirstRequesting = false;
     const result = reply?.result ?? {};
-    const hotels: HotelListItem[] = Array.isArray(result.hotels) ? result.hotels.filter((h: unknown) => h && typeof h === 'object') : [];
+    const hotels: HotelListItem[] = Array.isArray(result.hotels)
+      ? result.hotels.filter((h: unknown) => h && typeof h === 'object')
+      : [];
     if (isOk(reply)) {
       const total = Number(result.total);
       this.totalPage = Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;

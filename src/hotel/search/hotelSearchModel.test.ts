@@ -65,7 +65,12 @@ describe('"当前位置"', () => {
     fake.last('hotel/areas/getCityCode')!.reply({ code: 200, result: { cityId: 2, cityName: '上海', isGat: 0 } });
     m.setTradingAreaFromKeyword({ title: '外滩' });
     m.showLocationDetail();
-    expect(m).toMatchObject({ isShowAddress: true, address: { id: 2, title: '上海', isGat: 0 }, lat: 31.23, currentIndex: 0 });
+    expect(m).toMatchObject({
+      isShowAddress: true,
+      address: { id: 2, title: '上海', isGat: 0 },
+      lat: 31.23,
+      currentIndex: 0,
+    });
     expect(m.tradingArea).toEqual({ title: '外滩' });
   });
 
@@ -118,19 +123,22 @@ describe('back in the foreground', () => {
   });
 
   test.each`
-    left                           | back                           | city                                   | start
-    ${[2030, 7, 10, 5, 59]}        | ${[2030, 7, 10, 6, 1]}         | ${{ id: 1, title: '北京' }}            | ${'2030-07-10'}
-    ${[2030, 7, 10, 23, 50]}       | ${[2030, 7, 11, 9, 0]}         | ${{ id: 1, title: '北京' }}            | ${'2030-07-11'}
-    ${[2030, 7, 10, 23, 50]}       | ${[2030, 7, 12, 9, 0]}         | ${{ id: 101, title: '香港', isGat: 1 }} | ${'2030-07-13'}
-  `('a stay that now starts before the first selectable day gets the default of the city group', ({ left, back, city, start }) => {
-    clock = at(...(left as [number, number, number, number, number]));
-    const m = model();
-    m.setAddress(city);
-    clock = at(...(back as [number, number, number, number, number]));
-    m.handleAppStateChange('active');
-    expect(m.stay.startDate).toBe(start);
-    expect(m.stay.nights).toBe(1);
-  });
+    left                     | back                   | city                                    | start
+    ${[2030, 7, 10, 5, 59]}  | ${[2030, 7, 10, 6, 1]} | ${{ id: 1, title: '北京' }}             | ${'2030-07-10'}
+    ${[2030, 7, 10, 23, 50]} | ${[2030, 7, 11, 9, 0]} | ${{ id: 1, title: '北京' }}             | ${'2030-07-11'}
+    ${[2030, 7, 10, 23, 50]} | ${[2030, 7, 12, 9, 0]} | ${{ id: 101, title: '香港', isGat: 1 }} | ${'2030-07-13'}
+  `(
+    'a stay that now starts before the first selectable day gets the default of the city group',
+    ({ left, back, city, start }) => {
+      clock = at(...(left as [number, number, number, number, number]));
+      const m = model();
+      m.setAddress(city);
+      clock = at(...(back as [number, number, number, number, number]));
+      m.handleAppStateChange('active');
+      expect(m.stay.startDate).toBe(start);
+      expect(m.stay.nights).toBe(1);
+    },
+  );
 
   test('other app states do nothing', () => {
     const m = model();

@@ -96,10 +96,18 @@ export class HotelSearchModel {
   /** Looks the located city up; only the answer to the latest name counts. */
   getCityObj(name: string) {
     const ticket = ++this.cityLookup;
-    this.post(ApiPaths.NewBaseUrl + ApiPaths.GetCityObj, { cityName: name }, (reply) => this.takeCityObj(reply), 0, undefined, undefined, {
-      silent: true,
-      guard: () => this.alive && ticket === this.cityLookup,
-    });
+    this.post(
+      ApiPaths.NewBaseUrl + ApiPaths.GetCityObj,
+      { cityName: name },
+      (reply) => this.takeCityObj(reply),
+      0,
+      undefined,
+      undefined,
+      {
+        silent: true,
+        guard: () => this.alive && ticket === this.cityLookup,
+      },
+    );
   }
 
   takeCityObj(reply: { code?: unknown; result?: { cityId?: unknown; cityName?: unknown; isGat?: unknown } }) {

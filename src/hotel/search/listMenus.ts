@@ -21,11 +21,7 @@ export const SORT_ROWS: { text: string; sort: string; label: string }[] = [
 
 /** The tab label of the price and star menu after "确定". */
 export function priceStarLabel(priceText: string, startText: string): string {
-  if (
-    (startText === ANY && priceText === ANY) ||
-    (!startText && !priceText) ||
-    (startText === ANY && !priceText)
-  ) {
+  if ((startText === ANY && priceText === ANY) || (!startText && !priceText) || (startText === ANY && !priceText)) {
     return '价格星级';
   }
   if (priceText && startText) return `${priceText} | ${startText}`;

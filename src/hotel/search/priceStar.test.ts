@@ -27,7 +27,8 @@ function run(script: string, from: PriceStarState = initialPriceStar()): PriceSt
     }, from);
 }
 
-const selected = (list: { title: string; isSelected: boolean }[]) => list.filter((x) => x.isSelected).map((x) => x.title);
+const selected = (list: { title: string; isSelected: boolean }[]) =>
+  list.filter((x) => x.isSelected).map((x) => x.title);
 
 test('the tables in their order, with only "不限" selected at the start', () => {
   expect(priceLevelList().map((p) => [p.title, p.minPrice, p.maxPrice])).toEqual([
@@ -51,22 +52,22 @@ test('the tables in their order, with only "不限" selected at the start', () =
 });
 
 test.each`
-  script                                                          | low     | high        | starRate   | text
-  ${'ok'}                                                         | ${0}    | ${10000000} | ${''}      | ${'价格/星级'}
-  ${'price:￥150-￥300'}                                          | ${150}  | ${300}      | ${''}      | ${'不限'}
-  ${'price:￥150-￥300 ok'}                                       | ${150}  | ${300}      | ${''}      | ${'￥150-￥300/不限'}
-  ${'price:￥150-￥300 ok ok'}                                    | ${150}  | ${300}      | ${''}      | ${'￥150-￥300/不限'}
-  ${'star:五星豪华 star:三星舒适 ok'}                            | ${0}    | ${10000000} | ${'5,3'}   | ${'五星豪华,三星舒适'}
-  ${'star:五星豪华 star:三星舒适 price:￥601-￥1000 ok'}         | ${601}  | ${1000}     | ${'5,3'}   | ${'￥601-￥1000/五星豪华,三星舒适'}
-  ${'star:五星豪华 star:三星舒适 star:不限 ok'}                  | ${0}    | ${10000000} | ${''}      | ${'不限'}
-  ${'price:￥1000以上 star:五星豪华 star:不限 ok'}               | ${1000} | ${10000000} | ${''}      | ${'￥1000以上/不限'}
-  ${'star:五星豪华 star:三星舒适 star:不限 star:四星高档'}       | ${0}    | ${10000000} | ${'4'}     | ${'价格/星级'}
-  ${'star:四星高档 star:经济 ok'}                                | ${0}    | ${10000000} | ${'4,1'}   | ${'四星高档,经济'}
-  ${'star:三星舒适 star:三星舒适 ok'}                            | ${0}    | ${10000000} | ${''}      | ${'不限'}
-  ${'star:经济 star:四星高档 star:经济'}                         | ${0}    | ${10000000} | ${'4'}     | ${'价格/星级'}
-  ${'price:不限 ok'}                                             | ${0}    | ${10000000} | ${''}      | ${'不限/不限'}
-  ${'price:￥150元以下 star:五星豪华 ok clear'}                  | ${0}    | ${10000000} | ${''}      | ${'价格/星级'}
-  ${'price:￥150元以下 clear price:￥451-￥600 ok'}              | ${451}  | ${600}      | ${''}      | ${'￥451-￥600/不限'}
+  script                                                   | low     | high        | starRate | text
+  ${'ok'}                                                  | ${0}    | ${10000000} | ${''}    | ${'价格/星级'}
+  ${'price:￥150-￥300'}                                   | ${150}  | ${300}      | ${''}    | ${'不限'}
+  ${'price:￥150-￥300 ok'}                                | ${150}  | ${300}      | ${''}    | ${'￥150-￥300/不限'}
+  ${'price:￥150-￥300 ok ok'}                             | ${150}  | ${300}      | ${''}    | ${'￥150-￥300/不限'}
+  ${'star:五星豪华 star:三星舒适 ok'}                      | ${0}    | ${10000000} | ${'5,3'} | ${'五星豪华,三星舒适'}
+  ${'star:五星豪华 star:三星舒适 price:￥601-￥1000 ok'}   | ${601}  | ${1000}     | ${'5,3'} | ${'￥601-￥1000/五星豪华,三星舒适'}
+  ${'star:五星豪华 star:三星舒适 star:不限 ok'}            | ${0}    | ${10000000} | ${''}    | ${'不限'}
+  ${'price:￥1000以上 star:五星豪华 star:不限 ok'}         | ${1000} | ${10000000} | ${''}    | ${'￥1000以上/不限'}
+  ${'star:五星豪华 star:三星舒适 star:不限 star:四星高档'} | ${0}    | ${10000000} | ${'4'}   | ${'价格/星级'}
+  ${'star:四星高档 star:经济 ok'}                          | ${0}    | ${10000000} | ${'4,1'} | ${'四星高档,经济'}
+  ${'star:三星舒适 star:三星舒适 ok'}                      | ${0}    | ${10000000} | ${''}    | ${'不限'}
+  ${'star:经济 star:四星高档 star:经济'}                   | ${0}    | ${10000000} | ${'4'}   | ${'价格/星级'}
+  ${'price:不限 ok'}                                       | ${0}    | ${10000000} | ${''}    | ${'不限/不限'}
+  ${'price:￥150元以下 star:五星豪华 ok clear'}            | ${0}    | ${10000000} | ${''}    | ${'价格/星级'}
+  ${'price:￥150元以下 clear price:￥451-￥600 ok'}        | ${451}  | ${600}      | ${''}    | ${'￥451-￥600/不限'}
 `('$script', ({ script, low, high, starRate, text }) => {
   const state = run(script);
   expect(state).toMatchObject({ lowRate: low, highRate: high, starRate, starLevelText: text });

@@ -43,7 +43,9 @@ describe('city history', () => {
     expect(list[0]).toEqual({ id: 99, title: '香港', isGat: 1 });
     expect(list[9]).toEqual({ id: 9, title: '城市9' });
     // stored keys in the order id, title, isGat; no isGat where the record had none
-    expect(await stored(CITY_HISTORY_KEY)).toMatch(/^\[\{"id":99,"title":"香港","isGat":1\},\{"id":1,"title":"城市1"\},/);
+    expect(await stored(CITY_HISTORY_KEY)).toMatch(
+      /^\[\{"id":99,"title":"香港","isGat":1\},\{"id":1,"title":"城市1"\},/,
+    );
   });
 
   test('a missing or unreadable history reads as empty', async () => {

@@ -52,7 +52,8 @@ export const cityHistory: HistoryKind<HotelCity> = {
 
 export const keywordHistory: HistoryKind<string> = {
   key: KEYWORD_HISTORY_KEY,
-  clean: (stored) => (Array.isArray(stored) ? stored.filter((t): t is string => typeof t === 'string' && t !== '') : []),
+  clean: (stored) =>
+    Array.isArray(stored) ? stored.filter((t): t is string => typeof t === 'string' && t !== '') : [],
   add: addKeyword,
   usable: (t) => typeof t === 'string' && t !== '',
 };

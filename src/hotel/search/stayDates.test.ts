@@ -1,12 +1,4 @@
-import {
-  confirmDate,
-  defaultStay,
-  fmtDate,
-  getDes,
-  refreshStay,
-  stayBounds,
-  stayFrom,
-} from './stayDates';
+import { confirmDate, defaultStay, fmtDate, getDes, refreshStay, stayBounds, stayFrom } from './stayDates';
 
 // 2024-07-10 is a Wednesday.
 const at = (text: string) => {
@@ -111,15 +103,15 @@ describe('confirmDate', () => {
 
 describe('fmtDate', () => {
   test.each`
-    input                      | form | text
-    ${'2024-09-05'}            | ${1} | ${'2024-09-05'}
-    ${'2024-09-05'}            | ${2} | ${'09月05日'}
-    ${'2024-09-05'}            | ${3} | ${'09-05'}
+    input                       | form | text
+    ${'2024-09-05'}             | ${1} | ${'2024-09-05'}
+    ${'2024-09-05'}             | ${2} | ${'09月05日'}
+    ${'2024-09-05'}             | ${3} | ${'09-05'}
     ${new Date(2024, 2, 2, 23)} | ${1} | ${'2024-03-02'}
-    ${new Date(2024, 2, 2)}    | ${2} | ${'03月02日'}
-    ${'2024-12-25'}            | ${3} | ${'12-25'}
-    ${'2024-02-31'}            | ${1} | ${''}
-    ${'garbage'}               | ${2} | ${''}
+    ${new Date(2024, 2, 2)}     | ${2} | ${'03月02日'}
+    ${'2024-12-25'}             | ${3} | ${'12-25'}
+    ${'2024-02-31'}             | ${1} | ${''}
+    ${'garbage'}                | ${2} | ${''}
   `('$input in form $form', ({ input, form, text }) => {
     expect(fmtDate(input, form)).toBe(text);
   });

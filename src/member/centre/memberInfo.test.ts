@@ -15,7 +15,9 @@ describe('member record', () => {
   });
 
   test('figures are shown as sent; a numeric member type in text counts', () => {
-    const info = memberInfoOf({ data: { balance: '12.50', coin: 3, total: '7', member_type: '2', card_order: { display: '1' } } });
+    const info = memberInfoOf({
+      data: { balance: '12.50', coin: 3, total: '7', member_type: '2', card_order: { display: '1' } },
+    });
     expect(info).toMatchObject({ balance: '12.50', coin: 3, total: '7', member_type: 2 });
     expect(info.card_order.display).toBe(1);
   });
@@ -27,7 +29,13 @@ test.each([
   [
     'entries that are not records are left out',
     { data: { frequently_used: { name: 'T', list: [null, 'x', { name: 'A', img: 'i' }, { name: 5 }] } } },
-    { name: 'T', list: [{ name: 'A', img: 'i' }, { name: '5', img: '' }] },
+    {
+      name: 'T',
+      list: [
+        { name: 'A', img: 'i' },
+        { name: '5', img: '' },
+      ],
+    },
   ],
 ])('tool section: %s', (_what, reply, expected) => {
   expect(toolSectionOf(reply)).toEqual(expected);

@@ -9,7 +9,7 @@ import { clearStoredAccount } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderOnStack } from '@/testing/renderScreen';
 import { AboutUsScreen } from './AboutUsScreen';
-import { ACCOUNT_KEY, readAccount } from './account';
+import { ACCOUNT_KEY, readAccount } from '@/common/account';
 import { MemberInfoScreen } from './MemberInfoScreen';
 
 const ACCOUNT = {
@@ -33,7 +33,12 @@ const settle = () => act(async () => undefined);
 
 async function openProfile(account: object | null = ACCOUNT, store = new AppStore()) {
   if (account) await saveJsonObject(ACCOUNT_KEY, account);
-  const utils = await renderOnStack(MemberInfoScreen, { name: 'memberInfo', below: ['我的'], store, routes: ['AboutUs'] });
+  const utils = await renderOnStack(MemberInfoScreen, {
+    name: 'memberInfo',
+    below: ['我的'],
+    store,
+    routes: ['AboutUs'],
+  });
   await settle();
   return utils;
 }
@@ -42,7 +47,12 @@ describe('profile', () => {
   test('shows the backend record, not the stored one, after a request signed with the stored account', async () => {
     fake.on('home/getMemberInfo', { code: 200, data: INFO });
     await openProfile();
-    expect(fake.last('home/getMemberInfo')).toMatchObject({ body: { mid: '10001' }, mode: 1, key: 'tok-1', token: '10001' });
+    expect(fake.last('home/getMemberInfo')).toMatchObject({
+      body: { mid: '10001' },
+      mode: 1,
+      key: 'tok-1',
+      token: '10001',
+    });
     expect(screen.getByText('星屿旅人')).toBeTruthy();
     expect(screen.getByText('男')).toBeTruthy();
     expect(screen.getByText('138****8000')).toBeTruthy();
@@ -119,7 +129,15 @@ describe('logout', () => {
     }
     expect(seen).toEqual(['save:account', 'logout:isLogin=false', 'setLogin:{"isLogin":false}']);
     expect(screen.queryByText('请确认是否退出')).toBeNull();
-    expect(store).toMatchObject({ isLogin: false, token: '', mid: '', id: '', mobile: '', nickName: '', codeNumber: '' });
+    expect(store).toMatchObject({
+      isLogin: false,
+      token: '',
+      mid: '',
+      id: '',
+      mobile: '',
+      nickName: '',
+      codeNumber: '',
+    });
     const stored = JSON.parse((await AsyncStorage.getItem(ACCOUNT_KEY))!);
     expect(stored).toEqual({ mobile: '', token: '', mid: '', headerImg: '', nickName: '' });
     await waitFor(() => expect(stackNames()).toEqual(['我的']));

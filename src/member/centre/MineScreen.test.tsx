@@ -8,7 +8,7 @@ import { saveJsonObject } from '@/common/storage';
 import { clearStoredAccount } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
-import { ACCOUNT_KEY, EMPTY_ACCOUNT } from './account';
+import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
 import { MineScreen } from './MineScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -31,7 +31,10 @@ const member = (over: Record<string, unknown> = {}) => ({
 });
 
 const TOOLS = ['我的邀请', '实体卡绑定', '开通星屿卡', '我的二维码', '我的订单', '更多'];
-const config = { code: 200, data: { frequently_used: { name: '常用工具', list: TOOLS.map((name) => ({ img: '', name })) } } };
+const config = {
+  code: 200,
+  data: { frequently_used: { name: '常用工具', list: TOOLS.map((name) => ({ img: '', name })) } },
+};
 
 const ROUTES = ['Login', 'memberInfo', 'Order', 'MyInvite', 'BindCard', 'ReCode', 'BottomTabNavigator'];
 
@@ -72,7 +75,12 @@ test('signed out: the sign-in head, zero figures, no boxes, and every entry open
 describe('signed in', () => {
   test('the member request is signed with the stored account and fills the page', async () => {
     await open({ signedIn: true, info: member() });
-    expect(fake.last('home/getMemberInfo')).toMatchObject({ body: { mid: '10001' }, mode: 1, key: 'tok-1', token: '10001' });
+    expect(fake.last('home/getMemberInfo')).toMatchObject({
+      body: { mid: '10001' },
+      mode: 1,
+      key: 'tok-1',
+      token: '10001',
+    });
     expect(screen.getByText('星屿旅人')).toBeTruthy();
     expect(screen.getByText('128.5')).toBeTruthy();
     expect(screen.getByText('360')).toBeTruthy();
@@ -139,7 +147,10 @@ describe('signed in', () => {
 
 describe('"setLogin"', () => {
   test('each event reloads both parts; a sign-out clears the head, the figures and the boxes', async () => {
-    await open({ signedIn: true, info: member({ line_reserve: { display: 1, line_name: '三亚五日游', created_at: '' } }) });
+    await open({
+      signedIn: true,
+      info: member({ line_reserve: { display: 1, line_name: '三亚五日游', created_at: '' } }),
+    });
     expect(screen.getByText('三亚五日游')).toBeTruthy();
     await act(async () => AppEvents.emit('setLogin', true));
     await act(async () => AppEvents.emit('setLogin', { isLogin: true }));
@@ -190,7 +201,9 @@ describe('"setLogin"', () => {
 describe('tool config', () => {
   test('a refused config shows msg and hides the overlay; a lost one hides it too', async () => {
     // The first answer is refused; the next request gets none.
-    fake.on('my/getMyConfig', () => (fake.callsTo('my/getMyConfig').length === 1 ? { code: 500, msg: '配置读取失败' } : undefined));
+    fake.on('my/getMyConfig', () =>
+      fake.callsTo('my/getMyConfig').length === 1 ? { code: 500, msg: '配置读取失败' } : undefined,
+    );
     await renderScreen(MineScreen, { routes: ROUTES });
     await settle();
     expect(screen.getByText('配置读取失败')).toBeTruthy();

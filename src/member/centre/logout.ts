@@ -2,7 +2,7 @@ import type { AppStore } from '@/common/appStore';
 import { AppConstants } from '@/common/constants';
 import { AppEvents } from '@/common/events';
 import { saveJsonObject } from '@/common/storage';
-import { ACCOUNT_KEY } from './account';
+import { ACCOUNT_KEY } from '@/common/account';
 
 /** What a logout leaves under "account": five empty fields and no invitation code. */
 export const SIGNED_OUT_RECORD = { mobile: '', token: '', mid: '', headerImg: '', nickName: '' };

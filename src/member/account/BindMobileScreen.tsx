@@ -12,10 +12,11 @@ import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { LoginCommit, loginRecordOf } from './account';
+import { LoginCommit, loginRecordOf } from '@/common/account';
 import { AccountImages } from './accountImages';
 import { bindBody, bindProblem } from './accountRules';
-import { useAlive, useCallingCode, useFormSubmit } from './formFlow';
+import { useAlive } from '@/common/request';
+import { useCallingCode, useFormSubmit } from './formFlow';
 import { CallingCode, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 

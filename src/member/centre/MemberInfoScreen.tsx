@@ -11,8 +11,8 @@ import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { readAccount } from './account';
-import { useAlive } from './formFlow';
+import { readAccount } from '@/common/account';
+import { useAlive } from '@/common/request';
 import { logout } from './logout';
 import { memberInfoOf } from './memberInfo';
 
@@ -140,8 +140,20 @@ const styles = StyleSheet.create({
     borderRadius: scaleSizeW(16),
     overflow: 'hidden',
   },
-  question: { flex: 1, textAlign: 'center', textAlignVertical: 'center', lineHeight: scaleSizeW(220), fontSize: setSpText(32), color: Theme.text33 },
-  buttons: { flexDirection: 'row', height: scaleSizeW(100), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#DEDEDE' },
+  question: {
+    flex: 1,
+    textAlign: 'center',
+    textAlignVertical: 'center',
+    lineHeight: scaleSizeW(220),
+    fontSize: setSpText(32),
+    color: Theme.text33,
+  },
+  buttons: {
+    flexDirection: 'row',
+    height: scaleSizeW(100),
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#DEDEDE',
+  },
   button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   confirm: { fontSize: setSpText(30), color: Theme.text66 },
   cancel: { fontSize: setSpText(30), color: Theme.bgEA5D6F },

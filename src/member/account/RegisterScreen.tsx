@@ -11,7 +11,8 @@ import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { AccountImages } from './accountImages';
 import { registerBody, registerProblem } from './accountRules';
-import { backToLogin, useAlive, useCallingCode, useFormSubmit } from './formFlow';
+import { useAlive } from '@/common/request';
+import { backToLogin, useCallingCode, useFormSubmit } from './formFlow';
 import { CallingCode, FormBanner, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 

@@ -3,6 +3,8 @@ import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 
+import type { TabScreenProps } from '@/app/routeTypes';
+
 import { NavigationService } from '@/app/NavigationService';
 import { isOk, post, type ApiReply } from '@/common/apiClient';
 import { apiUrl } from '@/common/apiPaths';
@@ -13,8 +15,8 @@ import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { readAccount } from './account';
-import { useAlive } from './formFlow';
+import { readAccount } from '@/common/account';
+import { useAlive } from '@/common/request';
 import {
   EMPTY_MEMBER_INFO,
   memberInfoOf,
@@ -26,13 +28,8 @@ import {
 
 export const COPIED_TEXT = '复制成功';
 
-interface MineNavigation {
-  navigate(name: string, params?: object): void;
-  dispatch(action: unknown): void;
-}
-
 /** The member centre tab: head, figures, status boxes, tool row and the customer-service contact. */
-export const MineScreen = observer(function MineScreen({ navigation }: { navigation: MineNavigation }) {
+export const MineScreen = observer(function MineScreen({ navigation }: TabScreenProps<'我的'>) {
   const { appStore } = useStores();
   const alive = useAlive();
   // The tab's own sign: set by a good member answer, cleared when a load finds no stored token.
@@ -225,7 +222,11 @@ export const MineScreen = observer(function MineScreen({ navigation }: { navigat
         <View style={styles.toolRow}>
           {tools.list.map((entry, i) => (
             <TouchableOpacity key={i} style={styles.tool} onPress={() => onJump(i)} testID={`mine-tool-${i}`}>
-              {entry.img ? <Image source={{ uri: entry.img }} style={styles.toolIcon} /> : <View style={styles.toolIcon} />}
+              {entry.img ? (
+                <Image source={{ uri: entry.img }} style={styles.toolIcon} />
+              ) : (
+                <View style={styles.toolIcon} />
+              )}
               <Text style={styles.toolName} numberOfLines={1}>
                 {entry.name}
               </Text>
@@ -257,7 +258,12 @@ const styles = StyleSheet.create({
   band: { height: scaleSizeW(333) + StatusBarHeight, backgroundColor: Theme.bgEA5D6F, marginBottom: scaleSizeW(70) },
   headTouch: { flex: 1, justifyContent: 'center', paddingBottom: scaleSizeW(70) },
   head: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSizeW(40) },
-  avatar: { width: scaleSizeW(120), height: scaleSizeW(120), borderRadius: scaleSizeW(60), backgroundColor: '#ffffff33' },
+  avatar: {
+    width: scaleSizeW(120),
+    height: scaleSizeW(120),
+    borderRadius: scaleSizeW(60),
+    backgroundColor: '#ffffff33',
+  },
   headText: { marginLeft: scaleSizeW(24), flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
   levelIcon: { width: scaleSizeW(32), height: scaleSizeW(32), marginRight: scaleSizeW(8) },
@@ -292,7 +298,13 @@ const styles = StyleSheet.create({
     borderRadius: scaleSizeW(12),
   },
   boxTitle: { fontSize: setSpText(26), color: Theme.text66 },
-  boxName: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold', marginTop: scaleSizeW(8), flexShrink: 1 },
+  boxName: {
+    fontSize: setSpText(30),
+    color: Theme.text33,
+    fontWeight: 'bold',
+    marginTop: scaleSizeW(8),
+    flexShrink: 1,
+  },
   boxLine: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', marginTop: scaleSizeW(8) },
   amount: { fontSize: setSpText(30), color: Theme.bgEA5D6F, fontWeight: 'bold' },
   boxTime: { fontSize: setSpText(24), color: Theme.text99, marginLeft: scaleSizeW(16) },

@@ -10,10 +10,11 @@ import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { LoginCommit, loginRecordOf } from './account';
+import { LoginCommit, loginRecordOf } from '@/common/account';
 import { AccountImages } from './accountImages';
 import { resetBody, resetProblem } from './accountRules';
-import { backToLogin, useAlive, useCallingCode, useFormSubmit } from './formFlow';
+import { useAlive } from '@/common/request';
+import { backToLogin, useCallingCode, useFormSubmit } from './formFlow';
 import { CallingCode, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 

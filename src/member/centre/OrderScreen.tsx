@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type Image
 import type { ScreenProps } from '@/app/routeTypes';
 import { Images, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import type { OrderHubParams } from './routes';
+import type { OrderHubParams } from '@/member/card/routeParams';
 
 type OrderListRoute = 'HotelOrderList' | 'OrderList' | 'CommonOrderList' | 'OilOrderList';
 

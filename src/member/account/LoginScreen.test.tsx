@@ -4,7 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { setWeChatSdk, type WeChatAuthResponse, type WeChatSdk } from '@/platform/wechat';
 import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
-import { readAccount } from './account';
+import { readAccount } from '@/common/account';
 import { LoginScreen } from './LoginScreen';
 import { renderOnStack } from '@/testing/renderScreen';
 

@@ -8,8 +8,8 @@ import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { useAlive } from './formFlow';
-import { HtmlPage } from './HtmlPage';
+import { useAlive } from '@/common/request';
+import { WebPage } from '@/platform/WebPage';
 
 /** The about page, an HTML text that the backend supplies. */
 export function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
@@ -38,7 +38,7 @@ export function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
     <View style={styles.screen}>
       <HeaderBar title="关于我们" navigation={navigation} />
       <View style={styles.page}>
-        <HtmlPage html={data} />
+        <WebPage source={{ html: data }} testID="html-page" />
       </View>
       <LoadingOverlay isShow={isShow} />
     </View>

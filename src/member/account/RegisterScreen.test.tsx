@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
-import { readAccount } from './account';
+import { readAccount } from '@/common/account';
 import { CountryCodeScreen } from './CountryCodeScreen';
 import { RegisterScreen } from './RegisterScreen';
 import { renderOnStack } from '@/testing/renderScreen';

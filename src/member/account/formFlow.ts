@@ -1,20 +1,9 @@
-import { useEffect, useRef, useState, type MutableRefObject } from 'react';
+import { useState, type MutableRefObject } from 'react';
 
 import { post, type ApiReply } from '@/common/apiClient';
 import { showToast } from '@/common/toast';
-import type { NoParams, SetContry } from './routes';
-
-/** False once the screen is gone, so late answers and callbacks change nothing. */
-export function useAlive(): MutableRefObject<boolean> {
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-  return alive;
-}
+import type { NoParams } from '@/common/routeParams';
+import type { SetContry } from './routeParams';
 
 export interface CountryPickerNavigation {
   navigate(name: 'ChoiceContry', params: { setContry: SetContry }): void;

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
-import { readAccount } from './account';
+import { readAccount } from '@/common/account';
 import { CountryCodeScreen } from './CountryCodeScreen';
 import { ResetPasswordScreen } from './ResetPasswordScreen';
 import { renderOnStack } from '@/testing/renderScreen';

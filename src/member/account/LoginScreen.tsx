@@ -11,11 +11,12 @@ import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
-import { LoginCommit, loginRecordOf } from './account';
+import { LoginCommit, loginRecordOf } from '@/common/account';
 import { AccountImages } from './accountImages';
 import { isNoMember, loginBody, loginProblem, newAuthState, wxLoginBody } from './accountRules';
 import { showAlert } from '@/platform/alert';
-import { useAlive, useFormSubmit } from './formFlow';
+import { useAlive } from '@/common/request';
+import { useFormSubmit } from './formFlow';
 import { FormBanner, FormInput, ImageButton } from './formParts';
 
 export const WX_SCOPE = 'snsapi_userinfo';

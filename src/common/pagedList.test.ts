@@ -1,0 +1,122 @@
+import { createFakePost } from '@/testing/fakePost';
+import { LOAD_FAILED_TEXT, PagedList, readDataPage } from './pagedList';
+import { NETWORK_ERROR_TEXT } from './toast';
+
+const fake = createFakePost();
+beforeEach(() => {
+  fake.calls.length = 0;
+  fake.install();
+});
+afterAll(() => fake.uninstall());
+
+type Row = { id: number };
+const page = (ids: number[], totalPage?: number) => ({
+  code: 200,
+  data: { list: ids.map((id) => ({ id })), totalPage },
+});
+
+function makeList(toast = jest.fn()) {
+  const list = new PagedList<Row>({ endpoint: 'InvitationUrl', body: (p) => ({ page: p }), toast }, () => ({
+    token: 't',
+    id: '1',
+  }));
+  return { list, toast, ids: () => list.rows.map((r) => r.id) };
+}
+const lastPage = () => fake.calls[fake.calls.length - 1].body.page;
+
+describe('PagedList', () => {
+  test('pages on until an empty page, then asks no more', () => {
+    const { list, ids } = makeList();
+    list.reload();
+    expect(list.status).toBe('loading');
+    fake.calls[0].reply(page([1, 2]));
+    list.loadMore();
+    expect(lastPage()).toBe(2);
+    fake.calls[1].reply(page([3]));
+    list.loadMore();
+    fake.calls[2].reply(page([]));
+    list.loadMore();
+    expect(fake.calls).toHaveLength(3);
+    expect(ids()).toEqual([1, 2, 3]);
+    expect(list.hasMore).toBe(false);
+  });
+
+  test('the page count of the answer ends paging on its last page', () => {
+    const { list } = makeList();
+    list.reload();
+    fake.calls[0].reply(page([1], 2));
+    list.loadMore();
+    fake.calls[1].reply(page([2], 2));
+    list.loadMore();
+    expect(fake.calls).toHaveLength(2);
+  });
+
+  test('a pull to refresh during a next page replaces the rows and the late next page is dropped', () => {
+    const { list, ids } = makeList();
+    list.reload();
+    fake.calls[0].reply(page([1, 2]));
+    list.loadMore();
+    list.refresh();
+    fake.calls[2].reply(page([10, 11]));
+    fake.calls[1].reply(page([3, 4]));
+    expect(ids()).toEqual([10, 11]);
+    list.loadMore();
+    expect(lastPage()).toBe(2);
+  });
+
+  test('next pages are not asked while the first page or a refresh is under way', () => {
+    const { list } = makeList();
+    list.reload();
+    list.loadMore();
+    fake.calls[0].reply(page([1]));
+    list.refresh();
+    list.loadMore();
+    expect(fake.calls.map((c) => c.body.page)).toEqual([1, 1]);
+  });
+
+  test('a failed first load shows its message in place, not the empty state, and reload recovers', () => {
+    const { list, toast } = makeList();
+    list.reload();
+    fake.calls[0].reply({ code: 500, msg: '服务繁忙' });
+    expect([list.status, list.errorText]).toEqual(['failed', '服务繁忙']);
+    expect(toast).not.toHaveBeenCalled();
+    list.reload();
+    fake.calls[1].fail();
+    expect(list.errorText).toBe(NETWORK_ERROR_TEXT);
+    list.reload();
+    fake.calls[2].reply(page([]));
+    expect(list.status).toBe('empty');
+  });
+
+  test('a failed next page or refresh keeps the rows and says so', () => {
+    const { list, toast, ids } = makeList();
+    list.reload();
+    fake.calls[0].reply(page([1]));
+    list.loadMore();
+    fake.calls[1].reply({ code: 200, data: 'oops' });
+    list.refresh();
+    fake.calls[2].fail();
+    expect(ids()).toEqual([1]);
+    expect(list.status).toBe('ready');
+    expect(toast.mock.calls).toEqual([[LOAD_FAILED_TEXT], [NETWORK_ERROR_TEXT]]);
+    list.loadMore();
+    expect(lastPage()).toBe(2);
+  });
+});
+
+test.each([
+  [{ code: 200, data: [{ id: 1 }, null, 3] }, { rows: [{ id: 1 }] }],
+  [
+    { code: 200, data: { data: [{ id: 1 }], totalPage: '3' } },
+    { rows: [{ id: 1 }], totalPage: 3 },
+  ],
+  [
+    { code: 200, data: { list: [] } },
+    { rows: [], totalPage: undefined },
+  ],
+  [{ code: 200, data: {} }, undefined],
+  [{ code: 200 }, undefined],
+  [{ code: 400, data: [] }, undefined],
+])('readDataPage(%j)', (reply, read) => {
+  expect(readDataPage(reply)).toEqual(read);
+});

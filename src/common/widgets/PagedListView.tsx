@@ -1,0 +1,112 @@
+import React, { useEffect, useLayoutEffect, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type FlatListProps,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import { PagedList, RELOAD_TEXT, type PagedSource } from '../pagedList';
+import { scaleSizeW, screenH, setSpText } from '../screenScale';
+import { useStores } from '../stores';
+import { Theme } from '../theme';
+
+/**
+ * The screen's paged list, made once and disposed with the screen; the first page is asked on
+ * mount. `source` is read when a page is asked, so its body may read the screen's latest state.
+ */
+export function usePagedList<T>(source: PagedSource<T>, options: { loadOnMount?: boolean } = {}): PagedList<T> {
+  const { appStore } = useStores();
+  const [list] = useState(() => new PagedList<T>(source, () => ({ token: appStore.token, id: appStore.id })));
+  useLayoutEffect(() => list.setSource(source));
+  const loadOnMount = options.loadOnMount ?? true;
+  useEffect(() => {
+    if (loadOnMount) list.reload();
+    return () => list.dispose();
+  }, [list, loadOnMount]);
+  return list;
+}
+
+type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl' | 'onEndReached' | 'ListEmptyComponent'>;
+
+export interface PagedListViewProps<T> extends ListProps<T> {
+  list: PagedList<T>;
+  /** What an empty list says ("暂无数据"). */
+  emptyText?: string;
+  /** A fuller empty view than the text. */
+  renderEmpty?: () => React.ReactElement;
+  /** Pull to refresh; on by default. */
+  pullToRefresh?: boolean;
+}
+
+export const EMPTY_TEXT = '暂无数据';
+
+/** The list in its three states: loading, empty or failed with "重新加载", and the rows. */
+function PagedListViewInner<T>({
+  list,
+  emptyText = EMPTY_TEXT,
+  renderEmpty,
+  pullToRefresh = true,
+  testID,
+  ...rest
+}: PagedListViewProps<T>) {
+  const empty =
+    list.status === 'loading' ? (
+      <View style={styles.state} testID="paged-list-loading">
+        <ActivityIndicator color={Theme.bgEA5D6F} />
+      </View>
+    ) : list.status === 'failed' ? (
+      <View style={styles.state} testID="paged-list-failed">
+        <Text style={styles.text}>{list.errorText}</Text>
+        <TouchableOpacity style={styles.retry} onPress={list.reload} accessibilityRole="button">
+          <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
+        </TouchableOpacity>
+      </View>
+    ) : renderEmpty ? (
+      renderEmpty()
+    ) : (
+      <Text style={[styles.text, styles.state]}>{emptyText}</Text>
+    );
+  return (
+    <FlatList
+      testID={testID}
+      style={styles.flex}
+      {...rest}
+      data={list.status === 'ready' ? list.rows : []}
+      ListEmptyComponent={empty}
+      onEndReached={list.loadMore}
+      onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.2}
+      refreshControl={
+        pullToRefresh ? <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} /> : undefined
+      }
+      ListFooterComponent={
+        rest.ListFooterComponent ??
+        (list.loadingMore ? <ActivityIndicator style={styles.footer} color={Theme.text99} /> : null)
+      }
+    />
+  );
+}
+
+export const PagedListView = observer(PagedListViewInner) as <T>(props: PagedListViewProps<T>) => React.ReactElement;
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  state: { marginTop: screenH * 0.1, alignItems: 'center' },
+  text: { textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
+  retry: {
+    marginTop: scaleSizeW(30),
+    paddingHorizontal: scaleSizeW(40),
+    height: scaleSizeW(64),
+    borderRadius: scaleSizeW(32),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.bgEA5D6F,
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
+  footer: { paddingVertical: scaleSizeW(20) },
+});

@@ -1,0 +1,5 @@
+export type LineCatalogueRouteParams = {
+  LineDetail: object | undefined;
+  LineList: object | undefined;
+  choiceOutDate: object | undefined;
+};

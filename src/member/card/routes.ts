@@ -1,0 +1,3 @@
+import type { RouteEntry } from '@/app/routeEntry';
+
+export const cardRoutes = [] as const satisfies readonly RouteEntry[];
