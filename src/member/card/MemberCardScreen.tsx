@@ -9,18 +9,17 @@ import { isOk } from '@/common/apiClient';
 import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
-import { LOAD_FAILED_TEXT, RELOAD_TEXT } from '@/common/pagedList';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
 import { failureText, useAlive } from '@/common/request';
 import { scaleSizeH, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
+import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
+import { LoadFailedView } from '@/common/widgets/PagedListView';
 import { memberInfoOf } from '@/member/centre/memberInfo';
-import { WeChat } from '@/platform/wechat';
 import {
   EMPTY_CONFIG,
   memberCardConfigOf,
@@ -30,6 +29,7 @@ import {
   type MemberLineEntry,
   type PrivilegeEntry,
 } from './memberCard';
+import { ShareCardButton, useWeChatInstalled } from './ShareCardButton';
 import { useShareCard } from './useShareCard';
 
 /** The 星屿卡 tab: the card, its privileges, the member lines and, without a card, the buy button. */
@@ -48,7 +48,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
   const [loaded, setLoaded] = useState(false);
   const [loadFailed, setLoadFailed] = useState('');
   const [isShowLoading, setShowLoading] = useState(false);
-  const [installed, setInstalled] = useState(false);
+  const installed = useWeChatInstalled();
   const [codeNumber, setCodeNumber] = useState('');
 
   const getHeadData = (mid: string) => {
@@ -120,12 +120,6 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
     void load();
   });
   useEffect(() => {
-    WeChat.isWXAppInstalled().then(
-      (yes) => {
-        if (alive.current) setInstalled(yes);
-      },
-      () => undefined,
-    );
     void load();
     share.getShare('HomeShareUrl', {});
     // Once on mount; later loads come from "setLogin".
@@ -148,16 +142,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
   };
 
   const shareButton = installed ? (
-    <WeChatShareButton
-      navigation={navigation}
-      path={SharePath.memberCard(codeNumber)}
-      title={share.title}
-      thumbUrl={share.img}
-      notReady={share.notReady}
-      onNotReady={share.retry}
-    >
-      <Image source={Images.shareIcon} style={styles.shareIcon} resizeMode="contain" />
-    </WeChatShareButton>
+    <ShareCardButton navigation={navigation} path={SharePath.memberCard(codeNumber)} share={share} />
   ) : undefined;
 
   return (
@@ -178,12 +163,12 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
         </LinearGradient>
 
         {!loaded && loadFailed ? (
-          <View style={styles.failed} testID="card-config-failed">
-            <Text style={styles.failedText}>{loadFailed}</Text>
-            <TouchableOpacity style={styles.retry} onPress={() => void load()} accessibilityRole="button">
-              <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-            </TouchableOpacity>
-          </View>
+          <LoadFailedView
+            text={loadFailed}
+            onRetry={() => void load()}
+            style={styles.failed}
+            testID="card-config-failed"
+          />
         ) : null}
 
         {config.equity_name ? (
@@ -270,21 +255,9 @@ const CARD_W = screenW - scaleSizeW(60);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { paddingBottom: scaleSizeW(40) },
-  shareIcon: { width: scaleSizeW(40), height: scaleSizeW(40), marginRight: scaleSizeW(24), tintColor: Theme.white },
   band: { alignItems: 'center', paddingTop: scaleSizeW(30), paddingBottom: scaleSizeW(40) },
   card: { width: CARD_W, height: (CARD_W * 400) / 690, borderRadius: scaleSizeW(20) },
-  failed: { alignItems: 'center', paddingVertical: scaleSizeW(30) },
-  failedText: { fontSize: setSpText(28), color: Theme.text99 },
-  retry: {
-    marginTop: scaleSizeW(24),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: StyleSheet.hairlineWidth * 2,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
+  failed: { marginTop: scaleSizeW(30) },
   equityName: { width: scaleSizeW(475), height: scaleSizeW(34), alignSelf: 'center', marginBottom: scaleSizeW(20) },
   grid: { flexDirection: 'row', flexWrap: 'wrap' },
   privilege: { width: screenW / 3, alignItems: 'center', paddingVertical: scaleSizeW(24) },

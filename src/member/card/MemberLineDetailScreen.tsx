@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
@@ -13,16 +13,15 @@ import { LOAD_FAILED_TEXT } from '@/common/pagedList';
 import { failureText, useAlive } from '@/common/request';
 import { scaleSizeW, screenW } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
-import { Images, Theme } from '@/common/theme';
+import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
 import { ImageButton } from '@/member/account/formParts';
-import { WeChat } from '@/platform/wechat';
 import { CardImages } from './cardImages';
 import { memberLineSectionsOf, type MemberLineSection } from './memberLine';
 import { MemberLineSectionView } from './MemberLineBlocks';
+import { ShareCardButton, useWeChatInstalled } from './ShareCardButton';
 import { useShareCard } from './useShareCard';
 
 /** One member line as the backend describes it, with its reservation button and share card. */
@@ -38,7 +37,7 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
   const [sections, setSections] = useState<MemberLineSection[]>([]);
   const [isShowLoading, setShowLoading] = useState(true);
   const [showButton, setShowButton] = useState(false);
-  const [installed, setInstalled] = useState(false);
+  const installed = useWeChatInstalled();
   const [codeNumber, setCodeNumber] = useState('');
 
   const getData = () => {
@@ -72,12 +71,6 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
   });
 
   useEffect(() => {
-    WeChat.isWXAppInstalled().then(
-      (yes) => {
-        if (alive.current) setInstalled(yes);
-      },
-      () => undefined,
-    );
     void readStored().then((account) => {
       if (!alive.current || account.token === '') return;
       setCodeNumber(account.codeNumber ?? '');
@@ -94,16 +87,7 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
   };
 
   const shareButton = installed ? (
-    <WeChatShareButton
-      navigation={navigation}
-      path={SharePath.memberLine(codeNumber, pk)}
-      title={share.title}
-      thumbUrl={share.img}
-      notReady={share.notReady}
-      onNotReady={share.retry}
-    >
-      <Image source={Images.shareIcon} style={styles.shareIcon} resizeMode="contain" />
-    </WeChatShareButton>
+    <ShareCardButton navigation={navigation} path={SharePath.memberLine(codeNumber, pk)} share={share} />
   ) : undefined;
 
   return (
@@ -131,7 +115,6 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { paddingBottom: scaleSizeW(40) },
-  shareIcon: { width: scaleSizeW(40), height: scaleSizeW(40), marginRight: scaleSizeW(24), tintColor: Theme.white },
   next: {
     width: screenW - scaleSizeW(60),
     height: scaleSizeW(98),

@@ -14,10 +14,9 @@ import { SharePath } from '@/common/sharePath';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
 import { CardImages } from '@/member/card/cardImages';
+import { ShareCardButton, useWeChatInstalled } from '@/member/card/ShareCardButton';
 import { useShareCard } from '@/member/card/useShareCard';
-import { WeChat } from '@/platform/wechat';
 import { COPIED_TEXT } from './MineScreen';
 
 export const COPY_FAILED_TEXT = '复制失败';
@@ -65,7 +64,7 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
   const alive = useAlive();
   const { req, readStored } = useAccountRequest();
   const share = useShareCard(req);
-  const [installed, setInstalled] = useState(false);
+  const installed = useWeChatInstalled();
   const [isShowLoading, setShowLoading] = useState(false);
   const [data, setData] = useState<InviteQrData>(EMPTY_QR);
   const [codeNumber, setCodeNumber] = useState('');
@@ -88,12 +87,6 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
   };
 
   useEffect(() => {
-    WeChat.isWXAppInstalled().then(
-      (yes) => {
-        if (alive.current) setInstalled(yes);
-      },
-      () => undefined,
-    );
     void readStored().then((account) => {
       if (!alive.current) return;
       setCodeNumber(account.codeNumber ?? '');
@@ -116,16 +109,7 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
   };
 
   const right = installed ? (
-    <WeChatShareButton
-      navigation={navigation}
-      path={SharePath.memberCard(codeNumber)}
-      title={share.title}
-      thumbUrl={share.img}
-      notReady={share.notReady}
-      onNotReady={share.retry}
-    >
-      <Image source={Images.shareIcon} style={styles.shareIcon} resizeMode="contain" />
-    </WeChatShareButton>
+    <ShareCardButton navigation={navigation} path={SharePath.memberCard(codeNumber)} share={share} />
   ) : null;
 
   return (
@@ -207,7 +191,6 @@ const styles = StyleSheet.create({
   rightBox: { alignItems: 'flex-end', paddingLeft: 0, paddingRight: 10 },
   backArrow: { width: scaleSizeW(18), height: scaleSizeW(31) },
   title: { flex: 1, textAlign: 'center', fontSize: setSpText(36), color: Theme.white },
-  shareIcon: { width: scaleSizeW(40), height: scaleSizeW(40), tintColor: Theme.white },
   flex: { flex: 1 },
   card: {
     width: screenW - scaleSizeW(124),
