@@ -1,6 +1,6 @@
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type RequestContext } from '../core';
 import { addDevPages } from '../devPages';
-import { cardPictureSvg } from '../seed/cardPictures';
+import { cardPictureSvg, COUPON_PAGE_HEIGHT } from '../seed/cardPictures';
 import { takeCode } from './account';
 import { memberProfile, setCardState, setLineReserve } from './member';
 
@@ -208,7 +208,7 @@ const flagOf = (state: CoreState, memberId: string, id: number) =>
 
 addRightsPage(1, ({ origin, state }, memberId) => ({
   bg: picture(origin, 'couponBg'),
-  gbHeight: 2000,
+  gbHeight: COUPON_PAGE_HEIGHT,
   btn: picture(origin, 'couponBtn'),
   flag: String(flagOf(state, memberId, 1)),
   discount: {

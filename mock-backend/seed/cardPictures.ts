@@ -155,11 +155,14 @@ ${label(62, 235, 32, '#8A4B08', '了解家人健康，从基因开始')}`,
   return undefined;
 }
 
+/** Height of the coupon page picture in artboard units, which the page is told as `gbHeight`. */
+export const COUPON_PAGE_HEIGHT = 2000;
+
 function couponBgSvg(): string {
   return svg(
     750,
-    2200,
-    `<defs>${gradient('g', '#EA5D6F', '#FF9472', true)}</defs><rect width="750" height="2200" fill="url(#g)"/>
+    COUPON_PAGE_HEIGHT,
+    `<defs>${gradient('g', '#EA5D6F', '#FF9472', true)}</defs><rect width="750" height="${COUPON_PAGE_HEIGHT}" fill="url(#g)"/>
 <circle cx="660" cy="120" r="240" fill="#FFFFFF" opacity="0.08"/>
 ${label(375, 230, 96, '#FFFFFF', '会员专享优惠券', 'text-anchor="middle" font-weight="bold"')}
 ${label(375, 310, 40, '#FFF3E0', '酒店 · 线路 · 门票 通用', 'text-anchor="middle"')}
