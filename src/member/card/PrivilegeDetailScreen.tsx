@@ -17,7 +17,7 @@ import {
   privilegeButton,
   privilegePageOf,
   privilegeIdOf,
-  privilegeSpec,
+  privilegeLook,
   rightsBody,
   type PrivilegePage,
 } from './privilegePages';
@@ -34,7 +34,7 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
   const { appStore } = useStores();
   const req = useRequest();
   const rawId = route.params?.id;
-  const spec = privilegeSpec(rawId);
+  const look = privilegeLook(rawId);
   const [data, setData] = useState<PrivilegePage>(EMPTY_PAGE);
   // 0 until an answer says otherwise, so a failed load keeps the button open.
   const [flag, setFlag] = useState<unknown>(0);
@@ -44,10 +44,10 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
     req.send('rightGetUrl', rightsBody(rawId, memberId), {
       onReply: (reply) => {
         setShowLoading(false);
-        const page = spec && isOk(reply) ? privilegePageOf(spec, reply.data) : undefined;
+        const page = look && isOk(reply) ? privilegePageOf(look, reply.data) : undefined;
         if (page) {
           setData(page);
-          if (spec?.claimable) setFlag(page.flag);
+          if (look?.claimable) setFlag(page.flag);
         } else {
           showToast(failureText(reply, LOAD_FAILED_TEXT));
         }
@@ -59,7 +59,7 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
     void rightsMemberId(appStore).then(getData);
   }, []);
 
-  const button = spec ? privilegeButton(spec, flag) : undefined;
+  const button = look ? privilegeButton(look, flag) : undefined;
 
   const onJump = () => {
     if (button?.action === 'hotelTab') dispatchTabJump(navigation, '酒店');
@@ -67,7 +67,7 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
   };
 
   const sections =
-    spec?.layout === 'page' ? (
+    look?.layout === 'page' ? (
       <ImageBackground source={data.bg ? { uri: data.bg } : undefined} style={styles.pageImage} resizeMode="stretch">
         <PrivilegeSections sections={data.list} boxStyle={styles.glassBox} />
       </ImageBackground>
@@ -76,11 +76,11 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
         {data.headImg ? (
           <Image
             source={{ uri: data.headImg }}
-            style={{ width: screenW, height: scaleSizeW(spec?.headHeight ?? 0) }}
+            style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }}
             resizeMode="cover"
           />
         ) : (
-          <View style={{ width: screenW, height: scaleSizeW(spec?.headHeight ?? 0) }} />
+          <View style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }} />
         )}
         <View style={styles.headSections}>
           <PrivilegeSections sections={data.list} />
@@ -89,9 +89,9 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
     );
 
   return (
-    <View style={[styles.screen, { backgroundColor: spec?.pageColour ?? Theme.white }]}>
-      <HeaderBar title={spec?.title ?? ''} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>{spec ? sections : null}</ScrollView>
+    <View style={[styles.screen, { backgroundColor: look?.pageColour ?? Theme.white }]}>
+      <HeaderBar title={look?.title ?? ''} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>{look ? sections : null}</ScrollView>
       {button ? (
         <TouchableOpacity
           style={[styles.button, { backgroundColor: button.grey ? Theme.text99 : Theme.bgEA5D6F }]}

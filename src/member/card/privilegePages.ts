@@ -11,7 +11,7 @@ import {
 } from './cardRecords';
 
 /** How a privilege page of ids 3 to 8 looks and what its button does. */
-export interface PrivilegeSpec {
+export interface PrivilegeLook {
   title: string;
   /** A page image one screen in size, or a head image over the sections. */
   layout: 'page' | 'head';
@@ -25,7 +25,7 @@ export interface PrivilegeSpec {
   action: 'hotelTab' | 'apply';
 }
 
-const SPECS: Record<number, PrivilegeSpec> = {
+const LOOKS: Record<number, PrivilegeLook> = {
   3: { title: '底价酒店', layout: 'page', claimable: false, activeText: '立即预定', action: 'hotelTab' },
   4: {
     title: '家庭定制旅行',
@@ -59,9 +59,9 @@ export function privilegeIdOf(routeId: unknown): unknown {
 }
 
 /** The page of a route id; undefined outside 3 to 8. */
-export function privilegeSpec(routeId: unknown): PrivilegeSpec | undefined {
+export function privilegeLook(routeId: unknown): PrivilegeLook | undefined {
   const id = privilegeIdOf(routeId);
-  return typeof id === 'number' ? SPECS[id] : undefined;
+  return typeof id === 'number' ? LOOKS[id] : undefined;
 }
 
 export interface PrivilegePage {
@@ -73,20 +73,20 @@ export interface PrivilegePage {
 }
 
 /** The fields a privilege page keeps of its payload; undefined when the payload is not a record. */
-export function privilegePageOf(spec: PrivilegeSpec, data: unknown): PrivilegePage | undefined {
+export function privilegePageOf(look: PrivilegeLook, data: unknown): PrivilegePage | undefined {
   if (!isRecord(data)) return undefined;
   return {
-    bg: spec.layout === 'page' ? text(data.bg) : '',
-    headImg: spec.layout === 'head' ? text(record(data.headImg).img) : '',
+    bg: look.layout === 'page' ? text(data.bg) : '',
+    headImg: look.layout === 'head' ? text(record(data.headImg).img) : '',
     list: sectionsOf(data.list),
-    ...(spec.claimable ? { flag: data.flag } : {}),
+    ...(look.claimable ? { flag: data.flag } : {}),
   };
 }
 
 /** The button of the page: its text, its grey once claimed, and whether a tap does anything. */
-export function privilegeButton(spec: PrivilegeSpec, flag: unknown) {
-  const claimed = spec.claimable && !isUnclaimed(flag);
-  return { text: claimed ? CLAIMED_TEXT : spec.activeText, grey: claimed, action: claimed ? null : spec.action };
+export function privilegeButton(look: PrivilegeLook, flag: unknown) {
+  const claimed = look.claimable && !isUnclaimed(flag);
+  return { text: claimed ? CLAIMED_TEXT : look.activeText, grey: claimed, action: claimed ? null : look.action };
 }
 
 /** The coupon page of privilege 1. */
