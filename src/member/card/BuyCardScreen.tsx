@@ -4,7 +4,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import type { ScreenProps } from '@/app/routeTypes';
 import { readAccount } from '@/common/account';
 import { cardBuyRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
-import { failureText, useRequest } from '@/common/request';
+import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
@@ -48,7 +48,7 @@ export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
           setShowLoading(false);
           const offer = readCardOffer(reply);
           if (offer) setData(offer);
-          else showToast(failureText(reply, CARD_OFFER_FAILED_TEXT));
+          else showToast(unusableText(reply, CARD_OFFER_FAILED_TEXT));
         },
         onFail: () => setShowLoading(false),
       },

@@ -3,7 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { failureText, useRequest } from '@/common/request';
+import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Theme } from '@/common/theme';
@@ -36,7 +36,7 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
             setData(list);
             return;
           }
-          const text = failureText(reply, FUEL_CARDS_FAILED_TEXT);
+          const text = unusableText(reply, FUEL_CARDS_FAILED_TEXT);
           showToast(text);
           setFailedText(text);
         },

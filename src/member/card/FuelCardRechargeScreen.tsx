@@ -11,7 +11,7 @@ import {
   usePayment,
   type PayRowIcons,
 } from '@/common/payment';
-import { failureText, useRequest } from '@/common/request';
+import { unusableText, useRequest } from '@/common/request';
 import { ActionBarHeight, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
@@ -64,7 +64,7 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
         onReply: (reply) => {
           const read = readFuelCardOffer(reply);
           if (!read) {
-            const text = failureText(reply, OFFER_FAILED_TEXT);
+            const text = unusableText(reply, OFFER_FAILED_TEXT);
             showToast(text);
             setFailedText(text);
             setOffer('failed');
