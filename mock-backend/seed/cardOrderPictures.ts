@@ -9,12 +9,13 @@ export function membershipCardSvg(): string {
 <linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFE3A3"/><stop offset="1" stop-color="#F7B94C"/></linearGradient></defs>
 <rect width="690" height="420" rx="28" fill="url(#c)"/>
 <circle cx="600" cy="70" r="150" fill="#FFFFFF" opacity="0.06"/><circle cx="640" cy="380" r="120" fill="#FFFFFF" opacity="0.05"/>
-<path d="M60 92l14 28 31 4-23 21 6 31-28-15-28 15 6-31-23-21 31-4z" fill="url(#g)"/>
-<text x="120" y="118" font-family="${FONT}" font-size="46" font-weight="bold" fill="url(#g)">星屿卡</text>
-<text x="122" y="156" font-family="${FONT}" font-size="20" letter-spacing="4" fill="#F3DDB0" opacity="0.85">STAR ISLAND MEMBER</text>
-<rect x="60" y="220" width="86" height="62" rx="10" fill="url(#g)" opacity="0.9"/><path d="M60 251h86M103 220v62" stroke="#B8862E" stroke-width="2"/>
-<text x="60" y="350" font-family="${FONT}" font-size="28" fill="#FFFFFF" opacity="0.9">会员酒店价 · 星屿币 · 家庭定制游 · 环球保签</text>
-<text x="630" y="350" text-anchor="end" font-family="${FONT}" font-size="30" font-weight="bold" fill="url(#g)">年卡</text></svg>`;
+<path d="M84 72l10 20 22 3-16 15 4 22-20-11-20 11 4-22-16-15 22-3z" fill="url(#g)"/>
+<text x="136" y="118" font-family="${FONT}" font-size="46" font-weight="bold" fill="url(#g)">星屿卡</text>
+<text x="138" y="154" font-family="${FONT}" font-size="20" letter-spacing="4" fill="#F3DDB0" opacity="0.85">STAR ISLAND MEMBER</text>
+<rect x="560" y="78" width="80" height="40" rx="20" fill="url(#g)"/>
+<text x="600" y="106" text-anchor="middle" font-family="${FONT}" font-size="24" font-weight="bold" fill="#5A3A00">年卡</text>
+<rect x="60" y="210" width="86" height="62" rx="10" fill="url(#g)" opacity="0.9"/><path d="M60 241h86M103 210v62" stroke="#B8862E" stroke-width="2"/>
+<text x="60" y="350" font-family="${FONT}" font-size="26" fill="#FFFFFF" opacity="0.9">会员酒店价 · 星屿币抵扣 · 家庭定制游</text></svg>`;
 }
 
 const FUEL: Record<string, [string, string, string]> = {

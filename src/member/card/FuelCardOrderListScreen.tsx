@@ -26,7 +26,7 @@ export function FuelCardOrderListScreen({ navigation }: ScreenProps<'OilOrderLis
           {item.icon ? (
             <Image source={{ uri: shownText(item.icon) }} style={styles.icon} />
           ) : (
-            <View style={styles.icon} />
+            <View style={[styles.icon, styles.noIcon]} />
           )}
           <Text style={styles.title} numberOfLines={1}>
             {shownText(item.title)}
@@ -52,7 +52,8 @@ const styles = StyleSheet.create({
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: Theme.line,
   },
-  icon: { width: 34, height: 34, borderRadius: 17, backgroundColor: Theme.bgEDEDED },
+  icon: { width: 34, height: 34, borderRadius: 17 },
+  noIcon: { backgroundColor: Theme.bgEDEDED },
   title: { flex: 1, marginLeft: 10, fontSize: 15, color: Theme.text33 },
   right: { marginLeft: 10, alignItems: 'flex-end', maxWidth: '45%' },
   amount: { fontSize: 14, color: Theme.bgEA5D6F, textAlign: 'right' },

@@ -91,9 +91,10 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
     getData();
   };
 
-  // Opened from an address before the stored account was restored, the first answer was refused.
+  // Opened from an address, the amounts may have been asked before the stored account was
+  // restored: ask again unless they are here (the chosen amount stays).
   useAppEvent('setLogin', () => {
-    if (offer === 'failed') retry();
+    if (offer !== 'ready') retry();
   });
 
   const onItem = (index: number) => setCurrentIndex(index);
@@ -121,7 +122,7 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
               onPress={() => onItem(i)}
               activeOpacity={0.7}
               accessibilityRole="radio"
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               accessibilityLabel={amount}
             >
               <Text style={[styles.amountText, chosen && styles.amountTextChosen]} numberOfLines={1}>

@@ -101,8 +101,14 @@ const styles = StyleSheet.create({
     backgroundColor: Theme.white,
   },
   // One width for every label lines the inputs up.
-  label: { width: scaleSizeW(150), fontSize: setSpText(28), color: Theme.text33 },
-  input: { flex: 1, height: scaleSizeW(100), fontSize: setSpText(28), color: Theme.text33, padding: 0 },
+  label: { width: scaleSizeW(150), fontSize: setSpText(28), lineHeight: scaleSizeW(100), color: Theme.text33 },
+  input: {
+    flex: 1,
+    fontSize: setSpText(28),
+    color: Theme.text33,
+    paddingVertical: scaleSizeW(20),
+    paddingHorizontal: 0,
+  },
   button: {
     height: scaleSizeW(88),
     marginTop: scaleSizeW(80),

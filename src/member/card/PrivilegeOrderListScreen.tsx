@@ -34,7 +34,7 @@ export function PrivilegeOrderListScreen({ navigation, route }: ScreenProps<'Com
             {item.icon ? (
               <Image source={{ uri: shownText(item.icon) }} style={styles.icon} />
             ) : (
-              <View style={styles.icon} />
+              <View style={[styles.icon, styles.noIcon]} />
             )}
             <View style={styles.texts}>
               <Text style={styles.title} numberOfLines={2}>
@@ -63,7 +63,8 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     backgroundColor: '#F6F6F6',
   },
-  icon: { width: 80, height: 80, borderRadius: 6, backgroundColor: Theme.bgEDEDED },
+  icon: { width: 80, height: 80, borderRadius: 6 },
+  noIcon: { backgroundColor: Theme.bgEDEDED },
   texts: { flex: 1, marginLeft: 12, height: 80, justifyContent: 'space-between' },
   title: { fontSize: 15, lineHeight: 21, color: Theme.text33 },
   date: { fontSize: 13, color: Theme.text99 },
