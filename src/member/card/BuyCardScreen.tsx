@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { readAccount } from '@/common/account';
@@ -10,6 +10,7 @@ import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { AccentButton } from './AccentButton';
 import { readCardOffer, type CardOffer } from './cardRecords';
 
 export const CARD_OFFER_FAILED_TEXT = '获取会员卡信息失败';
@@ -89,15 +90,7 @@ export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
             总计：￥<Text style={styles.accent}>{data.price}</Text>
           </Text>
         </View>
-        <TouchableOpacity
-          style={styles.join}
-          onPress={onPay}
-          activeOpacity={0.8}
-          accessibilityRole="button"
-          accessibilityState={{ busy: payment.isPaying }}
-        >
-          <Text style={styles.joinText}>立即加入</Text>
-        </TouchableOpacity>
+        <AccentButton title="立即加入" onPress={onPay} busy={payment.isPaying} style={styles.join} />
       </View>
       <LoadingOverlay isShow={isShowLoading || payment.isShowLoading} />
     </View>
@@ -148,6 +141,6 @@ const styles = StyleSheet.create({
   footer: { flexDirection: 'row', height: scaleSizeW(110), backgroundColor: Theme.white },
   total: { flex: 1, justifyContent: 'center', paddingLeft: scaleSizeW(35) },
   totalText: { fontSize: setSpText(30), color: Theme.text33 },
-  join: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: Theme.bgEA5D6F },
-  joinText: { fontSize: setSpText(32), color: Theme.white, fontWeight: 'bold' },
+  // The right half of the foot bar, square like the bar.
+  join: { flex: 1, height: scaleSizeW(110), borderRadius: 0 },
 });

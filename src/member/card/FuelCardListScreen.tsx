@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
@@ -9,9 +9,10 @@ import { useStores } from '@/common/stores';
 import { Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { numberOrText, readFuelCardEntries, type FuelCardEntry } from './cardRecords';
-import { LoadFailed } from './LoadFailed';
+import { AccentButton } from './AccentButton';
 
 export const FUEL_CARDS_FAILED_TEXT = '加油卡信息加载失败';
 
@@ -62,7 +63,7 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
     <View style={styles.page}>
       <HeaderBar title="折扣加油卡" navigation={navigation} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        {failedText ? <LoadFailed text={failedText} onRetry={retry} /> : null}
+        {failedText ? <LoadFailed text={failedText} onRetry={retry} style={styles.failed} /> : null}
         {data.map((entry, i) => (
           <View key={`${String(entry.id)}-${i}`} style={styles.block}>
             {entry.img ? (
@@ -76,14 +77,7 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
                 {line}
               </Text>
             ))}
-            <TouchableOpacity
-              style={styles.button}
-              onPress={() => onJump(entry)}
-              activeOpacity={0.8}
-              accessibilityRole="button"
-            >
-              <Text style={styles.buttonText}>立即办理</Text>
-            </TouchableOpacity>
+            <AccentButton title="立即办理" onPress={() => onJump(entry)} style={styles.button} />
           </View>
         ))}
       </ScrollView>
@@ -96,19 +90,12 @@ const CARD_W = screenW - scaleSizeW(106);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  failed: { paddingVertical: scaleSizeW(60) },
   page: { flex: 1, backgroundColor: Theme.white },
   content: { paddingBottom: scaleSizeW(40) },
   block: { marginHorizontal: scaleSizeW(53), paddingTop: scaleSizeW(40) },
   card: { width: CARD_W, height: scaleSizeW(396), borderRadius: scaleSizeW(20), backgroundColor: Theme.bgEDEDED },
   heading: { marginTop: scaleSizeW(30), fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
   explain: { marginTop: scaleSizeW(12), fontSize: setSpText(26), color: Theme.text66, lineHeight: setSpText(40) },
-  button: {
-    height: scaleSizeW(84),
-    marginTop: scaleSizeW(30),
-    borderRadius: scaleSizeW(42),
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Theme.bgEA5D6F,
-  },
-  buttonText: { fontSize: setSpText(30), color: Theme.white, fontWeight: 'bold' },
+  button: { marginTop: scaleSizeW(30) },
 });

@@ -16,9 +16,10 @@ import { ActionBarHeight, scaleSizeW, screenW, setSpText } from '@/common/screen
 import { Images, Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { numberOrText, readFuelCardOffer } from './cardRecords';
-import { LoadFailed } from './LoadFailed';
+import { AccentButton } from './AccentButton';
 
 export const OFFER_FAILED_TEXT = '充值金额加载失败';
 export const NO_AMOUNTS_TEXT = '暂无可充值金额';
@@ -109,7 +110,7 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
   };
 
   const renderAmounts = () => {
-    if (offer === 'failed') return <LoadFailed text={failedText} onRetry={retry} />;
+    if (offer === 'failed') return <LoadFailed text={failedText} onRetry={retry} style={styles.failed} />;
     if (offer === 'ready' && price.length === 0) return <Text style={styles.none}>{NO_AMOUNTS_TEXT}</Text>;
     return (
       <View style={styles.grid}>
@@ -147,15 +148,7 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
         {renderAmounts()}
         <Text style={styles.section}>支付方式</Text>
         <PayChannelRows payment={payment} icons={ROW_ICONS} style={styles.rows} />
-        <TouchableOpacity
-          style={styles.button}
-          onPress={onPay}
-          activeOpacity={0.8}
-          accessibilityRole="button"
-          accessibilityState={{ busy: payment.isPaying }}
-        >
-          <Text style={styles.buttonText}>确认支付</Text>
-        </TouchableOpacity>
+        <AccentButton title="确认支付" onPress={onPay} busy={payment.isPaying} style={styles.button} />
       </ScrollView>
       <LoadingOverlay isShow={offer === 'loading' || payment.isShowLoading} />
     </View>
@@ -168,6 +161,7 @@ const GAP = scaleSizeW(24);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  failed: { paddingVertical: scaleSizeW(60) },
   page: { flex: 1, backgroundColor: Theme.white },
   content: { paddingBottom: scaleSizeW(60) },
   band: { height: Math.max(scaleSizeW(343) - ActionBarHeight, scaleSizeW(150)), backgroundColor: Theme.bgEA5D6F },
@@ -205,14 +199,5 @@ const styles = StyleSheet.create({
   amountTextChosen: { color: Theme.bgEA5D6F, fontWeight: 'bold' },
   none: { marginTop: scaleSizeW(40), textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
   rows: { marginTop: scaleSizeW(10) },
-  button: {
-    height: scaleSizeW(88),
-    marginTop: scaleSizeW(60),
-    marginHorizontal: scaleSizeW(40),
-    borderRadius: scaleSizeW(44),
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Theme.bgEA5D6F,
-  },
-  buttonText: { fontSize: setSpText(32), color: Theme.white, fontWeight: 'bold' },
+  button: { marginTop: scaleSizeW(60), marginHorizontal: scaleSizeW(40) },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
@@ -10,6 +10,7 @@ import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { AccentButton } from './AccentButton';
 import { numberOrText } from './cardRecords';
 import { applicationBody, checkApplication, EMPTY_FORM, formRows, type ApplicationForm } from './privilegeApplication';
 
@@ -80,9 +81,7 @@ export function PrivilegeApplyScreen({ navigation, route }: ScreenProps<'writeIn
             />
           </View>
         ))}
-        <TouchableOpacity style={styles.button} onPress={onConfirm} activeOpacity={0.8} accessibilityRole="button">
-          <Text style={styles.buttonText}>确认提交</Text>
-        </TouchableOpacity>
+        <AccentButton title="确认提交" onPress={onConfirm} busy={isShowLoading} style={styles.button} />
       </ScrollView>
       <LoadingOverlay isShow={isShowLoading} />
     </View>
@@ -109,14 +108,5 @@ const styles = StyleSheet.create({
     paddingVertical: scaleSizeW(20),
     paddingHorizontal: 0,
   },
-  button: {
-    height: scaleSizeW(88),
-    marginTop: scaleSizeW(80),
-    marginHorizontal: scaleSizeW(40),
-    borderRadius: scaleSizeW(44),
-    justifyContent: 'center',
-    alignItems: 'center',
-    backgroundColor: Theme.bgEA5D6F,
-  },
-  buttonText: { fontSize: setSpText(32), color: Theme.white, fontWeight: 'bold' },
+  button: { marginTop: scaleSizeW(80), marginHorizontal: scaleSizeW(40) },
 });

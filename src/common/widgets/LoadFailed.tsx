@@ -1,22 +1,24 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { RELOAD_TEXT } from '@/common/pagedList';
-import { scaleSizeW, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { RELOAD_TEXT } from '../pagedList';
+import { scaleSizeW, setSpText } from '../screenScale';
+import { Theme } from '../theme';
 
 /** What a page shows in place of content that failed to load: the reason and "重新加载". */
 export function LoadFailed({
   text,
   onRetry,
   style,
+  testID = 'load-failed',
 }: {
   text: string;
   onRetry: () => void;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 }) {
   return (
-    <View style={[styles.box, style]} testID="load-failed">
+    <View style={[styles.box, style]} testID={testID}>
       <Text style={styles.text}>{text}</Text>
       <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
         <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
@@ -26,7 +28,7 @@ export function LoadFailed({
 }
 
 const styles = StyleSheet.create({
-  box: { alignItems: 'center', paddingVertical: scaleSizeW(60) },
+  box: { alignItems: 'center' },
   text: { textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
   retry: {
     marginTop: scaleSizeW(30),
