@@ -1,6 +1,7 @@
 import type { Domain } from '../core';
 import { accountDomain } from './account';
 import { cardDomain } from './card';
+import { cardOrdersDomain } from './cardOrders';
 import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
@@ -16,4 +17,5 @@ export const domains: Domain[] = [
   hotelBookingDomain as Domain,
   memberDomain as Domain,
   cardDomain as Domain,
+  cardOrdersDomain as Domain,
 ];

@@ -1,20 +1,10 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type FlatListProps,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { PagedList, RELOAD_TEXT, type PagedSource } from '../pagedList';
+import { PagedList, type PagedSource } from '../pagedList';
 import type { Credentials } from '../request';
+import { LoadFailed } from './LoadFailed';
 import { scaleSizeW, screenH, setSpText } from '../screenScale';
 import { useStores } from '../stores';
 import { Theme } from '../theme';
@@ -30,7 +20,8 @@ export function usePagedList<T>(
   const { appStore } = useStores();
   // Signs with the store's member unless the screen names its own credentials (taken once).
   const [list] = useState(
-    () => new PagedList<T>(source, options.credentials ?? (() => ({ token: appStore.token, id: appStore.id }))),
+    () =>
+      new PagedList<T>(source, options.credentials ?? (() => ({ token: appStore.token, id: appStore.id }))),
   );
   useLayoutEffect(() => list.setSource(source));
   const loadOnMount = options.loadOnMount ?? true;
@@ -55,28 +46,6 @@ export interface PagedListViewProps<T> extends ListProps<T> {
 
 export const EMPTY_TEXT = '暂无数据';
 
-/** A load that failed, in place of what it would have shown: its message and "重新加载". */
-export function LoadFailedView({
-  text,
-  onRetry,
-  style,
-  testID,
-}: {
-  text: string;
-  onRetry: () => void;
-  style?: StyleProp<ViewStyle>;
-  testID?: string;
-}) {
-  return (
-    <View style={[styles.state, style]} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
-      <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 /** The list in its three states: loading, empty or failed with "重新加载", and the rows. */
 function PagedListViewInner<T>({
   list,
@@ -92,7 +61,7 @@ function PagedListViewInner<T>({
         <ActivityIndicator color={Theme.bgEA5D6F} />
       </View>
     ) : list.status === 'failed' ? (
-      <LoadFailedView text={list.errorText} onRetry={list.reload} testID="paged-list-failed" />
+      <LoadFailed style={styles.state} testID="paged-list-failed" text={list.errorText} onRetry={list.reload} />
     ) : renderEmpty ? (
       renderEmpty()
     ) : (
@@ -124,15 +93,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   state: { marginTop: screenH * 0.1, alignItems: 'center' },
   text: { textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
-  retry: {
-    marginTop: scaleSizeW(30),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
   footer: { paddingVertical: scaleSizeW(20) },
 });

@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
@@ -15,6 +15,7 @@ import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { coinPageOf, rightsBody, type CoinPage } from './privilegePages';
 import { rightsMemberId } from './rightsMember';
+import { AccentButton } from './AccentButton';
 import { PrivilegeSections } from './PrivilegeSections';
 
 const EMPTY_COINS: CoinPage = { tips: '', coin: '', list: [] };
@@ -61,9 +62,7 @@ export const CoinScreen = observer(function CoinScreen({ navigation, route }: Sc
         <View style={styles.card}>
           <PrivilegeSections sections={data.list} titleStyle={styles.ruleTitle} lineStyle={styles.ruleLine} />
         </View>
-        <TouchableOpacity style={styles.button} onPress={onJump} activeOpacity={0.8} accessibilityRole="button">
-          <Text style={styles.buttonText}>立即使用</Text>
-        </TouchableOpacity>
+        <AccentButton title="立即使用" onPress={onJump} style={styles.button} />
       </ScrollView>
       <LoadingOverlay isShow={isShowLoading} />
     </View>
@@ -95,15 +94,5 @@ const styles = StyleSheet.create({
   },
   ruleTitle: { fontSize: setSpText(26) },
   ruleLine: { fontSize: setSpText(24), lineHeight: scaleSizeW(40) },
-  button: {
-    width: scaleSizeW(400),
-    height: scaleSizeW(88),
-    marginTop: scaleSizeW(276),
-    alignSelf: 'center',
-    borderRadius: scaleSizeW(44),
-    backgroundColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: { fontSize: setSpText(32), color: Theme.white },
+  button: { width: scaleSizeW(400), marginTop: scaleSizeW(276), alignSelf: 'center' },
 });

@@ -18,7 +18,7 @@ import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { LoadFailedView } from '@/common/widgets/PagedListView';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { memberInfoOf } from '@/member/centre/memberInfo';
 import {
   EMPTY_CONFIG,
@@ -163,12 +163,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
         </LinearGradient>
 
         {!loaded && loadFailed ? (
-          <LoadFailedView
-            text={loadFailed}
-            onRetry={() => void load()}
-            style={styles.failed}
-            testID="card-config-failed"
-          />
+          <LoadFailed text={loadFailed} onRetry={() => void load()} style={styles.failed} testID="card-config-failed" />
         ) : null}
 
         {config.equity_name ? (

@@ -1,5 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
@@ -16,6 +16,7 @@ import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { FormInput } from '@/member/account/formParts';
+import { AccentButton } from './AccentButton';
 import { reserveBody, reserveProblem } from './memberLine';
 
 export const RESERVE_FAILED_TEXT = '预约失败，请稍后重试';
@@ -96,16 +97,12 @@ export const MemberLineReserveScreen = observer(function MemberLineReserveScreen
           <FormInput style={styles.input} value={idcard} onChangeText={setIdcard} placeholder="填写联系人身份证号" />
         </View>
       </View>
-      <TouchableOpacity
-        style={[styles.submit, ready ? null : styles.waiting]}
+      <AccentButton
+        title="确认提交"
         onPress={() => void onConfirm()}
-        activeOpacity={0.8}
-        accessibilityRole="button"
-        accessibilityState={{ disabled: !ready || isShowLoading }}
-        testID="reserve-submit"
-      >
-        <Text style={styles.submitText}>确认提交</Text>
-      </TouchableOpacity>
+        busy={!ready || isShowLoading}
+        style={[styles.submit, ready ? null : styles.waiting]}
+      />
       <LoadingOverlay isShow={isShowLoading} />
     </View>
   );
@@ -126,15 +123,6 @@ const styles = StyleSheet.create({
   lastRow: { borderBottomWidth: 0 },
   label: { width: scaleSizeW(150), fontSize: setSpText(28), color: Theme.text33 },
   input: { flex: 1, height: '100%', fontSize: setSpText(28), color: Theme.text33 },
-  submit: {
-    marginTop: scaleSizeW(80),
-    marginHorizontal: scaleSizeW(30),
-    height: scaleSizeW(88),
-    borderRadius: scaleSizeW(44),
-    backgroundColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
+  submit: { marginTop: scaleSizeW(80), marginHorizontal: scaleSizeW(30) },
   waiting: { opacity: 0.6 },
-  submitText: { fontSize: setSpText(32), color: Theme.white },
 });

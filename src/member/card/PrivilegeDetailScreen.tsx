@@ -1,12 +1,12 @@
 import React, { useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
 import { failureText, useRequest } from '@/common/request';
-import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
+import { scaleSizeW, screenH, screenW } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Theme } from '@/common/theme';
@@ -21,6 +21,7 @@ import {
   rightsBody,
   type PrivilegePage,
 } from './privilegePages';
+import { AccentButton } from './AccentButton';
 import { PrivilegeSections } from './PrivilegeSections';
 import { rightsMemberId } from './rightsMember';
 
@@ -93,16 +94,11 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
       <HeaderBar title={look?.title ?? ''} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>{look ? sections : null}</ScrollView>
       {button ? (
-        <TouchableOpacity
-          style={[styles.button, { backgroundColor: button.grey ? Theme.text99 : Theme.bgEA5D6F }]}
+        <AccentButton
+          title={button.text}
           onPress={onJump}
-          activeOpacity={button.action ? 0.8 : 1}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !button.action }}
-          testID="privilege-action"
-        >
-          <Text style={styles.buttonText}>{button.text}</Text>
-        </TouchableOpacity>
+          style={[styles.button, button.grey ? styles.claimed : null]}
+        />
       ) : null}
       <LoadingOverlay isShow={isShowLoading} />
     </View>
@@ -126,15 +122,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
   headSections: { paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(30) },
-  button: {
-    position: 'absolute',
-    bottom: scaleSizeW(20),
-    alignSelf: 'center',
-    width: scaleSizeW(400),
-    height: scaleSizeW(88),
-    borderRadius: scaleSizeW(44),
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  buttonText: { fontSize: setSpText(32), color: Theme.white },
+  button: { position: 'absolute', bottom: scaleSizeW(20), alignSelf: 'center', width: scaleSizeW(400) },
+  claimed: { backgroundColor: Theme.text99 },
 });

@@ -1,13 +1,72 @@
-// Readers of the card pages' answers. Every field is read defensively: a missing or mistyped
-// field reads as empty text, 0 or an empty list, so no page fails on a partial answer.
+import { isOk, type ApiReply } from '@/common/apiClient';
+import { okPayload } from '@/common/request';
+
+// The answers of the card pages, read defensively: a missing or mistyped field becomes an empty
+// value (empty text, 0 or an empty list), a success without its payload is no success.
 
 export type Loose = Record<string, unknown>;
 
-export const record = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {});
 export const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-export const texts = (v: unknown): string[] => (Array.isArray(v) ? v.map(text) : []);
+export const record = (v: unknown): Loose => (isRecord(v) ? v : {});
 export const records = (v: unknown): Loose[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+
+/** A text or number as the backend gave it; anything else is empty. */
+export function shownText(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** The texts (or numbers) of a list, as given; anything else is left out. */
+export const textList = (value: unknown): string[] =>
+  Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String) : [];
+
+/** A number given as a number or as its text; anything else stays as it was. */
+export function numberOrText(value: unknown): number | string {
+  if (typeof value === 'number') return value;
+  const text = shownText(value).trim();
+  return text !== '' && Number.isFinite(Number(text)) ? Number(text) : text;
+}
+
+/** The card on sale ("card/index"). */
+export interface CardOffer {
+  image2: string;
+  name: string;
+  price: string;
+}
+
+export function readCardOffer(reply: ApiReply): CardOffer | undefined {
+  const data = okPayload(reply);
+  if (!data) return undefined;
+  return { image2: shownText(data.image2), name: shownText(data.name), price: shownText(data.price) };
+}
+
+/** One fuel card of the list that "rights/get" gives for privilege 9. */
+export interface FuelCardEntry {
+  img: string;
+  explain: string[];
+  id: number | string;
+}
+
+export function readFuelCardEntries(reply: ApiReply): FuelCardEntry[] | undefined {
+  if (!isOk(reply) || !Array.isArray(reply.data)) return undefined;
+  return reply.data
+    .filter(isRecord)
+    .map((e) => ({ img: shownText(e.img), explain: textList(e.explain), id: numberOrText(e.id) }));
+}
+
+/** The recharge of one card type ("app/fuelCard/get"): its picture and the amounts on offer. */
+export interface FuelCardOffer {
+  images: string;
+  price: string[];
+}
+
+export function readFuelCardOffer(reply: ApiReply): FuelCardOffer | undefined {
+  const data = okPayload(reply);
+  if (!data) return undefined;
+  // The amounts are shown and sent back exactly as given.
+  const price = textList(data.price).filter((p) => p.trim() !== '');
+  return { images: shownText(data.images), price };
+}
+
 /** A number as sent, or one written as text; anything else is 0. */
 export const num = (v: unknown): number => {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
@@ -21,7 +80,7 @@ export interface PrivilegeSection {
 }
 
 export const sectionsOf = (v: unknown): PrivilegeSection[] =>
-  records(v).map((s) => ({ title: text(s.title), explain: texts(s.explain) }));
+  records(v).map((s) => ({ title: shownText(s.title), explain: textList(s.explain) }));
 
 /**
  * A claim flag read by its value: the number 0, or a text or truth value that converts to it
@@ -41,6 +100,6 @@ export interface ShareCardInfo {
 /** The share card of an answer's payload; undefined when it carries neither title nor picture. */
 export function shareCardOf(data: unknown): ShareCardInfo | undefined {
   if (!isRecord(data)) return undefined;
-  const info = { img: text(data.img), word: text(data.word) };
+  const info = { img: shownText(data.img), word: shownText(data.word) };
   return info.img || info.word ? info : undefined;
 }

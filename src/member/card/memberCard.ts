@@ -1,4 +1,4 @@
-import { isRecord, records, text, type Loose } from './cardRecords';
+import { isRecord, records, shownText, type Loose } from './cardRecords';
 
 /** One privilege of the grid. */
 export interface PrivilegeEntry {
@@ -42,23 +42,23 @@ export const EMPTY_CONFIG: MemberCardConfig = {
 export function memberCardConfigOf(data: unknown): MemberCardConfig | undefined {
   if (!isRecord(data)) return undefined;
   return {
-    card2: text(data.card2),
-    equity_name: text(data.equity_name),
+    card2: shownText(data.card2),
+    equity_name: shownText(data.equity_name),
     equity_list: records(data.equity_list).map((e: Loose) => ({
       id: e.id,
-      img: text(e.img),
-      name: text(e.name),
-      remark: text(e.remark),
+      img: shownText(e.img),
+      name: shownText(e.name),
+      remark: shownText(e.remark),
     })),
-    line_name: text(data.line_name),
-    line_remark: text(data.line_remark),
+    line_name: shownText(data.line_name),
+    line_remark: shownText(data.line_remark),
     line_list: records(data.line_list).map((l: Loose) => ({
-      pk: text(l.pk),
-      img: text(l.img),
-      name: text(l.name),
-      remark: text(l.remark),
+      pk: shownText(l.pk),
+      img: shownText(l.img),
+      name: shownText(l.name),
+      remark: shownText(l.remark),
     })),
-    homeBtn: text(data.homeBtn),
+    homeBtn: shownText(data.homeBtn),
   };
 }
 

@@ -1,4 +1,4 @@
-import { records, text } from './cardRecords';
+import { records, shownText } from './cardRecords';
 
 /** The five block types a member line is drawn with; any other type draws nothing. */
 export type BlockKind = 'big_title' | 'bold_title' | 'text' | 'img' | 'small_title';
@@ -27,11 +27,11 @@ export const blockKind = (type: unknown): BlockKind | null =>
 export function memberLineSectionsOf(data: unknown): MemberLineSection[] | undefined {
   if (!Array.isArray(data)) return undefined;
   return records(data).map((s) => ({
-    area_type: text(s.area_type),
-    area_name: text(s.area_name),
+    area_type: shownText(s.area_type),
+    area_name: shownText(s.area_name),
     main_text: records(s.main_text).flatMap((b) => {
       const type = blockKind(b.type);
-      return type ? [{ type, content: text(b.content), icon: text(b.icon) }] : [];
+      return type ? [{ type, content: shownText(b.content), icon: shownText(b.icon) }] : [];
     }),
   }));
 }

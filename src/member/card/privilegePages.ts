@@ -5,8 +5,8 @@ import {
   record,
   records,
   sectionsOf,
-  text,
-  texts,
+  shownText,
+  textList,
   type PrivilegeSection,
 } from './cardRecords';
 
@@ -53,9 +53,10 @@ const LOOKS: Record<number, PrivilegeLook> = {
 export const CLAIMED_TEXT = '已领取';
 
 /** A route's privilege id, as a number when it reads as one (a link brings it as text). */
-export function privilegeIdOf(routeId: unknown): unknown {
+export function privilegeIdOf(routeId: unknown): number | string {
   const n = typeof routeId === 'string' && routeId.trim() !== '' ? Number(routeId) : routeId;
-  return typeof n === 'number' && Number.isFinite(n) ? n : routeId;
+  if (typeof n === 'number' && Number.isFinite(n)) return n;
+  return typeof routeId === 'string' ? routeId : '';
 }
 
 /** The page of a route id; undefined outside 3 to 8. */
@@ -76,8 +77,8 @@ export interface PrivilegePage {
 export function privilegePageOf(look: PrivilegeLook, data: unknown): PrivilegePage | undefined {
   if (!isRecord(data)) return undefined;
   return {
-    bg: look.layout === 'page' ? text(data.bg) : '',
-    headImg: look.layout === 'head' ? text(record(data.headImg).img) : '',
+    bg: look.layout === 'page' ? shownText(data.bg) : '',
+    headImg: look.layout === 'head' ? shownText(record(data.headImg).img) : '',
     list: sectionsOf(data.list),
     ...(look.claimable ? { flag: data.flag } : {}),
   };
@@ -105,14 +106,14 @@ export function couponPageOf(data: unknown): CouponPage | undefined {
   if (!isRecord(data)) return undefined;
   const discount = record(data.discount);
   return {
-    bg: text(data.bg),
+    bg: shownText(data.bg),
     gbHeight: Math.max(0, num(data.gbHeight)),
-    btn: text(data.btn),
+    btn: shownText(data.btn),
     flag: data.flag,
-    discount: { title: text(discount.title), list: texts(discount.list) },
-    platform: texts(data.platform),
-    method: records(data.method).map((m) => ({ title: text(m.title), list: texts(m.list) })),
-    qrcode: records(data.qrcode).map((q) => ({ img: text(q.img), text: text(q.text) })),
+    discount: { title: shownText(discount.title), list: textList(discount.list) },
+    platform: textList(data.platform),
+    method: records(data.method).map((m) => ({ title: shownText(m.title), list: textList(m.list) })),
+    qrcode: records(data.qrcode).map((q) => ({ img: shownText(q.img), text: shownText(q.text) })),
   };
 }
 
@@ -125,7 +126,7 @@ export interface CoinPage {
 
 export function coinPageOf(data: unknown): CoinPage | undefined {
   if (!isRecord(data)) return undefined;
-  return { tips: text(data.tips), coin: text(data.coin), list: sectionsOf(data.list) };
+  return { tips: shownText(data.tips), coin: shownText(data.coin), list: sectionsOf(data.list) };
 }
 
 /** The body of "rights/get": the route's privilege and the member. */

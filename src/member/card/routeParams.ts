@@ -10,16 +10,22 @@ export type MemberLineParams = { pk: string | number };
 /** A privilege page by its privilege. */
 export type PrivilegeParams = { id: PrivilegeId | string };
 
+/** The recharge of one fuel-card type (1 Sinopec, 2 PetroChina); a link may bring it as text. */
+export type FuelCardParams = { id: number | string };
+
+/** Opened with {} or nothing; nothing is read. */
+type NoParams = Record<string, never> | undefined;
+
 export type CardRouteParams = {
-  BuyCard: object | undefined;
+  BuyCard: NoParams;
   Detail: MemberLineParams;
   FillInform: MemberLineParams;
   privilegeDetails: PrivilegeParams;
-  writeInfo: object | undefined;
+  writeInfo: PrivilegeParams;
   couponDetails: PrivilegeParams;
-  oilCharge: object | undefined;
+  oilCharge: FuelCardParams;
   Currency: PrivilegeParams;
-  oilPage: object | undefined;
-  CommonOrderList: OrderHubParams | undefined;
+  oilPage: PrivilegeParams;
+  CommonOrderList: OrderHubParams;
   OilOrderList: OrderHubParams | undefined;
 };
