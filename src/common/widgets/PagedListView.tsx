@@ -20,8 +20,7 @@ export function usePagedList<T>(
   const { appStore } = useStores();
   // Signs with the store's member unless the screen names its own credentials (taken once).
   const [list] = useState(
-    () =>
-      new PagedList<T>(source, options.credentials ?? (() => ({ token: appStore.token, id: appStore.id }))),
+    () => new PagedList<T>(source, options.credentials ?? (() => ({ token: appStore.token, id: appStore.id }))),
   );
   useLayoutEffect(() => list.setSource(source));
   const loadOnMount = options.loadOnMount ?? true;
