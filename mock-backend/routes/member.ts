@@ -59,6 +59,17 @@ function profileOf(state: CoreState, member: Member): Profile {
   return p;
 }
 
+/** The member's coins ("星屿币"). */
+export function coinBalance(state: CoreState, member: Member): number {
+  return profileOf(state, member).coin;
+}
+
+/** Takes coins off the member's balance, never below 0. */
+export function spendCoins(state: CoreState, member: Member, coins: number): void {
+  const p = profileOf(state, member);
+  p.coin = Math.max(0, p.coin - coins);
+}
+
 const picture = (origin: string, name: string) => `${origin}/__img/member/${name}.svg`;
 
 export const TOOLS: [string, string][] = [

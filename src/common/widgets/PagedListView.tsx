@@ -42,6 +42,10 @@ export interface PagedListViewProps<T> extends ListProps<T> {
   renderEmpty?: () => React.ReactElement;
   /** Pull to refresh; on by default. */
   pullToRefresh?: boolean;
+  /** A list that takes the props of FlatList and draws its own rows (a swipe list). */
+  ListComponent?: React.ComponentType<any>;
+  /** Props of that list beyond FlatList's own. */
+  listProps?: Record<string, unknown>;
 }
 
 export const EMPTY_TEXT = '暂无数据';
@@ -52,6 +56,8 @@ function PagedListViewInner<T>({
   emptyText = EMPTY_TEXT,
   renderEmpty,
   pullToRefresh = true,
+  ListComponent = FlatList,
+  listProps,
   testID,
   ...rest
 }: PagedListViewProps<T>) {
@@ -73,9 +79,10 @@ function PagedListViewInner<T>({
       <Text style={[styles.text, styles.state]}>{emptyText}</Text>
     );
   return (
-    <FlatList
+    <ListComponent
       testID={testID}
       style={styles.flex}
+      {...listProps}
       {...rest}
       data={list.status === 'ready' ? list.rows : []}
       ListEmptyComponent={empty}
