@@ -105,7 +105,7 @@ export function ConfirmOrderScreen({ navigation, route }: ScreenProps<'ConfirmOr
 
         <View style={styles.section}>
           <Text style={styles.heading}>出行人</Text>
-          <TravellerBlocks adults={p.adults} children={p.children} />
+          <TravellerBlocks adults={p.adults} minors={p.children} />
         </View>
 
         <View style={styles.section}>

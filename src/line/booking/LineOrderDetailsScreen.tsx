@@ -46,8 +46,7 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
   // Set once a payment was handed to WeChat or a payment page: the order reloads on the way back.
   const awaitingReturn = useRef(false);
 
-  const getNewData = useCallback(() => {
-    setIsFetching(true);
+  const fetchOrder = useCallback(() => {
     req.send(
       'LineOrderDeatilUrl',
       { order_sn: orderSn },
@@ -71,8 +70,14 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
     );
   }, [req, orderSn]);
 
+  const getNewData = useCallback(() => {
+    setIsFetching(true);
+    fetchOrder();
+  }, [fetchOrder]);
+
   useEffect(() => {
-    getNewData();
+    // the screen opens in its loading state
+    fetchOrder();
     const sub = AppState.addEventListener('change', (state) => {
       if (state === 'active' && awaitingReturn.current) {
         awaitingReturn.current = false;
@@ -80,7 +85,7 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
       }
     });
     return () => sub.remove();
-  }, [getNewData]);
+  }, [fetchOrder, getNewData]);
 
   // Opened from an address, the screen can ask before the stored account is back.
   useAppEvent('setLogin', getNewData);

@@ -77,7 +77,7 @@ export const OrderWriteScreen = observer(function OrderWriteScreen({
             <Text style={styles.choiceText}>选择出行人</Text>
             <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
           </TouchableOpacity>
-          <TravellerBlocks adults={adultOutManArray} children={childrenOutManArray} />
+          <TravellerBlocks adults={adultOutManArray} minors={childrenOutManArray} />
         </View>
 
         <View style={styles.section}>

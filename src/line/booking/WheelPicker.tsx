@@ -159,11 +159,24 @@ export function DatePickerSheet({
   onConfirm: (date: string) => void;
   onCancel: () => void;
 }) {
-  const [day, setDay] = useState(() => parseDay(date));
-  useEffect(() => {
-    if (visible) setDay(parseDay(date));
-  }, [visible, date]);
+  return (
+    <BottomSheet visible={visible} onClose={onCancel}>
+      {/* Mounted on each opening, so the wheels start at the given date every time. */}
+      {visible ? <DateWheels date={date} onConfirm={onConfirm} onCancel={onCancel} /> : null}
+    </BottomSheet>
+  );
+}
 
+function DateWheels({
+  date,
+  onConfirm,
+  onCancel,
+}: {
+  date: string;
+  onConfirm: (date: string) => void;
+  onCancel: () => void;
+}) {
+  const [day, setDay] = useState(() => parseDay(date));
   const lastYear = new Date().getFullYear() + 30;
   const years = Array.from({ length: lastYear - FIRST_YEAR + 1 }, (_, i) => `${FIRST_YEAR + i}年`);
   const months = Array.from({ length: 12 }, (_, i) => `${i + 1}月`);
@@ -176,7 +189,7 @@ export function DatePickerSheet({
     });
 
   return (
-    <BottomSheet visible={visible} onClose={onCancel}>
+    <>
       <SheetHead
         title="选择日期"
         onCancel={onCancel}
@@ -185,11 +198,21 @@ export function DatePickerSheet({
       />
       <View style={styles.line} />
       <View style={styles.columns}>
-        <WheelColumn items={years} index={day.y - FIRST_YEAR} onChange={(i) => set({ y: FIRST_YEAR + i })} />
-        <WheelColumn items={months} index={day.m - 1} onChange={(i) => set({ m: i + 1 })} />
-        <WheelColumn items={days} index={Math.min(day.d, dayCount) - 1} onChange={(i) => set({ d: i + 1 })} />
+        <WheelColumn
+          items={years}
+          index={day.y - FIRST_YEAR}
+          onChange={(i) => set({ y: FIRST_YEAR + i })}
+          testID="year-wheel"
+        />
+        <WheelColumn items={months} index={day.m - 1} onChange={(i) => set({ m: i + 1 })} testID="month-wheel" />
+        <WheelColumn
+          items={days}
+          index={Math.min(day.d, dayCount) - 1}
+          onChange={(i) => set({ d: i + 1 })}
+          testID="day-wheel"
+        />
       </View>
-    </BottomSheet>
+    </>
   );
 }
 

@@ -19,13 +19,13 @@ export function TravellerBlock({ item, band, index }: { item: TouristRecord; ban
 }
 
 /** The picked adults, then the picked children, each numbered from 1. */
-export function TravellerBlocks({ adults, children }: { adults: TouristRecord[]; children: TouristRecord[] }) {
+export function TravellerBlocks({ adults, minors }: { adults: TouristRecord[]; minors: TouristRecord[] }) {
   return (
     <>
       {adults.map((t, i) => (
         <TravellerBlock key={`a-${idOf(t)}-${i}`} item={t} band="成人" index={i + 1} />
       ))}
-      {children.map((t, i) => (
+      {minors.map((t, i) => (
         <TravellerBlock key={`c-${idOf(t)}-${i}`} item={t} band="儿童" index={i + 1} />
       ))}
     </>
