@@ -158,8 +158,9 @@ export const SelectionTravelerScreen = observer(function SelectionTravelerScreen
             <View style={styles.firstLine}>
               <Text style={styles.name} numberOfLines={1}>
                 {text(item.name)}
-                <Text style={styles.band}>{`(${ageBandText(item.tourist_type)})`}</Text>
               </Text>
+              <Text style={styles.band}>{`(${ageBandText(item.tourist_type)})`}</Text>
+              <View style={styles.flex} />
               {sameCode(item.is_self, 1) ? <Text style={styles.self}>本人</Text> : null}
             </View>
             <Text style={styles.info}>{`${paperLabel(item.paper_type)}${text(item.paper_num)}`}</Text>
@@ -239,7 +240,8 @@ const styles = StyleSheet.create({
   mark: { width: 17, height: 17 },
   rowBody: { flex: 1, marginLeft: scaleSizeW(24) },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
-  name: { flex: 1, fontSize: setSpText(30), color: Theme.text33 },
+  flex: { flex: 1 },
+  name: { flexShrink: 1, fontSize: setSpText(30), color: Theme.text33 },
   band: { fontSize: setSpText(26), color: SecondaryPalette.textCCC },
   self: { fontSize: setSpText(24), color: Theme.bgEA5D6F, marginLeft: scaleSizeW(12) },
   info: { marginTop: scaleSizeW(8), fontSize: setSpText(26), color: Theme.text66 },
