@@ -38,7 +38,8 @@ async function open(params: object) {
 }
 
 const press = (t: string) => fireEvent.press(screen.getByText(t));
-const type = (placeholder: string, value: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+const type = (placeholder: string, value: string) =>
+  fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
 
 test('editing a passport traveller shows its extra rows and saves once, unchanged, under the names it reads back', async () => {
   await open({ type: 2, item: passport });

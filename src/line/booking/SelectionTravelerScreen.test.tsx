@@ -8,7 +8,15 @@ import type { TouristRecord } from './routeParams';
 import { SelectionTravelerScreen } from './SelectionTravelerScreen';
 
 const tourist = (id: number, name: string, type: number, extra: Partial<TouristRecord> = {}) =>
-  ({ tourist_id: id, name, tourist_type: type, paper_type: 1, paper_num: `ID${id}`, tel: '1', ...extra }) as TouristRecord;
+  ({
+    tourist_id: id,
+    name,
+    tourist_type: type,
+    paper_type: 1,
+    paper_num: `ID${id}`,
+    tel: '1',
+    ...extra,
+  }) as TouristRecord;
 
 let fake: FakePost;
 let setOutMan: jest.Mock;
@@ -31,7 +39,8 @@ async function open(adultCount = 1, childrenCount = 0) {
 
 const press = (t: string) => fireEvent.press(screen.getByText(t));
 const page = (rows: TouristRecord[], total: number) => ({ code: 200, data: { total, item: rows } });
-const endReached = () => act(async () => screen.getByTestId('tourist-list').props.onEndReached?.({ distanceFromEnd: 0 }));
+const endReached = () =>
+  act(async () => screen.getByTestId('tourist-list').props.onEndReached?.({ distanceFromEnd: 0 }));
 
 test('pages by the page count, says "没有更多了!" once at the end, and labels each row', async () => {
   await open();
