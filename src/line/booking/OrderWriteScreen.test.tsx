@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -125,4 +125,14 @@ test('leaving the picker by its back arrow keeps what the form had', async () =>
   await fireEvent.press(screen.getAllByLabelText('返回').pop()!);
   expect(await screen.findByText('填写信息')).toBeTruthy();
   expect(screen.queryByTestId('traveller-成人-1')).toBeNull();
+});
+
+test('a member record that arrives after the form opened fills the contact fields not yet typed in', async () => {
+  const store = new AppStore();
+  await renderScreen(OrderWriteScreen, { params, store });
+  expect(screen.getByPlaceholderText('必填').props.value).toBe('');
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入11位手机号码(必填)'), '139');
+  await act(async () => store.updateLoginStatus(true, '13800138000', 'tok', '10001', '', '星屿旅人', 'XY8888'));
+  expect(screen.getByPlaceholderText('必填').props.value).toBe('星屿旅人');
+  expect(screen.getByPlaceholderText('请输入11位手机号码(必填)').props.value).toBe('139');
 });

@@ -1,9 +1,10 @@
-import React, { useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
+import { useAppEvent } from '@/common/events';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
@@ -41,8 +42,25 @@ export const OrderWriteScreen = observer(function OrderWriteScreen({
       },
     });
 
-  const onChangeNameText = (name: string) => setLinkMan((m) => ({ ...m, name }));
-  const onChangePhoneText = (phone: string) => setLinkMan((m) => ({ ...m, phone }));
+  // Opened from an address, the form can come up before the stored account is back: the
+  // defaults then arrive with the sign-in, into fields the member has not touched yet.
+  const touched = useRef({ name: false, phone: false });
+  useAppEvent('setLogin', () =>
+    setLinkMan((m) => ({
+      ...m,
+      name: touched.current.name || m.name ? m.name : (appStore.nickName ?? ''),
+      phone: touched.current.phone || m.phone ? m.phone : (appStore.mobile ?? ''),
+    })),
+  );
+
+  const onChangeNameText = (name: string) => {
+    touched.current.name = true;
+    setLinkMan((m) => ({ ...m, name }));
+  };
+  const onChangePhoneText = (phone: string) => {
+    touched.current.phone = true;
+    setLinkMan((m) => ({ ...m, phone }));
+  };
   const onChangeEmailText = (email: string) => setLinkMan((m) => ({ ...m, email }));
 
   const onConfirmTap = () => {
