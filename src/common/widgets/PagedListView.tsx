@@ -1,4 +1,4 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -8,6 +8,7 @@ import {
   TouchableOpacity,
   View,
   type FlatListProps,
+  type LayoutChangeEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -46,6 +47,11 @@ export interface PagedListViewProps<T> extends ListProps<T> {
   ListComponent?: React.ComponentType<any>;
   /** Props of that list beyond FlatList's own. */
   listProps?: Record<string, unknown>;
+  /**
+   * Asks the next page while the rows are shorter than the list, which then cannot be scrolled
+   * to its end (the browser reports no end for a list that does not scroll).
+   */
+  fillViewport?: boolean;
 }
 
 export const EMPTY_TEXT = '暂无数据';
@@ -58,9 +64,15 @@ function PagedListViewInner<T>({
   pullToRefresh = true,
   ListComponent = FlatList,
   listProps,
+  fillViewport = false,
   testID,
   ...rest
 }: PagedListViewProps<T>) {
+  const sizes = useRef({ list: 0, content: 0 });
+  const fill = () => {
+    const { list: height, content } = sizes.current;
+    if (fillViewport && height > 0 && content < height && list.hasMore) list.loadMore();
+  };
   const empty =
     list.status === 'loading' ? (
       <View style={styles.state} testID="paged-list-loading">
@@ -88,6 +100,16 @@ function PagedListViewInner<T>({
       ListEmptyComponent={empty}
       onEndReached={list.loadMore}
       onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.2}
+      onLayout={(e: LayoutChangeEvent) => {
+        sizes.current.list = e.nativeEvent.layout.height;
+        rest.onLayout?.(e);
+        fill();
+      }}
+      onContentSizeChange={(w: number, h: number) => {
+        sizes.current.content = h;
+        rest.onContentSizeChange?.(w, h);
+        fill();
+      }}
       refreshControl={
         pullToRefresh ? <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} /> : undefined
       }

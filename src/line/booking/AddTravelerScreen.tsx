@@ -298,5 +298,5 @@ const styles = StyleSheet.create({
   save: { backgroundColor: Theme.bgEA5D6F },
   saveText: { fontSize: setSpText(32), color: Theme.white },
   sheetLine: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line },
-  wheelBox: { flex: 1, justifyContent: 'center' },
+  wheelBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

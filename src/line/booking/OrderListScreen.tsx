@@ -66,6 +66,7 @@ export function OrderListScreen({ navigation }: ScreenProps<'OrderList'>) {
       <HeaderBar title="线路订单" navigation={navigation} />
       <PagedListView
         list={list}
+        fillViewport
         testID="line-order-list"
         keyExtractor={(item, i) => `${text(item.orderSn)}-${i}`}
         renderItem={renderItem}

@@ -197,6 +197,7 @@ export const SelectionTravelerScreen = observer(function SelectionTravelerScreen
       <HeaderBar title="选择出行人" navigation={navigation} />
       <PagedListView
         list={list}
+        fillViewport
         ListComponent={SwipeListView}
         testID="tourist-list"
         keyExtractor={(item: TouristRecord) => idOf(item)}

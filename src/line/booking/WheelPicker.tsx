@@ -63,6 +63,9 @@ export function WheelColumn({
       <View style={styles.band} pointerEvents="none" />
       <ScrollView
         ref={ref}
+        style={styles.scroll}
+        // the browser ignores contentOffset: the wheel turns to its value once laid out
+        onLayout={() => ref.current?.scrollTo({ y: offset.current, animated: false })}
         showsVerticalScrollIndicator={false}
         snapToInterval={ITEM_H}
         decelerationRate="fast"
@@ -230,6 +233,7 @@ const styles = StyleSheet.create({
     borderColor: Theme.line,
     backgroundColor: '#FAFAFA',
   },
+  scroll: { height: ITEM_H * VISIBLE },
   pad: { paddingVertical: ITEM_H * Math.floor(VISIBLE / 2) },
   item: { height: ITEM_H, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontSize: setSpText(30), color: Theme.text99 },
