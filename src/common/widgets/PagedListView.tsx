@@ -56,6 +56,18 @@ export interface PagedListViewProps<T> extends ListProps<T> {
 
 export const EMPTY_TEXT = '暂无数据';
 
+/** A load that failed: its message and "重新加载"; lists and single-record screens alike. */
+export function LoadFailedView({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
+  return (
+    <View style={styles.state} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+      <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
+        <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
 /** The list in its three states: loading, empty or failed with "重新加载", and the rows. */
 function PagedListViewInner<T>({
   list,
@@ -79,12 +91,7 @@ function PagedListViewInner<T>({
         <ActivityIndicator color={Theme.bgEA5D6F} />
       </View>
     ) : list.status === 'failed' ? (
-      <View style={styles.state} testID="paged-list-failed">
-        <Text style={styles.text}>{list.errorText}</Text>
-        <TouchableOpacity style={styles.retry} onPress={list.reload} accessibilityRole="button">
-          <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-        </TouchableOpacity>
-      </View>
+      <LoadFailedView text={list.errorText} onRetry={list.reload} testID="paged-list-failed" />
     ) : renderEmpty ? (
       renderEmpty()
     ) : (

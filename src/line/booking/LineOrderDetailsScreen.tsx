@@ -4,7 +4,6 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { useAppEvent } from '@/common/events';
-import { RELOAD_TEXT } from '@/common/pagedList';
 import { failureText, okPayload, useRequest } from '@/common/request';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
@@ -12,6 +11,7 @@ import { Images, Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { LoadFailedView } from '@/common/widgets/PagedListView';
 import { makePhoneCall } from '@/platform/phoneCall';
 import {
   paperNumLabel,
@@ -128,12 +128,7 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
     return (
       <View style={styles.page}>
         <HeaderBar title="订单详情" navigation={navigation} />
-        <View style={styles.failed}>
-          <Text style={styles.failedText}>{failed}</Text>
-          <TouchableOpacity style={styles.retry} onPress={getNewData} accessibilityRole="button">
-            <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-          </TouchableOpacity>
-        </View>
+        <LoadFailedView text={failed} onRetry={getNewData} />
       </View>
     );
   }
@@ -257,16 +252,4 @@ const styles = StyleSheet.create({
   statusOrange: { backgroundColor: ORANGE },
   statusGrey: { backgroundColor: '#BBBBBB' },
   statusText: { fontSize: setSpText(30), color: Theme.white, fontWeight: 'bold' },
-  failed: { flex: 1, alignItems: 'center', paddingTop: scaleSizeW(200) },
-  failedText: { fontSize: setSpText(28), color: Theme.text99 },
-  retry: {
-    marginTop: scaleSizeW(30),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
 });
