@@ -1,6 +1,6 @@
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type RequestContext } from '../core';
 import { getOrder, ordersOf, PAID, putOrder, timeText, type OrderRecord } from '../orders';
-import { coinBalance, spendCoins } from './member';
+import { memberProfile } from './member';
 import {
   bookingAmount,
   findProduct,
@@ -273,11 +273,12 @@ function createOrder(ctx: RequestContext): Record<string, unknown> {
   if (!str(b.contacts_name) || !str(b.contcats_tel)) return fail('请填写联系人信息');
 
   // All of the balance is offered; what it is worth beyond the price stays unspent.
-  const worth = b.deduction === true ? Math.floor(coinBalance(ctx.state, member) / 100) : 0;
+  const profile = memberProfile(ctx.state, member.mid);
+  const worth = b.deduction === true ? Math.floor(profile.coin / 100) : 0;
   const used = Math.min(worth, price);
   const actual = price - used;
   if (Number(b.actual_price) !== actual) return fail('订单金额有误，请刷新后重试');
-  if (used > 0) spendCoins(ctx.state, member, used * 100);
+  profile.coin = Math.max(0, profile.coin - used * 100);
 
   const s = domainState<LineOrdersState>(ctx.state, NAME);
   const stamp = timeText().replace(/\D/g, '').slice(0, 8);

@@ -5,14 +5,14 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TouchableOpacity,
   View,
   type FlatListProps,
   type LayoutChangeEvent,
 } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { PagedList, RELOAD_TEXT, type PagedSource } from '../pagedList';
+import { PagedList, type PagedSource } from '../pagedList';
+import { LoadFailed } from './LoadFailed';
 import { scaleSizeW, screenH, setSpText } from '../screenScale';
 import { useStores } from '../stores';
 import { Theme } from '../theme';
@@ -56,18 +56,6 @@ export interface PagedListViewProps<T> extends ListProps<T> {
 
 export const EMPTY_TEXT = '暂无数据';
 
-/** A load that failed: its message and "重新加载"; lists and single-record screens alike. */
-export function LoadFailedView({ text, onRetry, testID }: { text: string; onRetry: () => void; testID?: string }) {
-  return (
-    <View style={styles.state} testID={testID}>
-      <Text style={styles.text}>{text}</Text>
-      <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 /** The list in its three states: loading, empty or failed with "重新加载", and the rows. */
 function PagedListViewInner<T>({
   list,
@@ -91,7 +79,7 @@ function PagedListViewInner<T>({
         <ActivityIndicator color={Theme.bgEA5D6F} />
       </View>
     ) : list.status === 'failed' ? (
-      <LoadFailedView text={list.errorText} onRetry={list.reload} testID="paged-list-failed" />
+      <LoadFailed style={styles.state} testID="paged-list-failed" text={list.errorText} onRetry={list.reload} />
     ) : renderEmpty ? (
       renderEmpty()
     ) : (
@@ -134,15 +122,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   state: { marginTop: screenH * 0.1, alignItems: 'center' },
   text: { textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
-  retry: {
-    marginTop: scaleSizeW(30),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
   footer: { paddingVertical: scaleSizeW(20) },
 });

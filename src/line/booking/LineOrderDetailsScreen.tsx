@@ -11,7 +11,7 @@ import { Images, Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { LoadFailedView } from '@/common/widgets/PagedListView';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { makePhoneCall } from '@/platform/phoneCall';
 import {
   paperNumLabel,
@@ -128,7 +128,7 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
     return (
       <View style={styles.page}>
         <HeaderBar title="订单详情" navigation={navigation} />
-        <LoadFailedView text={failed} onRetry={getNewData} />
+        <LoadFailed text={failed} onRetry={getNewData} style={styles.failed} />
       </View>
     );
   }
@@ -251,5 +251,6 @@ const styles = StyleSheet.create({
   status: { width: scaleSizeW(240), height: '100%', alignItems: 'center', justifyContent: 'center' },
   statusOrange: { backgroundColor: ORANGE },
   statusGrey: { backgroundColor: '#BBBBBB' },
+  failed: { paddingTop: scaleSizeW(200) },
   statusText: { fontSize: setSpText(30), color: Theme.white, fontWeight: 'bold' },
 });
