@@ -5,6 +5,7 @@ import { cardOrdersDomain } from './cardOrders';
 import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
+import { lineOrdersDomain } from './lineOrders';
 import { memberDomain } from './member';
 import { paymentDomain } from './payment';
 
@@ -18,4 +19,5 @@ export const domains: Domain[] = [
   memberDomain as Domain,
   cardDomain as Domain,
   cardOrdersDomain as Domain,
+  lineOrdersDomain as Domain,
 ];
