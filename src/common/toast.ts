@@ -2,8 +2,34 @@ import Toast from 'react-native-toast-message';
 
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 
-/** One short message at the bottom-centre of the screen. */
-export function showToast(text: string | undefined | null): void {
+const VISIBLE_MS = 2000;
+/**
+ * A message shown this close to a change of screen came with the change (a form that goes back
+ * and says why, the login gate's "请先登录") and stays; one that was up before belongs to the
+ * screen the user left.
+ */
+export const TOAST_CARRY_MS = 600;
+
+let shownAt: number | undefined;
+
+/** One short message, at the bottom-centre of the screen unless a screen keeps its at the top. */
+export function showToast(text: string | undefined | null, position: 'bottom' | 'top' = 'bottom'): void {
   if (!text) return;
-  Toast.show({ type: 'appToast', text1: String(text), position: 'bottom', visibilityTime: 2000 });
+  shownAt = Date.now();
+  Toast.show({
+    type: 'appToast',
+    text1: String(text),
+    position,
+    visibilityTime: VISIBLE_MS,
+    ...(position === 'top' ? { topOffset: 90 } : null),
+  });
+}
+
+/** The shown screen changed: a message of the screen before does not follow the user. */
+export function hideToastOfLeftScreen(now: number = Date.now()): void {
+  if (shownAt === undefined) return;
+  const age = now - shownAt;
+  if (age <= TOAST_CARRY_MS) return;
+  shownAt = undefined;
+  if (age < VISIBLE_MS + 1000) Toast.hide();
 }

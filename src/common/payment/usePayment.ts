@@ -1,10 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { isOk, post, pullUpApplets } from '../apiClient';
-import { apiUrl, signModeOf } from '../apiPaths';
+import { isOk, pullUpApplets } from '../apiClient';
 import { Log } from '../log';
-import { useStores } from '../stores';
+import { failureText, useRequest } from '../request';
 import { showToast } from '../toast';
 import { showAlert } from '@/platform/alert';
 import { WeChat } from '@/platform/wechat';
@@ -47,7 +46,7 @@ function alertNoWeChat(): void {
 /** The one payment mechanism of every pay screen. */
 export function usePayment(setup: PaySetup): PaymentController {
   const options = PayScreens[setup.screen];
-  const { appStore } = useStores();
+  const req = useRequest();
   const [currentPayWay, setCurrentPayWay] = useState<PayChannel>(DEFAULT_PAY_CHANNEL);
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   const [isShowLoading, setShowLoading] = useState(false);
@@ -119,9 +118,8 @@ export function usePayment(setup: PaySetup): PaymentController {
 
   const showFailure = useCallback(
     (answer: PayAnswer) => {
-      const msg = typeof answer.msg === 'string' ? answer.msg : '';
-      if (options.failureToast === 'msgOrFailText') showToast(msg || PAY_FAILED_TEXT);
-      else showToast(msg);
+      if (options.failureToast === 'msgOrFailText') showToast(failureText(answer, PAY_FAILED_TEXT));
+      else showToast(typeof answer.msg === 'string' ? answer.msg : '');
     },
     [options],
   );
@@ -129,16 +127,14 @@ export function usePayment(setup: PaySetup): PaymentController {
   const sendPayRequest = useCallback(
     (channel: PayChannel) => {
       const request = setupRef.current.payRequest;
-      setBusy(true);
-      if (options.showOverlay) setShowLoading(true);
       const done = () => {
         setBusy(false);
-        if (mountedRef.current) setShowLoading(false);
+        setShowLoading(false);
       };
-      post(
-        apiUrl(request.endpoint),
-        request.body(channel),
-        (answer) => {
+      const sent = req.send(request.endpoint, request.body(channel), {
+        kind: 'pay',
+        exclusive: true,
+        onReply: (answer) => {
           done();
           if (!isOk(answer)) {
             showFailure(answer);
@@ -146,19 +142,24 @@ export function usePayment(setup: PaySetup): PaymentController {
           }
           const created = answer.data?.orderNo;
           const orderNo = request.createsOrder ? (created == null ? '' : String(created)) : request.orderNo;
+          // a new order without its number can't be followed: not a success
+          if (request.createsOrder && !orderNo) {
+            showToast(PAY_FAILED_TEXT);
+            return;
+          }
           if (channel === 1) {
             launch(orderNo);
             return;
           }
           void onLinkUrl(payUrlFor(readPayResponse(answer, request.answer), channel), orderNo);
         },
-        signModeOf(request.endpoint),
-        appStore.token,
-        appStore.id,
-        { guard: () => mountedRef.current, onFail: done },
-      );
+        onFail: done,
+      });
+      if (!sent) return;
+      setBusy(true);
+      if (options.showOverlay) setShowLoading(true);
     },
-    [appStore, options, setBusy, showFailure, launch, onLinkUrl],
+    [req, options, setBusy, showFailure, launch, onLinkUrl],
   );
 
   const changePayWay = useCallback(
