@@ -51,6 +51,24 @@ describe('PagedList', () => {
     expect(fake.calls).toHaveLength(2);
   });
 
+  test('reaching the end again after the last page tells the source, and only then', () => {
+    const onNoMore = jest.fn();
+    const list = new PagedList<Row>({ endpoint: 'InvitationUrl', body: (p) => ({ page: p }), onNoMore }, () => ({
+      token: 't',
+      id: '1',
+    }));
+    list.reload();
+    list.loadMore(); // still loading the first page
+    fake.calls[0].reply(page([1]));
+    list.loadMore();
+    list.loadMore(); // page 2 under way
+    expect(onNoMore).not.toHaveBeenCalled();
+    fake.calls[1].reply(page([]));
+    list.loadMore();
+    expect(onNoMore).toHaveBeenCalledTimes(1);
+    expect(fake.calls).toHaveLength(2);
+  });
+
   test('a pull to refresh during a next page replaces the rows and the late next page is dropped', () => {
     const { list, ids } = makeList();
     list.reload();

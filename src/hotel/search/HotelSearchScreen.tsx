@@ -36,7 +36,7 @@ function Banner({ items }: { items: { id: number | string; url: string }[] }) {
 /** The "酒店" tab: banner and the search form. */
 export const HotelSearchScreen = observer(function HotelSearchScreen({ navigation }: TabScreenProps<'酒店'>) {
   const { appStore } = useStores();
-  const [m] = useState(() => new HotelSearchModel());
+  const [m] = useState(() => new HotelSearchModel({ credentials: () => ({ token: appStore.token, id: appStore.id }) }));
   const calendar = useRef<DateRangeCalendarHandle>(null);
 
   useEffect(() => {
@@ -47,7 +47,7 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
       sub.remove();
       m.dispose();
     };
-  }, []);
+  }, [m, appStore]);
   useAppEvent('changeLocation', (record) => m.updateLocationState(record));
 
   const address = m.address as HotelCity;

@@ -41,8 +41,8 @@ export function CountryCodeScreen({ navigation, route }: ScreenProps<'ChoiceCont
   };
 
   useEffect(() => {
-    // the whole list once, on opening
     getDataList();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the whole list once, on opening
   }, []);
 
   const onChangeText = (text: string) => {

@@ -91,8 +91,8 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
     void load();
   });
   useEffect(() => {
-    // Once on mount; later loads come from "setLogin".
     void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; later loads come from "setLogin"
   }, []);
 
   const openLogin = () => navigation.navigate('Login', {});
