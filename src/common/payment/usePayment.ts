@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { isOk, pullUpApplets } from '../apiClient';
 import { Log } from '../log';
-import { failureText, useRequest } from '../request';
+import { failureText, useRequest, type Credentials } from '../request';
 import { showToast } from '../toast';
 import { showAlert } from '@/platform/alert';
 import { WeChat } from '@/platform/wechat';
@@ -24,6 +24,8 @@ export interface PaySetup {
   miniProgramPath: string;
   /** The after-step, with the order number; absent: the screen stays. */
   onPaySuccess?: (orderNo: string) => void;
+  /** Who signs the pay request; the store's member unless given. */
+  credentials?: () => Credentials;
 }
 
 export interface PaymentController {
@@ -134,6 +136,8 @@ export function usePayment(setup: PaySetup): PaymentController {
       const sent = req.send(request.endpoint, request.body(channel), {
         kind: 'pay',
         exclusive: true,
+        // the screen's signer, else the store's member
+        credentials: setupRef.current.credentials?.(),
         onReply: (answer) => {
           done();
           if (!isOk(answer)) {
@@ -141,10 +145,10 @@ export function usePayment(setup: PaySetup): PaymentController {
             return;
           }
           const created = answer.data?.orderNo;
-          const orderNo = request.createsOrder ? (created == null ? '' : String(created)) : request.orderNo;
-          // a new order without its number can't be followed: not a success
+          const orderNo = request.createsOrder ? (created == null ? '' : String(created).trim()) : request.orderNo;
+          // A new order without its number could be neither paid nor followed.
           if (request.createsOrder && !orderNo) {
-            showToast(PAY_FAILED_TEXT);
+            showFailure({});
             return;
           }
           if (channel === 1) {
