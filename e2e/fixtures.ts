@@ -74,3 +74,9 @@ export async function returnToApp(page: Page): Promise<void> {
     document.dispatchEvent(new Event('visibilitychange'));
   });
 }
+
+/** A calendar day in the browser's time zone (Asia/Shanghai), "yyyy-MM-dd", `offset` days from today. */
+export function shanghaiDay(offset: number): string {
+  const now = new Date(Date.now() + offset * 86400000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now);
+}

@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { issueToken } from '../mock-backend/core';
 import { ordersOf } from '../mock-backend/orders';
-import { expect, field, returnToApp, signedIn, skipSplash, test, text, visible } from './fixtures';
+import { expect, field, returnToApp, shanghaiDay, signedIn, skipSplash, test, text, visible } from './fixtures';
 
 /** The "预订" button of the rate plan with this name in the room list. */
 function bookButton(page: Page, planName: string): Locator {
@@ -18,12 +18,6 @@ async function chooseRooms(page: Page, n: number) {
   await text(page, '1间').click();
   await text(page, `${n}间`).click();
   await expect(text(page, '取消')).toHaveCount(0);
-}
-
-/** A local calendar day in the browser's time zone, `offset` days from today. */
-function shanghaiDay(offset: number): string {
-  const now = new Date(Date.now() + offset * 86400000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now);
 }
 
 test('signed out to paid: search, book after signing in, pay by Alipay, back to the hotel tab', async ({

@@ -1,17 +1,8 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Locator } from '@playwright/test';
 
-import { expect, test } from './fixtures';
+import { expect, shanghaiDay, test } from './fixtures';
 
 const HOTEL_TAB = `/${encodeURIComponent('酒店')}`;
-
-/** Local days of the browser, "yyyy-MM-dd", `ahead` days from today. */
-const dayAhead = (page: Page, ahead: number) =>
-  page.evaluate((n) => {
-    const d = new Date();
-    const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
-    const p = (x: number) => String(x).padStart(2, '0');
-    return `${t.getFullYear()}-${p(t.getMonth() + 1)}-${p(t.getDate())}`;
-  }, ahead);
 
 /** Texts under the element that wrap onto a second line or are cut short with an ellipsis. */
 function brokenTexts(element: Locator) {
@@ -39,7 +30,7 @@ test('at 375 px the stay reads on one line and every price band and class reads 
   expect(await brokenTexts(dateRow)).toEqual([]);
 
   // a stay of weekdays far enough ahead to be named by the day of the week, over ten nights
-  const [start, end] = [await dayAhead(page, 3), await dayAhead(page, 15)];
+  const [start, end] = [shanghaiDay(3), shanghaiDay(15)];
   await dateRow.click();
   await page.getByTestId(`stay-calendar.day_${start}`).click();
   await page.getByTestId(`stay-calendar.day_${end}`).click();

@@ -134,12 +134,7 @@ describe('start-up', () => {
   });
 
   test('no screen is drawn before the stored account is in the store', async () => {
-    await AsyncStorage.clear();
     const stored = JSON.stringify({ mobile: '138', token: 't', mid: '9', headerImg: '' });
-    resetLaunch();
-    setHotUpdate(fakeHotUpdate(null));
-    setGeolocation(fakeGeo([]));
-    setWeChatSdk(fakeWeChat([]));
     // the read of "account" is held until the test lets it go
     let release = () => {};
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -147,13 +142,7 @@ describe('start-up', () => {
       await held;
       return key === 'account' ? stored : null;
     });
-    const store = new AppStore();
-    await render(
-      <StoresProvider stores={{ appStore: store }}>
-        <AppNavigatorHost />
-      </StoresProvider>,
-    );
-    await act(async () => {});
+    const { store } = await startApp(null);
     expect(screen.queryByText(/^跳过/)).toBeNull();
     expect(store.isLogin).toBe(false);
     await act(async () => release());
