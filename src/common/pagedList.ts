@@ -28,7 +28,7 @@ export interface PagedSource<T> {
   onFailure?: (page: number, reply: ApiReply | undefined) => void;
   /** Toast for a failed next page; the first page shows its failure in place. Default: the text. */
   toast?: (text: string) => void;
-  /** The end of the list was reached again after its last page ("没有更多了"). */
+  /** The end of a non-empty list came near after its last page had arrived ("没有更多了"). */
   onNoMore?: () => void;
 }
 

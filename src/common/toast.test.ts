@@ -33,7 +33,7 @@ describe('a toast and a change of screen', () => {
   test('top messages follow the same rule; nothing shown, nothing hidden', () => {
     hideToastOfLeftScreen();
     expect(Toast.hide).not.toHaveBeenCalled();
-    showToast('共120家酒店', 'top');
+    showToast('共120家酒店', { position: 'top' });
     expect(Toast.show).toHaveBeenCalledWith(expect.objectContaining({ position: 'top', text1: '共120家酒店' }));
     jest.advanceTimersByTime(1000);
     hideToastOfLeftScreen();

@@ -2,6 +2,11 @@ import Toast from 'react-native-toast-message';
 
 export const NETWORK_ERROR_TEXT = '网络异常，请稍后重试';
 
+export interface ToastOptions {
+  /** Bottom-centre unless the screen shows its messages at the top. */
+  position?: 'top' | 'bottom';
+}
+
 const VISIBLE_MS = 2000;
 /**
  * A message shown this close to a change of screen came with the change (a form that goes back
@@ -12,16 +17,18 @@ export const TOAST_CARRY_MS = 600;
 
 let shownAt: number | undefined;
 
-/** One short message, at the bottom-centre of the screen unless a screen keeps its at the top. */
-export function showToast(text: string | undefined | null, position: 'bottom' | 'top' = 'bottom'): void {
+/** One short message, at the bottom-centre of the screen unless asked for the top. */
+export function showToast(text: string | undefined | null, options: ToastOptions = {}): void {
   if (!text) return;
+  const position = options.position ?? 'bottom';
   shownAt = Date.now();
   Toast.show({
     type: 'appToast',
     text1: String(text),
     position,
     visibilityTime: VISIBLE_MS,
-    ...(position === 'top' ? { topOffset: 90 } : null),
+    // below the title bar
+    ...(position === 'top' ? { topOffset: 90 } : {}),
   });
 }
 

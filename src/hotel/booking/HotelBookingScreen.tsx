@@ -61,7 +61,7 @@ export const NAME_LIMIT_TEXT = `入住人姓名最多${NAME_MAX}个字`;
 export const CREATE_FAILED_TEXT = '订单创建失败，请稍后重试';
 
 // This form's messages show at the top, clear of the keyboard.
-const showToast = (text: string | undefined) => showAnyToast(text, 'top');
+const showToast = (text: string | undefined) => showAnyToast(text, { position: 'top' });
 
 export const HotelBookingScreen = observer(function HotelBookingScreen({
   navigation,
