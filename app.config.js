@@ -3,7 +3,38 @@
 //   UPDATES_URL                    the update server's manifest URL
 //   UPDATES_CODE_SIGNING_CERT      path of the PEM certificate (public; the private key stays off the repo)
 //   UPDATES_CODE_SIGNING_KEY_ID    key id of the signature, "main" unless given
+//
+// Release builds take the backend and the request-signing key from the build and refuse to build
+// without them, rather than falling back to the mock backend's values. A development build is one
+// made with APP_ENV=development (npm start, npm test) or by the development server and the tests.
+const RELEASE_SETTINGS = {
+  EXPO_PUBLIC_NEW_BASE_URL: 'the backend address',
+  EXPO_PUBLIC_OLD_BASE_ROOT: 'the address of the older backend, for country codes',
+  EXPO_PUBLIC_SIGN_KEY: 'the request-signing key',
+  EXPO_PUBLIC_CLIENT_ID: 'the client identifier',
+};
+
+function isDevelopmentBuild(env) {
+  if (env.APP_ENV) return env.APP_ENV === 'development';
+  return env.NODE_ENV === 'development' || env.NODE_ENV === 'test';
+}
+
+/** The settings a release build lacks, as "NAME (what it is)". */
+function missingReleaseSettings(env) {
+  if (isDevelopmentBuild(env)) return [];
+  return Object.entries(RELEASE_SETTINGS)
+    .filter(([name]) => !String(env[name] ?? '').trim())
+    .map(([name, what]) => `${name} (${what})`);
+}
+
 module.exports = ({ config }) => {
+  const missing = missingReleaseSettings(process.env);
+  if (missing.length > 0) {
+    throw new Error(
+      `A release build needs ${missing.join(', ')}. Set ${missing.length > 1 ? 'them' : 'it'}, ` +
+        'or build with APP_ENV=development to run against the mock backend.',
+    );
+  }
   const url = process.env.UPDATES_URL;
   const certificate = process.env.UPDATES_CODE_SIGNING_CERT;
   const signed = Boolean(url && certificate);
@@ -25,3 +56,5 @@ module.exports = ({ config }) => {
       : { enabled: false },
   };
 };
+
+module.exports.missingReleaseSettings = missingReleaseSettings;

@@ -8,9 +8,15 @@ module.exports = defineConfig([
     ignores: ['dist/*', 'node_modules/*', 'test-results/*', 'playwright-report/*', '.expo/*'],
   },
   {
+    // Exceptions are marked where they stand, each with its reason.
     rules: {
-      'react-hooks/exhaustive-deps': 'off',
+      'react-hooks/exhaustive-deps': 'warn',
     },
+  },
+  {
+    // HotelListScreen's callbacks close over its one model and navigation, fixed for the screen's life.
+    files: ['src/hotel/search/HotelListScreen.tsx'],
+    rules: { 'react-hooks/exhaustive-deps': 'off' },
   },
   {
     files: ['scripts/**', 'mock-backend/**', '*.config.js', '*.config.ts', 'e2e/**'],

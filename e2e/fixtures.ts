@@ -82,3 +82,9 @@ export async function smsCode(page: Page, mock: MockServer, mobile: string): Pro
     .not.toBeNull();
   return code!;
 }
+
+/** A calendar day in the browser's time zone (Asia/Shanghai), "yyyy-MM-dd", `offset` days from today. */
+export function shanghaiDay(offset: number): string {
+  const now = new Date(Date.now() + offset * 86400000);
+  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now);
+}

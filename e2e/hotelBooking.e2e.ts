@@ -2,7 +2,7 @@ import type { Locator, Page } from '@playwright/test';
 
 import { issueToken } from '../mock-backend/core';
 import { ordersOf } from '../mock-backend/orders';
-import { expect, field, returnToApp, signedIn, skipSplash, test, text, visible } from './fixtures';
+import { expect, field, returnToApp, shanghaiDay, signedIn, skipSplash, test, text, visible } from './fixtures';
 
 /** The "预订" button of the rate plan with this name in the room list. */
 function bookButton(page: Page, planName: string): Locator {
@@ -18,12 +18,6 @@ async function chooseRooms(page: Page, n: number) {
   await text(page, '1间').click();
   await text(page, `${n}间`).click();
   await expect(text(page, '取消')).toHaveCount(0);
-}
-
-/** A local calendar day in the browser's time zone, `offset` days from today. */
-function shanghaiDay(offset: number): string {
-  const now = new Date(Date.now() + offset * 86400000);
-  return new Intl.DateTimeFormat('en-CA', { timeZone: 'Asia/Shanghai' }).format(now);
 }
 
 test('signed out to paid: search, book after signing in, pay by Alipay, back to the hotel tab', async ({
@@ -108,4 +102,52 @@ test('more rooms than the plan has left: the stock text, and no order', async ({
   expect(
     ordersOf(mock.state, { kind: 'hotel', memberId: '10001' }).filter((o) => o.linkman === '张三,李四,王五'),
   ).toHaveLength(0);
+});
+
+test('a reload on the booking form keeps the member: the stock is asked with the token', async ({ openApp, mock }) => {
+  const token = issueToken(mock.state, '10001');
+  const page = await openApp({
+    storage: signedIn(token),
+    path: `/hotelDetail?hotelId=10001&startDate=${shanghaiDay(1)}&endDate=${shanghaiDay(3)}`,
+  });
+  await bookButton(page, '无早 · 特惠').click();
+  await expect(text(page, '订单填写')).toBeVisible();
+
+  const asked = page.waitForRequest((r) => new URL(r.url()).pathname === '/hotel/booking');
+  await page.reload();
+  const stock = await asked;
+  expect(stock.headers()['authorization']).toMatch(new RegExp(`^Bearer 10001\\.\\d{10}000\\.${token}$`));
+  expect(stock.postDataJSON()).toMatchObject({ memberId: '10001', token });
+  await expect(text(page, '无早 · 特惠')).toBeVisible();
+  await expect(page.getByText('“该房型艺龙已售罄，请您重新选择其他房型”')).toHaveCount(0);
+});
+
+test("a quick second tap on the form's 去支付 does not start a payment on the screen that opens", async ({
+  openApp,
+  context,
+  mock,
+}) => {
+  const token = issueToken(mock.state, '10001');
+  const page = await openApp({
+    storage: signedIn(token),
+    path: `/hotelDetail?hotelId=10001&startDate=${shanghaiDay(1)}&endDate=${shanghaiDay(3)}`,
+  });
+  const paid: string[] = [];
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === '/hotel/order/pay') paid.push(r.url());
+  });
+  await bookButton(page, '无早 · 特惠').click();
+  await field(page, '请输入入住人姓名').fill('张三');
+  const formPay = text(page, '去支付');
+  const box = (await formPay.boundingBox())!;
+  await formPay.click();
+  // the second tap of a double tap, where the form's button was, as soon as the next screen is up
+  await page.waitForURL((url) => url.pathname === '/hotelOrderPay');
+  await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+  await expect(text(page, '选择支付方式').first()).toBeVisible();
+
+  // a deliberate tap pays, once
+  const [payPage] = await Promise.all([context.waitForEvent('page'), text(page, '去支付').click()]);
+  await expect(payPage.getByText('确认支付')).toBeVisible();
+  expect(paid).toHaveLength(1);
 });

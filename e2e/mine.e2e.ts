@@ -1,4 +1,5 @@
-import { expect, field, test, text } from './fixtures';
+import { issueToken } from '../mock-backend/core';
+import { expect, field, signedIn, test, text, visible } from './fixtures';
 
 const MINE = `/${encodeURIComponent('我的')}`;
 
@@ -25,7 +26,10 @@ test.describe('mine tab', () => {
     await text(page, '星屿旅人').click();
     await expect(text(page, '个人信息')).toBeVisible();
     await expect(text(page, '13800138000')).toBeVisible();
+    // the page's text comes with the backend's answer: wait for that, then for the frame to show it
+    const about = page.waitForResponse((r) => new URL(r.url()).pathname === '/app/my/getAboutUsConfig');
     await text(page, '关于我们').click();
+    await about;
     await expect(page.frameLocator('iframe[title="page"]').getByText('关于星屿旅行')).toBeVisible();
     await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
 
@@ -42,4 +46,16 @@ test.describe('mine tab', () => {
       nickName: '',
     });
   });
+});
+
+test('while a screen loads, its back arrow still goes back', async ({ openApp, mock }) => {
+  mock.addFault({ path: 'my/getAboutUsConfig', type: 'delay', delayMs: 15_000 });
+  const token = issueToken(mock.state, '10001');
+  const page = await openApp({ storage: signedIn(token), path: '/memberInfo' });
+  await expect(text(page, '13800138000')).toBeVisible();
+  await text(page, '关于我们').click();
+  await expect(visible(page.getByTestId('loading-overlay'))).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).filter({ visible: true }).click();
+  await expect(text(page, '个人信息')).toBeVisible();
+  await expect(text(page, '关于我们')).toBeVisible();
 });

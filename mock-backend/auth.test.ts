@@ -52,4 +52,19 @@ describe('the mock backend checks Authorization as the real one would', () => {
     expect(await ask('/dev/echo', 0)).toEqual({ code: 500, msg: '繁忙' });
     expect((await ask('/dev/echo', 0)).code).toBe(200);
   });
+
+  test('one fault is lifted over HTTP, leaving the other faults and the accounts', async () => {
+    const token = issueToken(server.state, '10001');
+    const post = (path: string, body: object) =>
+      fetch(server.url + path, { method: 'POST', body: JSON.stringify(body) }).then((r) => r.json());
+    await post('/__mock/fault', { path: 'dev/echo', type: 'code', code: 500, times: 0 });
+    await post('/__mock/fault', { path: 'dev/whoami', type: 'code', code: 501, times: 0 });
+    expect((await ask('/dev/echo', 0)).code).toBe(500);
+    expect(await post('/__mock/fault/lift', { path: 'dev/echo' })).toEqual({ ok: true, lifted: 1 });
+    expect((await ask('/dev/echo', 0)).code).toBe(200);
+    expect((await ask('/app/dev/whoami', 1, token, '10001')).code).toBe(501);
+    expect(server.liftFault('dev/whoami', 'http500')).toBe(0);
+    expect(server.liftFault('dev/whoami', 'code')).toBe(1);
+    expect((await ask('/app/dev/whoami', 1, token, '10001')).code).toBe(200);
+  });
 });

@@ -80,7 +80,14 @@ export interface MockServer {
   state: CoreState;
   reset(): void;
   addFault(f: Fault): void;
+  /** Lifts the faults on a path (of one kind when given); accounts, orders and other faults stay. */
+  liftFault(path: string, type?: FaultKind): number;
   close(): Promise<void>;
+}
+
+/** The faults that remain once those on `path` (of `type`, when given) are lifted. */
+export function withoutFault(faults: Fault[], path: string, type?: FaultKind): Fault[] {
+  return faults.filter((f) => f.path !== path || (type !== undefined && f.type !== type));
 }
 
 export interface MockServerOptions {
@@ -134,6 +141,11 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
       if (url.pathname === '/__mock/fault' && req.method === 'POST') {
         faults.push(JSON.parse((await readBody(req)) || '{}'));
         return send(res, 200, '{"ok":true}');
+      }
+      if (url.pathname === '/__mock/fault/lift' && req.method === 'POST') {
+        const { path, type } = JSON.parse((await readBody(req)) || '{}') as { path?: string; type?: FaultKind };
+        if (typeof path !== 'string' || !path) return send(res, 400, '{"ok":false,"msg":"path is required"}');
+        return send(res, 200, JSON.stringify({ ok: true, lifted: api.liftFault(path, type) }));
       }
       const dev = devPages(url, req.method || 'GET', () => state, readBody.bind(null, req), origin);
       if (dev) {
@@ -200,6 +212,12 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
     },
     addFault(f) {
       faults.push(f);
+    },
+    liftFault(path, type) {
+      const left = withoutFault(faults, path, type);
+      const lifted = faults.length - left.length;
+      faults = left;
+      return lifted;
     },
     close: () => new Promise((r) => server.close(() => r())),
   };

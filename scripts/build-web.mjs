@@ -1,10 +1,10 @@
-// The browser build, offline, into dist/.
+// The browser build, offline, into dist/: a development build against the mock backend.
 import { execSync } from 'node:child_process';
 
 export function buildWeb(outDir = 'dist') {
   execSync(`npx expo export --platform web --output-dir ${outDir} --clear`, {
     stdio: 'inherit',
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { APP_ENV: 'development', ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
   });
 }
 

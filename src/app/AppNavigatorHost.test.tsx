@@ -4,9 +4,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 
+import Toast from 'react-native-toast-message';
+
 import { AppStore } from '@/common/appStore';
 import { AppConstants } from '@/common/constants';
 import { StoresProvider } from '@/common/stores';
+import { showToast, TOAST_CARRY_MS } from '@/common/toast';
 import { setGeolocation, type GeolocationService, type LocationDelivery } from '@/platform/geolocation';
 import {
   InstallMode,
@@ -130,6 +133,23 @@ describe('start-up', () => {
     expect(hot.sync).not.toHaveBeenCalled();
   });
 
+  test('no screen is drawn before the stored account is in the store', async () => {
+    const stored = JSON.stringify({ mobile: '138', token: 't', mid: '9', headerImg: '' });
+    // the read of "account" is held until the test lets it go
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    jest.spyOn(AsyncStorage, 'getItem').mockImplementation(async (key: string) => {
+      await held;
+      return key === 'account' ? stored : null;
+    });
+    const { store } = await startApp(null);
+    expect(screen.queryByText(/^跳过/)).toBeNull();
+    expect(store.isLogin).toBe(false);
+    await act(async () => release());
+    expect(screen.getByText('跳过5')).toBeTruthy();
+    expect([store.isLogin, store.token]).toEqual([true, 't']);
+  });
+
   test('a failing update check changes nothing', async () => {
     const { hot } = await startApp(new Error('offline'));
     expect(hot.sync).not.toHaveBeenCalled();
@@ -216,5 +236,19 @@ describe('hot update', () => {
     await fireEvent.press(screen.getByText(/^跳过\d$/));
     expect(screen.queryByText(/^跳过/)).toBeNull();
     expect(screen.getByTestId('tab-首页')).toBeTruthy();
+  });
+});
+
+describe('toasts', () => {
+  test("a screen's message does not follow the user to the next screen", async () => {
+    const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
+    jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    await startApp(null);
+    await fireEvent.press(screen.getByText(/^跳过\d$/));
+    showToast('没有更多了!');
+    await act(() => jest.advanceTimersByTime(TOAST_CARRY_MS + 100));
+    expect(hide).not.toHaveBeenCalled();
+    await fireEvent.press(screen.getByTestId('tab-我的'));
+    expect(hide).toHaveBeenCalledTimes(1);
   });
 });

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import { Log } from '@/common/log';
 import { useStores } from '@/common/stores';
+import { hideToastOfLeftScreen } from '@/common/toast';
 import { showAlert } from '@/platform/alert';
 import { APPManage } from '@/platform/nativeModules';
 import { HotUpdate, InstallMode, SyncStatus, type DownloadProgress } from '@/platform/hotUpdate';
@@ -27,6 +28,9 @@ const linking = webLinking(routes);
 export const AppNavigatorHost = observer(function AppNavigatorHost() {
   const { appStore } = useStores();
   const [progress, setProgress] = useState<DownloadProgress | null>(null);
+  // No screen is drawn before the stored account is in the store, so a screen opened from an
+  // address (a reload) asks the backend as the member it was.
+  const [accountRead, setAccountRead] = useState(false);
   const card = useRef<UpdateProgressCardHandle>(null);
   const mounted = useRef(true);
 
@@ -99,7 +103,11 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
       },
       (e) => Log('update: check failed', e),
     );
-    loadStorage(appStore).catch((e) => Log('account: load failed', e));
+    loadStorage(appStore)
+      .catch((e) => Log('account: load failed', e))
+      .finally(() => {
+        if (mounted.current) setAccountRead(true);
+      });
     return true;
   });
 
@@ -110,15 +118,17 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
     return () => {
       mounted.current = false;
     };
-  }, []);
+  }, [appStore]);
 
   const onContainer = (ref: NavigationContainerRef<RootStackParamList> | null) => setTopLevelNavigator(ref);
 
   return (
     <View style={styles.root}>
-      <NavigationContainer ref={onContainer} linking={linking}>
-        <RootStack routes={routes} />
-      </NavigationContainer>
+      {accountRead ? (
+        <NavigationContainer ref={onContainer} linking={linking} onStateChange={() => hideToastOfLeftScreen()}>
+          <RootStack routes={routes} />
+        </NavigationContainer>
+      ) : null}
       {progress ? renderUpdate() : null}
     </View>
   );

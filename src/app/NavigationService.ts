@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { TabJump, type Dispatcher, type TabName } from '@/common/tabJump';
+import type { Dispatcher } from '@/common/tabJump';
 
 let navigator: Dispatcher | null = null;
 
@@ -14,9 +14,5 @@ export function navigate(routeName: string, params?: object): void {
   navigator?.dispatch(CommonActions.navigate(routeName, params));
 }
 
-/** The tab jump, dispatched on the caller's own navigation. */
-export function navigateAction(navigation: Dispatcher, tab: TabName): void {
-  navigation.dispatch(TabJump(tab));
-}
-
-export const NavigationService = { setTopLevelNavigator, navigate, navigateAction };
+/** Tab jumps go through `dispatchTabJump` of the tab-jump helper, on the caller's own navigation. */
+export const NavigationService = { setTopLevelNavigator, navigate };

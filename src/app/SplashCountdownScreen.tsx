@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -33,17 +33,22 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
     navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'BottomTabNavigator', params: {} }] }));
   };
 
+  const onTick = useEffectEvent(() => {
+    left.current -= 1;
+    if (left.current <= 0) {
+      onJumpTap();
+      return;
+    }
+    setSeconds(left.current);
+  });
+
   useEffect(() => {
     SplashScreen.hideAsync().catch((e) => Log('splash: hide failed', e));
-    timer.current = setInterval(() => {
-      left.current -= 1;
-      if (left.current <= 0) {
-        onJumpTap();
-        return;
-      }
-      setSeconds(left.current);
-    }, 1000);
-    return stopTimer;
+    timer.current = setInterval(() => onTick(), 1000);
+    return () => {
+      if (timer.current !== null) clearInterval(timer.current);
+      timer.current = null;
+    };
   }, []);
 
   const bottomClear = Platform.OS === 'android' ? insets.bottom : 0;

@@ -4,7 +4,10 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
-import { NavigationService, navigate, navigateAction, setTopLevelNavigator } from './NavigationService';
+import { dispatchTabJump } from '@/common/tabJump';
+import { TAP_SHIELD_MS } from '@/common/widgets/TapShield';
+
+import { NavigationService, navigate, setTopLevelNavigator } from './NavigationService';
 import { RootStack } from './RootStack';
 import type { RouteEntry, StackRouteName } from './routeEntry';
 
@@ -16,7 +19,14 @@ jest.mock('expo-splash-screen', () => ({
 function Stub({ route }: { route: { name: string } }) {
   return <Text>{`route:${route.name}`}</Text>;
 }
-const stubbed: StackRouteName[] = ['Login', 'hotelList', 'hotelDetail', 'hotelOrder'];
+const stubbed: StackRouteName[] = [
+  'Login',
+  'hotelList',
+  'hotelDetail',
+  'hotelOrder',
+  'hotelOrderPay',
+  'TravelOrderPay',
+];
 const routes = stubbed.map((name) => ({ name, component: Stub }) as RouteEntry);
 
 type State = { index?: number; routes: { name: string; state?: State }[] };
@@ -106,7 +116,7 @@ describe('NavigationService and TabJump', () => {
     await fireEvent.press(screen.getByText(/^跳过/));
     for (const r of ['hotelList', 'hotelDetail', 'hotelOrder']) await act(() => navRef.navigate(r));
     expect(stackNames()).toEqual(['BottomTabNavigator', 'hotelList', 'hotelDetail', 'hotelOrder']);
-    await act(() => navigateAction(navRef, tab));
+    await act(() => dispatchTabJump(navRef, tab));
     expect(stackNames()).toEqual(['BottomTabNavigator']);
     expect(selectedTab()).toBe(tab);
   });
@@ -114,8 +124,29 @@ describe('NavigationService and TabJump', () => {
   test('a jump from a tab only changes the selected tab', async () => {
     await startApp();
     await fireEvent.press(screen.getByText(/^跳过/));
-    await act(() => navigateAction(navRef, '我的'));
+    await act(() => dispatchTabJump(navRef, '我的'));
     expect(stackNames()).toEqual(['BottomTabNavigator']);
     expect(selectedTab()).toBe('我的');
   });
+});
+
+describe('pay screens', () => {
+  test.each(['hotelOrderPay', 'TravelOrderPay'])(
+    '%s takes no tap for a moment after it opens; other screens take taps at once',
+    async (pay) => {
+      await startApp();
+      await fireEvent.press(screen.getByText(/^跳过/));
+      await act(() => navRef.navigate('hotelOrder'));
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+      await act(() => navRef.navigate(pay));
+      const shield = screen.getByTestId('tap-shield');
+      // the shield takes the touch that would have reached the button beneath
+      expect(shield.props.onStartShouldSetResponder()).toBe(true);
+      await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS - 1));
+      expect(screen.getByTestId('tap-shield')).toBeTruthy();
+      await act(() => jest.advanceTimersByTime(1));
+      expect(screen.queryByTestId('tap-shield')).toBeNull();
+      expect(screen.getByText(`route:${pay}`)).toBeTruthy();
+    },
+  );
 });

@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useState } from 'react';
 import {
   AppState,
   Image,
@@ -12,14 +12,13 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, post } from './apiClient';
-import { apiUrl } from './apiPaths';
+import { isOk } from './apiClient';
 import { AppEvents } from './events';
 import { isPaidStatus, orderKindOf, type PayOrderRecord, type PayResultParams } from './payment/orderKinds';
 import { PayChannelRows } from './payment/PayChannelRows';
+import { failureText, okPayload, useRequest } from './request';
 import { usePayment } from './payment/usePayment';
 import { scaleSizeW, setSpText, StatusBarHeight } from './screenScale';
-import { useStores } from './stores';
 import { TabJump } from './tabJump';
 import { Images, Theme } from './theme';
 import { showToast } from './toast';
@@ -36,7 +35,7 @@ export const PayStatusScreen = observer(function PayStatusScreen({
   navigation,
   route,
 }: ScreenProps<'PayStatusCallBack'>) {
-  const { appStore } = useStores();
+  const req = useRequest();
   // Read once: paying again navigates here with the same record.
   const [params] = useState<PayResultParams>(() => ({ ...(route.params ?? { orderSn: '' }) }));
   const kind = orderKindOf(params.openType);
@@ -45,12 +44,8 @@ export const PayStatusScreen = observer(function PayStatusScreen({
   const [answered, setAnswered] = useState(false);
   const [status, setStatus] = useState<unknown>(0);
   const [record, setRecord] = useState<PayOrderRecord>({});
-  const [pending, setPending] = useState(0);
+  const [querying, setQuerying] = useState(false);
   const [queryFailed, setQueryFailed] = useState(false);
-
-  const mountedRef = useRef(false);
-  const sentRef = useRef(0);
-  const shownRef = useRef(0);
 
   const payment = usePayment({
     screen: 'PayStatusCallBack',
@@ -59,46 +54,37 @@ export const PayStatusScreen = observer(function PayStatusScreen({
     onPaySuccess: () => navigation.navigate('PayStatusCallBack', params),
   });
 
+  // Only the latest query counts: an older one answering late never replaces what it shows.
   const getData = () => {
-    sentRef.current += 1;
-    const seq = sentRef.current;
-    setPending((n) => n + 1);
-    const finish = () => setPending((n) => Math.max(0, n - 1));
-    const failed = (msg?: unknown) => {
+    const failed = (text?: string) => {
       setQueryFailed(true);
-      if (msg !== undefined) showToast(textOf(msg) || QUERY_FAILED_TEXT);
+      if (text) showToast(text);
     };
-    post(
-      apiUrl(kind.statusQuery),
+    const sent = req.send(
+      kind.statusQuery,
       { [kind.queryKey]: orderSn },
-      (reply) => {
-        finish();
-        const data = reply.data;
-        if (!isOk(reply) || !data || typeof data !== 'object' || Array.isArray(data)) {
-          failed(isOk(reply) ? '' : (reply.msg ?? ''));
-          return;
-        }
-        // An older query answering late never replaces what a newer one showed.
-        if (seq < shownRef.current) return;
-        shownRef.current = seq;
-        const next = data[kind.statusField];
-        if (isPaidStatus(next)) AppEvents.emit('setLogin', { isLogin: true });
-        setRecord(data as PayOrderRecord);
-        setStatus(next);
-        setAnswered(true);
-        setQueryFailed(false);
-      },
-      1,
-      appStore.token,
-      appStore.mid || appStore.id,
       {
-        guard: () => mountedRef.current,
+        onReply: (reply) => {
+          setQuerying(false);
+          const data = okPayload<PayOrderRecord>(reply);
+          if (!data) {
+            failed(isOk(reply) ? QUERY_FAILED_TEXT : failureText(reply, QUERY_FAILED_TEXT));
+            return;
+          }
+          const next = data[kind.statusField];
+          if (isPaidStatus(next)) AppEvents.emit('setLogin', { isLogin: true });
+          setRecord(data);
+          setStatus(next);
+          setAnswered(true);
+          setQueryFailed(false);
+        },
         onFail: () => {
-          finish();
+          setQuerying(false);
           failed();
         },
       },
     );
+    if (sent) setQuerying(true);
   };
 
   const _handleAppStateChange = useEffectEvent((next: AppStateStatus) => {
@@ -106,12 +92,8 @@ export const PayStatusScreen = observer(function PayStatusScreen({
   });
 
   useEffect(() => {
-    mountedRef.current = true;
     const sub = AppState.addEventListener('change', (next) => _handleAppStateChange(next));
-    return () => {
-      mountedRef.current = false;
-      sub?.remove();
-    };
+    return () => sub?.remove();
   }, []);
 
   const onJump = () => navigation.dispatch(TabJump(kind.tab));
@@ -184,14 +166,14 @@ export const PayStatusScreen = observer(function PayStatusScreen({
       ) : (
         <View style={styles.waiting}>
           <Image source={Images.loading} style={styles.loading} resizeMode="contain" accessibilityLabel="加载中" />
-          {queryFailed && pending === 0 ? (
+          {queryFailed && !querying ? (
             <TouchableOpacity onPress={getData} accessibilityRole="button" style={styles.retry}>
               <Text style={styles.retryText}>重新查询</Text>
             </TouchableOpacity>
           ) : null}
         </View>
       )}
-      <LoadingOverlay isShow={(answered && pending > 0) || payment.isShowLoading} />
+      <LoadingOverlay isShow={(answered && querying) || payment.isShowLoading} />
     </View>
   );
 });

@@ -58,6 +58,8 @@ describe('PagedList', () => {
       id: '1',
     }));
     list.reload();
+    list.loadMore(); // the first page is still on its way: not the end
+    expect(onNoMore).not.toHaveBeenCalled();
     fake.calls[0].reply(page([1], 1));
     list.loadMore();
     list.loadMore();

@@ -22,13 +22,13 @@ export interface PagedSource<T> {
   read?: (reply: ApiReply) => PageRead<T> | undefined;
   /** The failure text when an answer carries no `msg`. */
   failText?: string;
-  /** Called after each page has landed, with the page number and its answer. */
+  /** Called after each page has arrived, with the page number and its answer. */
   onPage?: (page: number, read: PageRead<T>, reply: ApiReply) => void;
   /** A failure of any page, after the list has taken it in. */
   onFailure?: (page: number, reply: ApiReply | undefined) => void;
   /** Toast for a failed next page; the first page shows its failure in place. Default: the text. */
   toast?: (text: string) => void;
-  /** The end of a non-empty list came near after its last page had landed. */
+  /** The end of a non-empty list came near after its last page had arrived ("没有更多了"). */
   onNoMore?: () => void;
 }
 
@@ -69,7 +69,7 @@ export class PagedList<T> {
   loadingMore = false;
   hasMore = true;
   errorText = '';
-  /** The last page that landed; 0 before the first. */
+  /** The last page that arrived; 0 before the first. */
   page = 0;
   totalPage: number | undefined = undefined;
 
@@ -129,7 +129,7 @@ export class PagedList<T> {
       kind: 'page',
       onReply: (reply) => {
         const read = (this.source.read ?? readDataPage<T>)(reply);
-        if (read) this.landed(page, read, reply);
+        if (read) this.arrived(page, read, reply);
         else this.failed(page, reply, unusableText(reply, this.source.failText ?? LOAD_FAILED_TEXT));
       },
       onFail: () => this.failed(page, undefined, NETWORK_ERROR_TEXT),
@@ -139,7 +139,7 @@ export class PagedList<T> {
     if (page === 1) this.loadingMore = false;
   }
 
-  private landed(page: number, read: PageRead<T>, reply: ApiReply): void {
+  private arrived(page: number, read: PageRead<T>, reply: ApiReply): void {
     runInAction(() => {
       this.rows = page === 1 ? read.rows : [...this.rows, ...read.rows];
       this.page = page;

@@ -24,6 +24,8 @@ export interface RequestHandlers {
   /** While a request of this kind is under way, a new one is not sent (one tap, one order). */
   exclusive?: boolean;
   timeoutMs?: number;
+  /** Signs a member request with these in place of the store's (a screen that reads the stored account). */
+  credentials?: Credentials;
 }
 
 /** The user's text for an answer that was not a success: its `msg`, else the caller's fallback. */
@@ -90,7 +92,8 @@ export class Requester {
     const epoch = this.epoch;
     const current = () => this.open && this.epoch === epoch && (kind === false || this.latest.get(kind) === mine);
     const mode = signModeOf(name);
-    const { token, id } = mode === 1 ? this.credentials() : { token: undefined, id: undefined };
+    const { token, id } =
+      mode === 1 ? (handlers.credentials ?? this.credentials()) : { token: undefined, id: undefined };
     post(
       apiUrl(name),
       body,

@@ -7,16 +7,36 @@ export interface ToastOptions {
   position?: 'top' | 'bottom';
 }
 
+const VISIBLE_MS = 2000;
+/**
+ * A message shown this close to a change of screen came with the change (a form that goes back
+ * and says why, the login gate's "请先登录") and stays; one that was up before belongs to the
+ * screen the user left.
+ */
+export const TOAST_CARRY_MS = 600;
+
+let shownAt: number | undefined;
+
 /** One short message, at the bottom-centre of the screen unless asked for the top. */
 export function showToast(text: string | undefined | null, options: ToastOptions = {}): void {
   if (!text) return;
   const position = options.position ?? 'bottom';
+  shownAt = Date.now();
   Toast.show({
     type: 'appToast',
     text1: String(text),
     position,
-    visibilityTime: 2000,
+    visibilityTime: VISIBLE_MS,
     // below the title bar
     ...(position === 'top' ? { topOffset: 90 } : {}),
   });
+}
+
+/** The shown screen changed: a message of the screen before does not follow the user. */
+export function hideToastOfLeftScreen(now: number = Date.now()): void {
+  if (shownAt === undefined) return;
+  const age = now - shownAt;
+  if (age <= TOAST_CARRY_MS) return;
+  shownAt = undefined;
+  if (age < VISIBLE_MS + 1000) Toast.hide();
 }

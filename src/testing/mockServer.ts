@@ -38,6 +38,7 @@ export function withMockServer() {
     },
     reset: () => current().reset(),
     addFault: (fault) => current().addFault(fault),
+    liftFault: (path, type) => current().liftFault(path, type),
     close: () => current().close(),
   };
 

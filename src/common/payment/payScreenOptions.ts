@@ -3,6 +3,15 @@ import { AppConstants } from '../constants';
 export type PayScreenName =
   'BuyCard' | 'oilCharge' | 'hotelOrderPay' | 'HotelOrderDetail' | 'TravelOrderPay' | 'PayStatusCallBack';
 
+/** The routes that are pay screens as a whole; the hotel order detail pays in a dialog of its own. */
+export const PAY_ROUTES = [
+  'BuyCard',
+  'oilCharge',
+  'hotelOrderPay',
+  'TravelOrderPay',
+  'PayStatusCallBack',
+] as const satisfies readonly Exclude<PayScreenName, 'HotelOrderDetail'>[];
+
 /** When the WeChat row is drawn. */
 export type WeChatRowRule = 'installedAndCloseWx' | 'installed' | 'closeWxAlone';
 

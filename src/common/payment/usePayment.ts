@@ -1,11 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { isOk, post, pullUpApplets } from '../apiClient';
-import { apiUrl, signModeOf } from '../apiPaths';
+import { isOk, pullUpApplets } from '../apiClient';
 import { Log } from '../log';
-import type { Credentials } from '../request';
-import { useStores } from '../stores';
+import { failureText, useRequest, type Credentials } from '../request';
 import { showToast } from '../toast';
 import { showAlert } from '@/platform/alert';
 import { WeChat } from '@/platform/wechat';
@@ -50,7 +48,7 @@ function alertNoWeChat(): void {
 /** The one payment mechanism of every pay screen. */
 export function usePayment(setup: PaySetup): PaymentController {
   const options = PayScreens[setup.screen];
-  const { appStore } = useStores();
+  const req = useRequest();
   const [currentPayWay, setCurrentPayWay] = useState<PayChannel>(DEFAULT_PAY_CHANNEL);
   const [weChatInstalled, setWeChatInstalled] = useState(false);
   const [isShowLoading, setShowLoading] = useState(false);
@@ -122,9 +120,8 @@ export function usePayment(setup: PaySetup): PaymentController {
 
   const showFailure = useCallback(
     (answer: PayAnswer) => {
-      const msg = typeof answer.msg === 'string' ? answer.msg : '';
-      if (options.failureToast === 'msgOrFailText') showToast(msg || PAY_FAILED_TEXT);
-      else showToast(msg);
+      if (options.failureToast === 'msgOrFailText') showToast(failureText(answer, PAY_FAILED_TEXT));
+      else showToast(typeof answer.msg === 'string' ? answer.msg : '');
     },
     [options],
   );
@@ -132,17 +129,16 @@ export function usePayment(setup: PaySetup): PaymentController {
   const sendPayRequest = useCallback(
     (channel: PayChannel) => {
       const request = setupRef.current.payRequest;
-      const signer = setupRef.current.credentials?.() ?? { token: appStore.token, id: appStore.id };
-      setBusy(true);
-      if (options.showOverlay) setShowLoading(true);
       const done = () => {
         setBusy(false);
-        if (mountedRef.current) setShowLoading(false);
+        setShowLoading(false);
       };
-      post(
-        apiUrl(request.endpoint),
-        request.body(channel),
-        (answer) => {
+      const sent = req.send(request.endpoint, request.body(channel), {
+        kind: 'pay',
+        exclusive: true,
+        // the screen's signer, else the store's member
+        credentials: setupRef.current.credentials?.(),
+        onReply: (answer) => {
           done();
           if (!isOk(answer)) {
             showFailure(answer);
@@ -161,13 +157,13 @@ export function usePayment(setup: PaySetup): PaymentController {
           }
           void onLinkUrl(payUrlFor(readPayResponse(answer, request.answer), channel), orderNo);
         },
-        signModeOf(request.endpoint),
-        signer.token,
-        signer.id,
-        { guard: () => mountedRef.current, onFail: done },
-      );
+        onFail: done,
+      });
+      if (!sent) return;
+      setBusy(true);
+      if (options.showOverlay) setShowLoading(true);
     },
-    [appStore, options, setBusy, showFailure, launch, onLinkUrl],
+    [req, options, setBusy, showFailure, launch, onLinkUrl],
   );
 
   const changePayWay = useCallback(

@@ -37,7 +37,8 @@ export function fadeOpacity(y: number, start: number): number {
   return 0.05 * (y - start);
 }
 
-function barHeight(): number {
+/** The bar's height: the status bar's and one row's. */
+export function fadingBarHeight(): number {
   if (Platform.OS === 'ios') return isIphoneX ? 88 : 64;
   return 44 + androidStatusBarHeight();
 }
@@ -72,7 +73,7 @@ export const FadingHeaderBar = forwardRef<FadingHeaderBarHandle, FadingHeaderBar
   return (
     <View
       testID="fading-header-bar"
-      style={[styles.bar, { height: barHeight(), backgroundColor: `rgba(${r}, ${g}, ${b}, ${opacity})` }]}
+      style={[styles.bar, { height: fadingBarHeight(), backgroundColor: `rgba(${r}, ${g}, ${b}, ${opacity})` }]}
     >
       {Platform.OS === 'ios' ? (
         <View style={{ height: iosTop }} />

@@ -1,15 +1,22 @@
 import React from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 
-import { scaleSizeW } from '../screenScale';
+import { ActionBarHeight, scaleSizeW } from '../screenScale';
 import { Images } from '../theme';
+import { fadingBarHeight } from './FadingHeaderBar';
 
-/** Placed last in a screen's tree; while shown it also takes the touches meant for what lies beneath. */
+/**
+ * Placed last in a screen's tree; while shown it takes the touches meant for what lies beneath,
+ * except in the header's strip, so the back arrow always works.
+ */
 export function LoadingOverlay({ isShow }: { isShow: boolean }) {
   if (!isShow) return null;
   return (
-    <View style={styles.layer} testID="loading-overlay" onStartShouldSetResponder={() => true}>
-      <Image source={Images.loading} style={styles.image} resizeMode="contain" accessibilityLabel="加载中" />
+    <View style={styles.layer} pointerEvents="box-none" testID="loading-overlay">
+      <View style={styles.shield} onStartShouldSetResponder={() => true} />
+      <View pointerEvents="none">
+        <Image source={Images.loading} style={styles.image} resizeMode="contain" accessibilityLabel="加载中" />
+      </View>
     </View>
   );
 }
@@ -21,5 +28,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     zIndex: 100,
   },
+  // the taller of the two header bars
+  shield: { ...StyleSheet.absoluteFill, top: Math.max(ActionBarHeight, fadingBarHeight()) },
   image: { width: scaleSizeW(300), height: scaleSizeW(230) },
 });

@@ -1,7 +1,7 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
 import { Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
-import { readAccount } from '@/common/account';
+import { useLoginGate, type GateNavigation } from '@/common/loginGate';
 import { ShareToWXMiniProgram } from '@/platform/nativeModules';
 import { WeChat } from '@/platform/wechat';
 
@@ -15,7 +15,7 @@ import { showToast } from '../toast';
 export const NO_WECHAT_TEXT = '没有安装微信软件，请您安装微信之后再试';
 
 export interface WeChatShareButtonProps {
-  navigation: { navigate(name: string, params?: object): void };
+  navigation: GateNavigation;
   path: string;
   title: string;
   thumbUrl: string;
@@ -31,19 +31,16 @@ export interface WeChatShareButtonProps {
 /** Shares a mini-program card into a WeChat chat; signed-out members go to "Login" first. */
 export function WeChatShareButton(props: WeChatShareButtonProps) {
   const [open, setOpen] = useState(false);
+  const gate = useLoginGate(props.navigation);
   // Path, title and picture are read when the share goes out; a screen may fill them in late.
   const latest = useRef(props);
   useLayoutEffect(() => {
     latest.current = props;
   });
 
+  // The stored account decides, whatever the store says.
   const onShare = async () => {
-    const account = await readAccount();
-    const token = account && typeof account === 'object' ? account.token : '';
-    if (!token) {
-      latest.current.navigation.navigate('Login', {});
-      return;
-    }
+    if (!(await gate({ storedToken: true }))) return;
     if (blocked()) return;
     setOpen(true);
   };

@@ -4,7 +4,7 @@ import { Alert } from 'react-native';
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
-import { HotelBookingScreen } from './HotelBookingScreen';
+import { HotelBookingScreen, NAME_LIMIT_TEXT, NAME_MAX } from './HotelBookingScreen';
 import type { BookingRequest } from './hotelRecords';
 
 const request: BookingRequest = {
@@ -271,4 +271,18 @@ test('without a plan price the form says so and cannot be submitted', async () =
   await type('入住人2', '李四');
   await press('去支付');
   expect(fake.callsTo('hotel/order/create')).toHaveLength(0);
+});
+
+test('a guest name that reaches its limit says so instead of being cut without a word', async () => {
+  await open();
+  const field = screen.getByLabelText('入住人1');
+  expect(field.props.maxLength).toBe(NAME_MAX);
+  await fireEvent.changeText(field, '张'.repeat(NAME_MAX - 1));
+  expect(screen.queryByText(NAME_LIMIT_TEXT)).toBeNull();
+  // a long paste arrives cut to the limit
+  await fireEvent.changeText(field, '张'.repeat(NAME_MAX));
+  expect(await screen.findByText(NAME_LIMIT_TEXT)).toBeTruthy();
+  await chooseRooms(2);
+  await fireEvent.changeText(screen.getByLabelText('入住人2'), '李'.repeat(NAME_MAX));
+  expect(screen.getAllByText(NAME_LIMIT_TEXT).length).toBeGreaterThan(0);
 });

@@ -14,12 +14,12 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { apiUrl } from '@/common/apiPaths';
-import { isOk, post, type ApiReply } from '@/common/apiClient';
+import { isOk, type ApiReply } from '@/common/apiClient';
+import { failureText, useRequest } from '@/common/request';
 import { scaleSizeW, screenH, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { showToast as showAnyToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { showAlert } from '@/platform/alert';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
@@ -56,6 +56,12 @@ type SheetKind = 1 | 2 | 4;
 
 const ORDER_REFUSED = 32009001;
 const NAME_HINT = '请输入入住人姓名';
+export const NAME_MAX = 15;
+export const NAME_LIMIT_TEXT = `入住人姓名最多${NAME_MAX}个字`;
+export const CREATE_FAILED_TEXT = '订单创建失败，请稍后重试';
+
+// This form's messages show at the top, clear of the keyboard.
+const showToast = (text: string | undefined) => showAnyToast(text, { position: 'top' });
 
 export const HotelBookingScreen = observer(function HotelBookingScreen({
   navigation,
@@ -79,10 +85,8 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
   const [sheet, setSheet] = useState<SheetKind | null>(null);
   const [isShowSellOut, setIsShowSellOut] = useState(false);
   const [isEnableCreateOrder, setIsEnableCreateOrder] = useState(true);
-
-  // The one creation in flight, read synchronously so quick repeated presses can't slip through.
-  const creating = useRef(false);
-  const alive = useRef(true);
+  // One creation at a time: the request itself is exclusive, read synchronously by quick presses.
+  const requests = useRequest();
   // Fetched once per visit; every later stock check reads these values.
   const stockRef = useRef<BookingState>({ amount: 0, isCanBooking: 0, isOverBooking: 0 });
 
@@ -127,17 +131,15 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
 
   const loadStock = () => {
     setPhase('loading');
-    post(apiUrl('HotelBookingUrl'), stockBody(req, appStore), onStockAnswer, 1, appStore.token, appStore.id, {
-      guard: () => alive.current,
+    requests.send('HotelBookingUrl', stockBody(req, appStore), {
+      onReply: onStockAnswer,
       onFail: () => setPhase('failed'),
     });
   };
 
   useEffect(() => {
     loadStock();
-    return () => {
-      alive.current = false;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stock is fetched once per visit
   }, []);
 
   const onRooms = (kind: SheetKind, value?: number | string) => {
@@ -155,46 +157,51 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
     }
   };
 
-  const onChangeName = (text: string) => setLinkName(text);
-  const onLinkListName = (text: string, index: number) =>
+  // The field takes no more than its limit; reaching it says so rather than cutting silently.
+  const sayLimit = (before: string, text: string) => {
+    if (text.length >= NAME_MAX && before.length < NAME_MAX) showToast(NAME_LIMIT_TEXT);
+  };
+  const onChangeName = (text: string) => {
+    sayLimit(linkName, text);
+    setLinkName(text);
+  };
+  const onLinkListName = (text: string, index: number) => {
+    sayLimit(linkManList[index] ?? '', text);
     setLinkManList((list) => list.map((name, i) => (i === index ? text : name)));
+  };
   const onChangePhone = (text: string) => setPhone(text);
 
   const createHotelOrder = (linkman: string) => {
     if (!checkIsCanBooking(roomCount)) return;
-    if (creating.current) {
+    if (requests.isPending('HotelOrderCreateUrl')) {
       showToast(SUBMITTING_TEXT);
       return;
     }
-    creating.current = true;
-    setIsEnableCreateOrder(false);
-    const done = () => {
-      creating.current = false;
-      if (alive.current) setIsEnableCreateOrder(true);
-    };
+    const done = () => setIsEnableCreateOrder(true);
     const cents = totalCents(unitPrice, roomCount, nights) ?? 0;
     const form = { hotelName, roomName, planName, roomCount, totalCents: cents, dailyRates };
-    post(
-      apiUrl('HotelOrderCreateUrl'),
+    const sent = requests.send(
+      'HotelOrderCreateUrl',
       createOrderBody(req, { roomCount, linkman, time, phone, unitPrice }),
-      (reply) => {
-        done();
-        const orderSn = reply.ordersn;
-        if (isOk(reply) && orderSn !== undefined && orderSn !== null && String(orderSn) !== '') {
-          navigation.navigate('hotelOrderPay', paymentParams(String(orderSn), req, form));
-        } else if (isOk(reply)) {
-          showToast('订单创建失败，请稍后重试');
-        } else if (Number(reply.code) === ORDER_REFUSED) {
-          showToast(reply.message);
-        } else {
-          showToast(reply.msg);
-        }
+      {
+        exclusive: true,
+        onReply: (reply) => {
+          done();
+          const orderSn = reply.ordersn;
+          if (isOk(reply) && orderSn !== undefined && orderSn !== null && String(orderSn) !== '') {
+            navigation.navigate('hotelOrderPay', paymentParams(String(orderSn), req, form));
+          } else if (isOk(reply)) {
+            showToast(CREATE_FAILED_TEXT);
+          } else if (Number(reply.code) === ORDER_REFUSED) {
+            showToast(typeof reply.message === 'string' && reply.message ? reply.message : CREATE_FAILED_TEXT);
+          } else {
+            showToast(failureText(reply, CREATE_FAILED_TEXT));
+          }
+        },
+        onFail: done,
       },
-      1,
-      appStore.token,
-      appStore.id,
-      { guard: () => alive.current, onFail: done },
     );
+    if (sent) setIsEnableCreateOrder(false);
   };
 
   const onMPress = () => {
@@ -245,7 +252,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
         value={value}
         placeholder={NAME_HINT}
         placeholderTextColor={Theme.text99}
-        maxLength={15}
+        maxLength={NAME_MAX}
         returnKeyType="done"
         onSubmitEditing={Keyboard.dismiss}
         onChangeText={onChange}

@@ -17,9 +17,9 @@ import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, post, type ApiReply } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import { isOk, type ApiReply } from '@/common/apiClient';
 import { Log } from '@/common/log';
+import { failureText, useAlive, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
@@ -50,6 +50,7 @@ import {
 import { PlanDialog, RoomDialog, RoomRow } from './HotelRooms';
 
 const NO_PHONE_TEXT = '暂无联系电话';
+export const DETAIL_FAILED_TEXT = '查询失败，请稍后重试';
 const BANNER_H = screenW * 0.586;
 
 /** A non-empty number goes to the dialler, which asks the user first. */
@@ -94,20 +95,16 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
 
   const bar = useRef<FadingHeaderBarHandle>(null);
   const calendar = useRef<DateRangeCalendarHandle>(null);
-  const alive = useRef(true);
-  const loadSeq = useRef(0);
+  const alive = useAlive();
+  const req = useRequest();
   const gate = useLoginGate(navigation);
 
-  /** Loads the hotel for a stay; the stay is shown only once its rooms have come. */
+  /** Loads the hotel for a stay; the stay is shown only once its rooms have come. Only the latest load counts. */
   const getData = (forStay: StayDates, changed: boolean) => {
-    loadSeq.current += 1;
-    const seq = loadSeq.current;
-    setIsRefresh(true);
-    bar.current?.updateScrollY(0);
     const onAnswer = (reply: ApiReply) => {
       setIsRefresh(false);
       if (!isOk(reply)) {
-        if (changed) showToast(reply.msg || '查询失败，请稍后重试');
+        if (changed) showToast(failureText(reply, DETAIL_FAILED_TEXT));
         return;
       }
       const { hotel, rooms } = detailAnswerOf(reply);
@@ -119,10 +116,13 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
       setPlanList(rooms);
       setHotelName(String(hotel.name ?? ''));
     };
-    post(apiUrl('HotelDetailUrl'), detailBody(hotelId, forStay, appStore, theme), onAnswer, 0, undefined, undefined, {
-      guard: () => alive.current && seq === loadSeq.current,
+    const sent = req.send('HotelDetailUrl', detailBody(hotelId, forStay, appStore, theme), {
+      onReply: onAnswer,
       onFail: () => setIsRefresh(false),
     });
+    if (!sent) return;
+    setIsRefresh(true);
+    bar.current?.updateScrollY(0);
   };
 
   const onRefresh = () => getData(stay, false);
@@ -134,9 +134,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
       })
       .catch((e) => Log('WeChat installed check failed', e));
     getData(stay, false);
-    return () => {
-      alive.current = false;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening, for the stay of the route
   }, []);
 
   const onCalendarConfirm = (range: DateRangeResult) => {

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import {
   AppState,
   Image,
@@ -13,16 +13,16 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, post, type ApiReply } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
-import { useAppEvent } from '@/common/events';
+import { isOk, type ApiReply } from '@/common/apiClient';
 import { hotelPayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
+import { failureText, useRequest } from '@/common/request';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { TapShield } from '@/common/widgets/TapShield';
 import { defaultStay } from '@/hotel/search/stayDates';
 import { SheetHead } from './orderParts';
 export type { HotelOrderDetailParams } from './routeParams';
@@ -63,6 +63,7 @@ export const INITIAL_STEPS: OrderStep[] = ['提交订单', '酒店确认', '入�
   stateName,
   showType: 1,
 }));
+export const ORDER_FAILED_TEXT = '订单加载失败，请稍后重试';
 export const INITIAL_REFUND_INFO = '退款后需经供应商确认，并不一定可以成功退款。';
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
@@ -160,8 +161,7 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
   const [isFirstRequesting, setIsFirstRequesting] = useState(true);
   const [isRequesting, setIsRequesting] = useState(false);
   const [isShowDialog, setIsShowDialog] = useState(false);
-  const alive = useRef(true);
-  const seq = useRef(0);
+  const req = useRequest();
 
   const payment = usePayment({
     screen: 'HotelOrderDetail',
@@ -169,51 +169,42 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
     miniProgramPath: miniProgramPayPath({ kind: 'hotel', orderSn }),
   });
 
+  // Only the newest load counts: a return to the app can overtake a pull.
   const getData = useCallback(() => {
-    setIsRequesting(true);
-    const mine = ++seq.current;
     const done = () => {
       setIsFirstRequesting(false);
       setIsRequesting(false);
     };
-    post(
-      apiUrl('HotelOrderDetailUrl'),
+    const sent = req.send(
+      'HotelOrderDetailUrl',
       { ordersn: orderSn },
-      (answer: ApiReply) => {
-        done();
-        if (!isOk(answer)) {
-          if (typeof answer.msg === 'string' && answer.msg) showToast(answer.msg);
-          return;
-        }
-        const record = (
-          answer.data && typeof answer.data === 'object' ? answer.data : {}
-        ) as Partial<HotelOrderDetailRecord>;
-        setOrderDetailData(record);
-        setOrderProcess(readSteps(record.orderProcess) ?? INITIAL_STEPS);
-        setRefundInfo(text(record.refundInfo));
+      {
+        onReply: (answer: ApiReply) => {
+          done();
+          if (!isOk(answer)) {
+            showToast(failureText(answer, ORDER_FAILED_TEXT));
+            return;
+          }
+          const record = (
+            answer.data && typeof answer.data === 'object' ? answer.data : {}
+          ) as Partial<HotelOrderDetailRecord>;
+          setOrderDetailData(record);
+          setOrderProcess(readSteps(record.orderProcess) ?? INITIAL_STEPS);
+          setRefundInfo(text(record.refundInfo));
+        },
+        onFail: done,
       },
-      1,
-      appStore.token,
-      appStore.id,
-      // Only the newest load may land: a return to the app can overtake a pull.
-      { guard: () => alive.current && mine === seq.current, onFail: done },
     );
-  }, [appStore, orderSn]);
+    if (sent) setIsRequesting(true);
+  }, [req, orderSn]);
 
   useEffect(() => {
-    alive.current = true;
     getData();
     const sub = AppState.addEventListener('change', (state) => {
       if (state === 'active') getData();
     });
-    return () => {
-      alive.current = false;
-      sub.remove();
-    };
+    return () => sub.remove();
   }, [getData]);
-
-  // The stored account may be restored after a screen opened from an address has asked.
-  useAppEvent('setLogin', getData);
 
   const onBookAgainTap = () => {
     if (sameCode(orderDetailData.hotelType, 1)) return;
@@ -333,11 +324,19 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
         <View style={styles.dim}>
           <View style={styles.flex} onStartShouldSetResponder={() => true} />
           <View style={styles.sheet}>
-            <SheetHead title="选择支付方式" onCancel={() => setIsShowDialog(false)} />
-            <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} />
-            <TouchableOpacity style={styles.sheetPay} onPress={onPayTap} accessibilityRole="button" testID="sheet-pay">
-              <Text style={styles.sheetPayText}>去支付</Text>
-            </TouchableOpacity>
+            {/* its pay button sits over the one that opened it: a quick second tap must not pay */}
+            <TapShield>
+              <SheetHead title="选择支付方式" onCancel={() => setIsShowDialog(false)} />
+              <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} />
+              <TouchableOpacity
+                style={styles.sheetPay}
+                onPress={onPayTap}
+                accessibilityRole="button"
+                testID="sheet-pay"
+              >
+                <Text style={styles.sheetPayText}>去支付</Text>
+              </TouchableOpacity>
+            </TapShield>
           </View>
         </View>
       </Modal>

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
-import { AppEvents } from '@/common/events';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { HotelOrderListScreen, NO_MORE_TEXT, pillOf, type HotelOrderSummary } from './HotelOrderListScreen';
@@ -59,13 +58,14 @@ test('pages in order until an empty page, then says there is no more and asks no
   expect(await screen.findByText(NO_MORE_TEXT)).toBeTruthy();
   expect(pages()).toEqual([1, 2, 3]);
 
-  // a pull starts again at page 1 and replaces the rows; the end stays reached
+  // a pull starts again at page 1 and replaces the rows; new orders may have come, so paging
+  // starts again with it
   await act(async () => list().props.refreshControl.props.onRefresh());
   await act(async () => fake.last('hotel/order/getLists')!.reply({ code: 200, list: [row(9)] }));
   expect(pages()).toEqual([1, 2, 3, 1]);
   expect(screen.queryByText('酒店1')).toBeNull();
   await scrollToEnd();
-  expect(pages()).toEqual([1, 2, 3, 1]);
+  expect(pages()).toEqual([1, 2, 3, 1, 2]);
 });
 
 test('a member without orders sees 暂无数据, and scrolling asks nothing', async () => {
@@ -77,6 +77,16 @@ test('a member without orders sees 暂无数据, and scrolling asks nothing', as
   expect(screen.queryByText(NO_MORE_TEXT)).toBeNull();
 });
 
+test('a refused first load says so with "重新加载", never as no orders', async () => {
+  await open();
+  await act(async () => fake.last('hotel/order/getLists')!.reply({ code: 401, msg: '登录已失效，请重新登录' }));
+  expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+  expect(screen.queryByText('暂无数据')).toBeNull();
+  await fireEvent.press(screen.getByText('重新加载'));
+  await act(async () => fake.last('hotel/order/getLists')!.reply({ code: 200, list: [row(2)] }));
+  expect(screen.getByText('酒店2')).toBeTruthy();
+});
+
 test('a tap opens the order detail with its number', async () => {
   fake.on('hotel/order/getLists', { code: 200, list: [row(7)] });
   await open();
@@ -84,7 +94,7 @@ test('a tap opens the order detail with its number', async () => {
   expect(await screen.findByText('params:{"orderSn":"H7"}')).toBeTruthy();
 });
 
-test('a refused answer shows its msg and keeps the rows; no answer stops the indicator with the network toast', async () => {
+test('a refused pull shows its msg and keeps the rows; no answer stops the indicator with the network toast', async () => {
   await open();
   await act(async () => fake.last('hotel/order/getLists')!.reply({ code: 200, list: [row(1)] }));
   await act(async () => list().props.refreshControl.props.onRefresh());
@@ -121,15 +131,4 @@ test.each([
   ],
 ])('pill: %s', (_name, fields, expected) => {
   expect(pillOf(fields)).toEqual(expected);
-});
-
-test('a sign-in arriving after the first ask brings page 1 again and drops the earlier answer', async () => {
-  await open();
-  const early = fake.last('hotel/order/getLists')!;
-  await act(async () => AppEvents.emit('setLogin', true));
-  expect(pages()).toEqual([1, 1]);
-  await act(async () => early.reply({ code: 401, msg: '登录已失效，请重新登录' }));
-  await act(async () => fake.last('hotel/order/getLists')!.reply({ code: 200, list: [row(1)] }));
-  expect(screen.getByText('酒店1')).toBeTruthy();
-  expect(screen.queryByText('登录已失效，请重新登录')).toBeNull();
 });

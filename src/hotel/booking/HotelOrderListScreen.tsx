@@ -1,17 +1,15 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, RefreshControl, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React from 'react';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, post, type ApiReply } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
-import { useAppEvent } from '@/common/events';
-import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
-import { useStores } from '@/common/stores';
+import { isOk, type ApiReply } from '@/common/apiClient';
+import type { PagedSource, PageRead } from '@/common/pagedList';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
 
 /** One row of the member's hotel orders, shown as the backend sends it. */
 export interface HotelOrderSummary {
@@ -44,97 +42,25 @@ export function pillOf(order: Partial<HotelOrderSummary>): { label: string; grey
   };
 }
 
-type Kind = 'refresh' | 'more';
+const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/** A page of "hotel/order/getLists": `list` at the top level; paging ends at the first empty page. */
+export function readOrderPage(reply: ApiReply): PageRead<Partial<HotelOrderSummary>> | undefined {
+  if (!isOk(reply) || !Array.isArray(reply.list)) return undefined;
+  return { rows: reply.list.filter(isRecord) as Partial<HotelOrderSummary>[] };
+}
+
+const source: PagedSource<Partial<HotelOrderSummary>> = {
+  endpoint: 'HotelOrderListUrl',
+  body: (page) => ({ page }),
+  read: readOrderPage,
+  onNoMore: () => showToast(NO_MORE_TEXT),
+};
 
 export const HotelOrderListScreen = observer(function HotelOrderListScreen({
   navigation,
 }: ScreenProps<'HotelOrderList'>) {
-  const { appStore } = useStores();
-  const [orderList, setOrderList] = useState<Partial<HotelOrderSummary>[]>([]);
-  const [isRefresh, setIsRefresh] = useState(false);
-  const [isFirstRequesting, setIsFirstRequesting] = useState(true);
-
-  // Scroll events come faster than renders: paging state lives in refs.
-  const page = useRef(1);
-  const isHaveMore = useRef(true);
-  const refreshing = useRef(false);
-  const loadingMore = useRef(false);
-  const listSize = useRef(0);
-  const seq = useRef(0);
-  const alive = useRef(true);
-
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
-  const settle = useCallback(() => {
-    refreshing.current = false;
-    loadingMore.current = false;
-    setIsRefresh(false);
-  }, []);
-
-  const getData = useCallback(
-    (kind: Kind) => {
-      if (kind === 'more' && !isHaveMore.current) {
-        showToast(NO_MORE_TEXT);
-        return;
-      }
-      setIsFirstRequesting(false);
-      // A refresh supersedes a next page still under way, so no page lands out of step.
-      const mine = ++seq.current;
-      // A refresh asks for page 1 but moves the page on only once page 1 has arrived, so a failed
-      // pull doesn't make the next scroll fetch rows already shown.
-      const asked = kind === 'refresh' ? 1 : page.current;
-      post(
-        apiUrl('HotelOrderListUrl'),
-        { page: asked },
-        (answer: ApiReply) => {
-          settle();
-          if (!isOk(answer)) {
-            if (typeof answer.msg === 'string' && answer.msg) showToast(answer.msg);
-            return;
-          }
-          const list = Array.isArray(answer.list) ? (answer.list as Partial<HotelOrderSummary>[]) : [];
-          setOrderList((rows) => {
-            const next = kind === 'refresh' ? list : [...rows, ...list];
-            listSize.current = next.length;
-            return next;
-          });
-          if (list.length === 0) isHaveMore.current = false;
-          page.current = isHaveMore.current ? asked + 1 : asked;
-        },
-        1,
-        appStore.token,
-        appStore.id,
-        { guard: () => alive.current && mine === seq.current, onFail: settle },
-      );
-    },
-    [appStore, settle],
-  );
-
-  const onRefresh = useCallback(() => {
-    refreshing.current = true;
-    loadingMore.current = false;
-    setIsRefresh(true);
-    getData('refresh');
-  }, [getData]);
-
-  const onLoadMore = useCallback(() => {
-    if (listSize.current === 0 || refreshing.current || loadingMore.current) return;
-    if (isHaveMore.current) loadingMore.current = true;
-    getData('more');
-  }, [getData]);
-
-  useEffect(() => {
-    onRefresh();
-  }, [onRefresh]);
-
-  // Opened straight from an address, the screen can ask before the stored account is restored;
-  // the sign-in then brings page 1 again and the earlier answer is dropped.
-  useAppEvent('setLogin', onRefresh);
+  const list = usePagedList(source);
 
   const onItemPress = (item: Partial<HotelOrderSummary>) =>
     navigation.navigate('HotelOrderDetail', { orderSn: text(item.ordersn) });
@@ -179,30 +105,17 @@ export const HotelOrderListScreen = observer(function HotelOrderListScreen({
     );
   };
 
-  if (isFirstRequesting) {
-    return (
-      <View style={styles.white}>
-        <HeaderBar title="酒店订单" navigation={navigation} />
-        <View style={styles.flex}>
-          <LoadingOverlay isShow />
-        </View>
-      </View>
-    );
-  }
-
   return (
     <View style={styles.page}>
       <HeaderBar title="酒店订单" navigation={navigation} />
-      <FlatList
+      <PagedListView
         testID="hotel-order-list"
-        style={styles.flex}
-        data={orderList}
+        list={list}
         keyExtractor={(item, i) => `${text(item.ordersn)}-${i}`}
         renderItem={renderItem}
-        refreshControl={<RefreshControl refreshing={isRefresh} onRefresh={onRefresh} />}
-        onEndReached={onLoadMore}
         onEndReachedThreshold={0.1}
-        ListEmptyComponent={<Text style={styles.empty}>暂无数据</Text>}
+        // no footer while a page loads, so the end is reported again only by a scroll
+        ListFooterComponent={<View />}
       />
     </View>
   );
@@ -210,7 +123,6 @@ export const HotelOrderListScreen = observer(function HotelOrderListScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  white: { flex: 1, backgroundColor: Theme.white },
   page: { flex: 1, backgroundColor: '#F4F4F4' },
   card: { marginTop: 10, paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(24), backgroundColor: Theme.white },
   titleRow: { flexDirection: 'row', alignItems: 'center' },
@@ -239,5 +151,4 @@ const styles = StyleSheet.create({
   pillGrey: { backgroundColor: '#E5E5E5' },
   pillText: { fontSize: setSpText(24), color: Theme.white },
   pillTextDark: { color: Theme.text33 },
-  empty: { marginTop: screenH * 0.1, textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
 });

@@ -1,6 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { Calendar, LocaleConfig } from 'react-native-calendars';
+// The calendar alone: the package's index also pulls in its agenda, timeline and their libraries.
+import Calendar from 'react-native-calendars/src/calendar';
+// The calendar reads its month and day names from this library's locales.
+import LocaleConfig from 'xdate';
 
 import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
@@ -15,8 +18,8 @@ LocaleConfig.locales.zh = {
 };
 LocaleConfig.defaultLocale = 'zh';
 
-const WEEKDAYS = LocaleConfig.locales.zh.dayNames as string[];
-const MONTHS = LocaleConfig.locales.zh.monthNames as string[];
+const WEEKDAYS = LocaleConfig.locales.zh.dayNames;
+const MONTHS = LocaleConfig.locales.zh.monthNames;
 
 /** What confirming hands over: both days, or neither (after "清除"). */
 export interface DateRangeResult {

@@ -2,8 +2,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 import { Image } from 'expo-image';
 
-import { isOk, post } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk } from '@/common/apiClient';
+import { useRequest } from '@/common/request';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { SearchField } from './SearchField';
@@ -23,11 +24,6 @@ interface CityItem {
 interface CitySection {
   header: string;
   data: CityItem[];
-}
-
-interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: Partial<CityChoiceParams> };
 }
 
 const asCity = (x: unknown): x is CityItem =>
@@ -124,8 +120,9 @@ function HitRow({ hit, onPress }: { hit: DestinationHit; onPress: () => void }) 
 }
 
 /** "hotelCityList": the city picker of the hotel search. */
-export function HotelCityListScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCityList'>) {
+  // Read defensively: a screen opened from an address has no callbacks.
+  const params: Partial<CityChoiceParams> = route.params ?? {};
   const [currentCity] = useState<HotelCity>(() => {
     const c = (params.currentCity ?? {}) as Partial<HotelCity>;
     return { ...c, id: c.id ?? '', title: c.title ?? '' };
@@ -139,56 +136,50 @@ export function HotelCityListScreen({ navigation, route }: Props) {
   const [searchList, setSearchList] = useState<DestinationHit[]>([]);
   const [listHeaderH, setListHeaderH] = useState(0);
   const list = useRef<SectionList<CityItem, CitySection>>(null);
-  const alive = useRef(true);
-  const searchTicket = useRef(0);
-  const latestText = useRef('');
+  const req = useRequest();
 
   const getAllCity = () => {
-    post(
-      apiUrl('HotelAllCityUrl'),
+    req.send(
+      'HotelAllCityUrl',
       {},
-      (reply) => {
-        setRequesting(false);
-        if (!isOk(reply)) return;
-        const r = reply.result?.cityResult ?? {};
-        setHotCity(Array.isArray(r.hotCity) ? r.hotCity.filter(asCity) : []);
-        setCityList(citySections(r.city));
+      {
+        onReply: (reply) => {
+          setRequesting(false);
+          if (!isOk(reply)) return;
+          const r = reply.result?.cityResult ?? {};
+          setHotCity(Array.isArray(r.hotCity) ? r.hotCity.filter(asCity) : []);
+          setCityList(citySections(r.city));
+        },
+        onFail: () => setRequesting(false),
       },
-      0,
-      undefined,
-      undefined,
-      { guard: () => alive.current, onFail: () => setRequesting(false) },
     );
   };
 
   useEffect(() => {
-    alive.current = true;
     if (!skipLists) getAllCity();
-    return () => {
-      alive.current = false;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists once, on opening
   }, []);
 
+  // Only the answer to the text now in the field is shown; an emptied field drops the one under way.
   const onChangeText = (text: string) => {
     setSearchList([]);
     setInput(text);
-    latestText.current = text;
-    const ticket = ++searchTicket.current;
-    if (!text) return;
-    post(
-      apiUrl('HotelAreasUrl'),
+    if (!text) {
+      req.cancel('HotelAreasUrl');
+      return;
+    }
+    req.send(
+      'HotelAreasUrl',
       { title: text },
-      (reply) => {
-        const hits = reply.result?.regionResult;
-        setSearchList(
-          isOk(reply) && Array.isArray(hits) ? hits.filter((h: unknown) => h && typeof h === 'object') : [],
-        );
+      {
+        silent: true,
+        onReply: (reply) => {
+          const hits = reply.result?.regionResult;
+          setSearchList(
+            isOk(reply) && Array.isArray(hits) ? hits.filter((h: unknown) => h && typeof h === 'object') : [],
+          );
+        },
       },
-      0,
-      undefined,
-      undefined,
-      // only the answer to the text now in the field is shown
-      { silent: true, guard: () => alive.current && ticket === searchTicket.current && latestText.current !== '' },
     );
   };
 
@@ -199,7 +190,7 @@ export function HotelCityListScreen({ navigation, route }: Props) {
 
   const choose = (record: HotelCity) => {
     history.add(record);
-    if (latestText.current) onClearTap();
+    if (inputKeyWord) onClearTap();
   };
 
   const onCityCurr = (city: HotelCity) => {

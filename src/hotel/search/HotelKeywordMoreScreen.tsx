@@ -3,20 +3,17 @@ import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react
 
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
+import type { ScreenProps } from '@/app/routeTypes';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import type { KeywordEntry, KeywordGroup, KeywordMoreParams } from './types';
-
-interface Props {
-  navigation: { goBack(): void; pop(count?: number): void };
-  route: { params?: Partial<KeywordMoreParams> };
-}
 
 const entries = (list: unknown): KeywordEntry[] =>
   Array.isArray(list) ? list.filter((e) => e && typeof e === 'object' && typeof e.title === 'string') : [];
 
 /** "hotelKeyWordSubPage": the whole list of one keyword category, in one column or two. */
-export function HotelKeywordMoreScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+export function HotelKeywordMoreScreen({ navigation, route }: ScreenProps<'hotelKeyWordSubPage'>) {
+  // Read defensively: a screen opened from an address has no callbacks.
+  const params: Partial<KeywordMoreParams> = route.params ?? {};
   const title = params.title ?? '';
   const data = entries(params.data) as KeywordGroup[];
   const openType = Number(params.type) || 0;

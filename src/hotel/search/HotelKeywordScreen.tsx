@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import {
   FlatList,
   Image as RNImage,
@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 import { Image } from 'expo-image';
 
-import { isOk, post } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk } from '@/common/apiClient';
+import { useRequest } from '@/common/request';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { SearchField } from './SearchField';
@@ -27,11 +28,6 @@ import type {
   KeywordHit,
   KeywordMoreParams,
 } from './types';
-
-interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: Partial<KeywordChoiceParams> };
-}
 
 /** The cells of a four-column grid: the texts, then empty cells to the end of the last row. */
 export function gridCells(texts: string[]): (string | null)[] {
@@ -62,8 +58,9 @@ const titles = (list: KeywordEntry[] | undefined) =>
   Array.isArray(list) ? list.filter((e) => e && typeof e.title === 'string').map((e) => e.title) : [];
 
 /** "hotelKeyWord": keyword history, the city's keyword categories and a live search. */
-export function HotelKeywordScreen({ navigation, route }: Props) {
-  const params = route.params ?? {};
+export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyWord'>) {
+  // Read defensively: a screen opened from an address has no callbacks.
+  const params: Partial<KeywordChoiceParams> = route.params ?? {};
   const address = (params.address ?? {}) as HotelCity;
   const history = useSearchHistory(keywordHistory);
   const [list, setList] = useState<KeywordCategory[]>([]);
@@ -71,9 +68,7 @@ export function HotelKeywordScreen({ navigation, route }: Props) {
   const [isRequesting, setRequesting] = useState(false);
   const [value, setValue] = useState('');
   const [searchResoluteList, setHits] = useState<KeywordHit[]>([]);
-  const alive = useRef(true);
-  const ticket = useRef(0);
-  const latest = useRef('');
+  const req = useRequest();
 
   // the first load shows the overlay; a pull shows the refresh indicator
   const getData = () => {
@@ -81,18 +76,17 @@ export function HotelKeywordScreen({ navigation, route }: Props) {
       setFirst(false);
       setRequesting(false);
     };
-    post(
-      apiUrl('HotelKeyWordItemUrl'),
+    req.send(
+      'HotelKeyWordItemUrl',
       { cityCode: address.id ?? '' },
-      (reply) => {
-        done();
-        const filter = reply.result?.hotelFilter;
-        if (isOk(reply) && Array.isArray(filter)) setList(filter.filter((c: unknown) => c && typeof c === 'object'));
+      {
+        onReply: (reply) => {
+          done();
+          const filter = reply.result?.hotelFilter;
+          if (isOk(reply) && Array.isArray(filter)) setList(filter.filter((c: unknown) => c && typeof c === 'object'));
+        },
+        onFail: done,
       },
-      0,
-      undefined,
-      undefined,
-      { guard: () => alive.current, onFail: done },
     );
   };
   const onRefresh = () => {
@@ -101,33 +95,28 @@ export function HotelKeywordScreen({ navigation, route }: Props) {
   };
 
   useEffect(() => {
-    alive.current = true;
     getData();
-    return () => {
-      alive.current = false;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the city's keywords once, on opening
   }, []);
 
+  // An answer for an older text, or one arriving after the field was emptied, is dropped.
   const getSearchData = (text: string) => {
     setValue(text);
-    latest.current = text;
-    const mine = ++ticket.current;
     if (!text) {
+      req.cancel('HotelAreasSearchUrl');
       setHits([]);
       return;
     }
-    post(
-      apiUrl('HotelAreasSearchUrl'),
+    req.send(
+      'HotelAreasSearchUrl',
       { cityCode: address.id ?? '', keyword: text },
-      (reply) => {
-        if (isOk(reply) && Array.isArray(reply.result))
-          setHits(reply.result.filter((h: unknown) => h && typeof h === 'object'));
+      {
+        silent: true,
+        onReply: (reply) => {
+          if (isOk(reply) && Array.isArray(reply.result))
+            setHits(reply.result.filter((h: unknown) => h && typeof h === 'object'));
+        },
       },
-      0,
-      undefined,
-      undefined,
-      // an answer for an older text, or one arriving after the field was emptied, is dropped
-      { silent: true, guard: () => alive.current && mine === ticket.current && latest.current !== '' },
     );
   };
 

@@ -36,7 +36,7 @@ function Banner({ items }: { items: { id: number | string; url: string }[] }) {
 /** The "酒店" tab: banner and the search form. */
 export const HotelSearchScreen = observer(function HotelSearchScreen({ navigation }: TabScreenProps<'酒店'>) {
   const { appStore } = useStores();
-  const [m] = useState(() => new HotelSearchModel());
+  const [m] = useState(() => new HotelSearchModel({ credentials: () => ({ token: appStore.token, id: appStore.id }) }));
   const calendar = useRef<DateRangeCalendarHandle>(null);
 
   useEffect(() => {
@@ -47,7 +47,7 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
       sub.remove();
       m.dispose();
     };
-  }, []);
+  }, [m, appStore]);
   useAppEvent('changeLocation', (record) => m.updateLocationState(record));
 
   const address = m.address as HotelCity;
@@ -121,14 +121,19 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
             testID="hotel-date-row"
             accessibilityRole="button"
           >
-            <Text style={styles.date}>{m.stay.displayStartDate}</Text>
-            <Text style={styles.dateDes}>{m.stay.startDateDes}</Text>
+            {/* each end on one line; on a narrow screen the day's name gives way first */}
+            <Text style={styles.dateEnd} numberOfLines={1} testID="hotel-start-date">
+              <Text style={styles.date}>{m.stay.displayStartDate}</Text>
+              <Text style={styles.dateDes}>{` ${m.stay.startDateDes}`}</Text>
+            </Text>
             <Text style={styles.dash}>—</Text>
-            <Text style={styles.date}>{m.stay.displayEndDate}</Text>
-            <Text style={styles.dateDes}>{m.stay.endDateDes}</Text>
+            <Text style={styles.dateEnd} numberOfLines={1} testID="hotel-end-date">
+              <Text style={styles.date}>{m.stay.displayEndDate}</Text>
+              <Text style={styles.dateDes}>{` ${m.stay.endDateDes}`}</Text>
+            </Text>
             <View style={styles.flex} />
             <View style={styles.nights}>
-              <Text style={styles.nightsText}>{`共 ${m.stay.nights} 晚`}</Text>
+              <Text style={styles.nightsText} numberOfLines={1}>{`共 ${m.stay.nights} 晚`}</Text>
             </View>
           </TouchableOpacity>
 
@@ -139,7 +144,7 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
               testID="hotel-keyword-row"
               accessibilityRole="button"
             >
-              <Text style={keyword ? styles.valueText : styles.placeholder} numberOfLines={1}>
+              <Text style={keyword ? styles.valueText : styles.hint} numberOfLines={1}>
                 {keyword || '关键词／酒店／地址'}
               </Text>
             </TouchableOpacity>
@@ -157,7 +162,7 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
               testID="hotel-price-star-row"
               accessibilityRole="button"
             >
-              <Text style={filterSet ? styles.valueText : styles.placeholder} numberOfLines={1}>
+              <Text style={filterSet ? styles.valueText : styles.hint} numberOfLines={1}>
                 {m.filter.starLevelText}
               </Text>
             </TouchableOpacity>
@@ -243,19 +248,22 @@ const styles = StyleSheet.create({
   locate: { alignItems: 'center', paddingLeft: scaleSizeW(20) },
   locateIcon: { width: scaleSizeW(36), height: scaleSizeW(36) },
   locateText: { fontSize: setSpText(20), color: Theme.text66, marginTop: scaleSizeW(4) },
-  date: { fontSize: setSpText(36), color: Theme.text33, fontWeight: 'bold' },
-  dateDes: { fontSize: setSpText(22), color: Theme.text99, marginLeft: scaleSizeW(8) },
-  dash: { fontSize: setSpText(24), color: Theme.text99, marginHorizontal: scaleSizeW(14) },
+  dateEnd: { flexShrink: 1 },
+  date: { fontSize: setSpText(32), color: Theme.text33, fontWeight: 'bold' },
+  dateDes: { fontSize: setSpText(20), color: Theme.text99, fontWeight: 'normal' },
+  dash: { fontSize: setSpText(22), color: Theme.text99, marginHorizontal: scaleSizeW(8) },
   nights: {
+    flexShrink: 0,
+    marginLeft: scaleSizeW(8),
     borderRadius: scaleSizeW(20),
     borderWidth: 1,
     borderColor: Theme.bgEA5D6F,
-    paddingHorizontal: scaleSizeW(14),
+    paddingHorizontal: scaleSizeW(12),
     paddingVertical: scaleSizeW(4),
   },
-  nightsText: { fontSize: setSpText(22), color: Theme.bgEA5D6F },
+  nightsText: { fontSize: setSpText(20), color: Theme.bgEA5D6F },
   valueText: { fontSize: setSpText(30), color: Theme.text33 },
-  placeholder: { fontSize: setSpText(30), color: Theme.text99 },
+  hint: { fontSize: setSpText(30), color: Theme.text99 },
   clearTouch: { padding: scaleSizeW(10) },
   clearIcon: { width: scaleSizeW(30), height: scaleSizeW(30) },
   buttons: { flexDirection: 'row', marginHorizontal: scaleSizeW(30), marginTop: scaleSizeW(40) },

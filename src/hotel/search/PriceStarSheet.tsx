@@ -7,10 +7,24 @@ import type { PriceLevel, StarLevel } from './priceStar';
 
 const ACCENT = Theme.backgroundFF6032;
 
-function Chip({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+// Three chips a row, so the longest band ("￥150-￥300") reads whole on a 375-wide screen.
+const COLUMNS = 3;
+
+function Chip({
+  title,
+  selected,
+  onPress,
+  last,
+}: {
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+  /** the last of its row */
+  last: boolean;
+}) {
   return (
     <TouchableOpacity
-      style={[styles.chip, selected && styles.chipOn]}
+      style={[styles.chip, last && styles.chipLast, selected && styles.chipOn]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -24,6 +38,22 @@ function Chip({ title, selected, onPress }: { title: string; selected: boolean; 
         {title}
       </Text>
     </TouchableOpacity>
+  );
+}
+
+function ChipRows({ chips, onTap }: { chips: (PriceLevel | StarLevel)[]; onTap: (index: number) => void }) {
+  return (
+    <View style={styles.wrap}>
+      {chips.map((c, i) => (
+        <Chip
+          key={c.title}
+          title={c.title}
+          selected={c.isSelected}
+          onPress={() => onTap(i)}
+          last={i % COLUMNS === COLUMNS - 1}
+        />
+      ))}
+    </View>
   );
 }
 
@@ -46,19 +76,11 @@ export function PriceStarChips({
       <Text style={styles.heading}>
         价格<Text style={styles.note}>(单选)</Text>
       </Text>
-      <View style={styles.wrap}>
-        {priceLevelList.map((p, i) => (
-          <Chip key={p.title} title={p.title} selected={p.isSelected} onPress={() => onPriceLevelTap(i)} />
-        ))}
-      </View>
+      <ChipRows chips={priceLevelList} onTap={onPriceLevelTap} />
       <Text style={styles.heading}>
         星级<Text style={styles.note}>(可多选)</Text>
       </Text>
-      <View style={styles.wrap}>
-        {starLevelList.map((s, i) => (
-          <Chip key={s.title} title={s.title} selected={s.isSelected} onPress={() => onStarLevelTap(i)} />
-        ))}
-      </View>
+      <ChipRows chips={starLevelList} onTap={onStarLevelTap} />
     </View>
   );
 }
@@ -109,9 +131,9 @@ const styles = StyleSheet.create({
   note: { fontSize: setSpText(24), color: Theme.text99, fontWeight: 'normal' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSizeW(16) },
   chip: {
-    width: scaleSizeW(157),
+    width: '31.5%',
     height: scaleSizeW(64),
-    marginRight: scaleSizeW(12),
+    marginRight: '2.75%',
     marginBottom: scaleSizeW(16),
     borderRadius: scaleSizeW(8),
     borderWidth: 1,
@@ -122,6 +144,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: scaleSizeW(6),
   },
+  chipLast: { marginRight: 0 },
   chipOn: { borderColor: ACCENT, backgroundColor: '#FFF3EE' },
   chipMark: { width: scaleSizeW(20), height: scaleSizeW(20), marginRight: scaleSizeW(4) },
   chipText: { fontSize: setSpText(24), color: Theme.text33, flexShrink: 1 },

@@ -1,8 +1,8 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isOk, post as defaultPost, type PostFunction } from '@/common/apiClient';
-import { apiUrl, ApiPaths } from '@/common/apiPaths';
+import { isOk } from '@/common/apiClient';
 import type { LocationRecord } from '@/common/events';
+import { Requester, type Credentials } from '@/common/request';
 import {
   clearPriceStar,
   initialPriceStar,
@@ -26,13 +26,12 @@ export function reduceCityName(city: string): string {
   return city;
 }
 
-/** The located-city lookup; the shared endpoint table has no entry for it. */
-
 const hasTitle = (c: HotelCity | Record<string, never> | undefined): c is HotelCity => !!c && !!(c as HotelCity).title;
 
 export interface SearchDeps {
-  post?: PostFunction;
   now?: () => Date;
+  /** The member of the screen; the form's own requests need none. */
+  credentials?: () => Credentials;
 }
 
 /** State of the hotel tab's search form. */
@@ -56,28 +55,22 @@ export class HotelSearchModel {
   isShowStarLevelModal = false;
   carouselUp: BannerItem[] = [];
 
-  private alive = true;
-  private cityLookup = 0;
-  private readonly post: PostFunction;
+  private readonly requests: Requester;
   private readonly now: () => Date;
 
   constructor(deps: SearchDeps = {}) {
-    this.post = deps.post ?? defaultPost;
+    this.requests = new Requester(deps.credentials ?? (() => ({ token: '', id: '' })));
     this.now = deps.now ?? (() => new Date());
     const now = this.now();
     this.stay = defaultStay(0, now);
     const bounds = stayBounds(now);
     this.minDate = bounds.minDate;
     this.maxDate = bounds.maxDate;
-    makeAutoObservable<HotelSearchModel, 'alive' | 'cityLookup' | 'post' | 'now'>(
-      this,
-      { alive: false, cityLookup: false, post: false, now: false },
-      { autoBind: true },
-    );
+    makeAutoObservable<HotelSearchModel, 'requests' | 'now'>(this, { requests: false, now: false }, { autoBind: true });
   }
 
   dispose() {
-    this.alive = false;
+    this.requests.close();
   }
 
   /** A location fix (start-up, "changeLocation" or the store's record). */
@@ -95,19 +88,7 @@ export class HotelSearchModel {
 
   /** Looks the located city up; only the answer to the latest name counts. */
   getCityObj(name: string) {
-    const ticket = ++this.cityLookup;
-    this.post(
-      ApiPaths.NewBaseUrl + ApiPaths.GetCityObj,
-      { cityName: name },
-      (reply) => this.takeCityObj(reply),
-      0,
-      undefined,
-      undefined,
-      {
-        silent: true,
-        guard: () => this.alive && ticket === this.cityLookup,
-      },
-    );
+    this.requests.send('GetCityObj', { cityName: name }, { silent: true, onReply: (reply) => this.takeCityObj(reply) });
   }
 
   takeCityObj(reply: { code?: unknown; result?: { cityId?: unknown; cityName?: unknown; isGat?: unknown } }) {
@@ -202,10 +183,7 @@ export class HotelSearchModel {
 
   /** The banner. */
   getData() {
-    this.post(apiUrl('LineIndexHomeThemeUrl'), {}, (reply) => this.takeBanner(reply), 0, undefined, undefined, {
-      silent: true,
-      guard: () => this.alive,
-    });
+    this.requests.send('LineIndexHomeThemeUrl', {}, { silent: true, onReply: (reply) => this.takeBanner(reply) });
   }
 
   takeBanner(reply: { code?: unknown; carouselUp?: unknown }) {

@@ -14,7 +14,7 @@ export interface StarLevel {
 }
 
 export const NO_PRICE_LIMIT = 10000000;
-export const PRICE_STAR_PLACEHOLDER = '价格/星级';
+export const PRICE_STAR_HINT = '价格/星级';
 const ANY = '不限';
 
 const PRICE_TABLE: [string, number, number][] = [
@@ -74,7 +74,7 @@ export function initialPriceStar(): PriceStarState {
     starList: [],
     starRate: '',
     starTextList: [],
-    starLevelText: PRICE_STAR_PLACEHOLDER,
+    starLevelText: PRICE_STAR_HINT,
   };
 }
 
@@ -131,7 +131,7 @@ export function clearPriceStar(): PriceStarState {
 export function priceStarSummary(state: Pick<PriceStarState, 'priceText' | 'starTextList'>): string {
   const classes = state.starTextList.join(',');
   if (state.priceText) return `${state.priceText}/${classes || ANY}`;
-  return classes || PRICE_STAR_PLACEHOLDER;
+  return classes || PRICE_STAR_HINT;
 }
 
 export function onConfirmPriceStar(state: PriceStarState): PriceStarState {
@@ -139,5 +139,4 @@ export function onConfirmPriceStar(state: PriceStarState): PriceStarState {
 }
 
 /** Whether the hotel tab's row counts as set (dark text and a clear icon). */
-export const isPriceStarSet = (state: Pick<PriceStarState, 'starLevelText'>) =>
-  state.starLevelText !== PRICE_STAR_PLACEHOLDER;
+export const isPriceStarSet = (state: Pick<PriceStarState, 'starLevelText'>) => state.starLevelText !== PRICE_STAR_HINT;

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
@@ -15,18 +14,19 @@ import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { LoginCommit, loginRecordOf } from '@/common/account';
 import { AccountImages } from './accountImages';
 import { bindBody, bindProblem } from './accountRules';
-import { useAlive } from '@/common/request';
+import { failureText } from '@/common/request';
 import { useCallingCode, useFormSubmit } from './formFlow';
 import { CallingCode, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
+
+export const BIND_FAILED_TEXT = '绑定失败，请稍后重试';
 
 /** Ties a phone to a WeChat identity that has no member yet, then signs the member in. */
 export const BindMobileScreen = observer(function BindMobileScreen({ navigation, route }: ScreenProps<'BindMobile'>) {
   const { appStore } = useStores();
   const mapId = route.params?.mapId ?? '';
-  const alive = useAlive();
-  const [contryCode, onContryTap] = useCallingCode(navigation, alive);
-  const { isShow, setShow, submit } = useFormSubmit(alive);
+  const [contryCode, onContryTap] = useCallingCode(navigation);
+  const { isShow, setShow, submit } = useFormSubmit();
   const [mobile, setMobile] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [codeNumber, setCodeNumber] = useState('');
@@ -36,12 +36,12 @@ export const BindMobileScreen = observer(function BindMobileScreen({ navigation,
   const onBind = () =>
     submit(
       bindProblem({ mobile, verifyCode }),
-      apiUrl('BindMobileUrl'),
+      'BindMobileUrl',
       bindBody({ mobile, mapId, verifyCode, codeNumber }),
       (reply) => {
         if (!isOk(reply)) {
           setShow(false);
-          showToast(reply.msg);
+          showToast(failureText(reply, BIND_FAILED_TEXT));
           return;
         }
         // The store's own "setLogin" is the only event of a binding.

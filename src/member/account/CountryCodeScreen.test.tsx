@@ -66,15 +66,15 @@ test('an answer for an older text never replaces the list of a newer one', async
   expect(screen.queryByText('中非')).toBeNull();
 });
 
-test('an older answer that comes first is shown until the newer one arrives', async () => {
+test('an answer for an older text that comes first is dropped; the newer one is shown', async () => {
   await open();
   await search('中');
   await search('中国');
   const [, older, newer] = calls();
   await act(() => older.reply(list(['中非', '+236'])));
-  expect(screen.getByText('中非')).toBeTruthy();
-  await act(() => newer.reply(list(['中国', '+86'])));
   expect(screen.queryByText('中非')).toBeNull();
+  await act(() => newer.reply(list(['中国', '+86'])));
+  expect(screen.getByText('中国')).toBeTruthy();
 });
 
 test('a tap hands back exactly that entry and closes the picker', async () => {

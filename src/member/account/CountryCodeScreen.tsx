@@ -1,10 +1,10 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { post, type ApiReply } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import type { ApiReply } from '@/common/apiClient';
+import { useRequest } from '@/common/request';
 import { androidStatusBarHeight, scaleSizeW } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 
@@ -28,36 +28,21 @@ export function countryList(reply: ApiReply): CountryCodeEntry[] | undefined {
 export function CountryCodeScreen({ navigation, route }: ScreenProps<'ChoiceContry'>) {
   const [list, setList] = useState<CountryCodeEntry[]>([]);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
-  const alive = useRef(true);
-  // Requests are numbered; an answer is dropped once a newer request has been answered.
-  const sent = useRef(0);
-  const answered = useRef(0);
+  const req = useRequest();
 
+  // Only the list for the latest text is shown.
   const getDataList = (text?: string) => {
-    sent.current += 1;
-    const seq = sent.current;
-    post(
-      apiUrl('GetContryListUrl'),
-      text === undefined ? {} : { keyword: text },
-      (reply) => {
-        if (seq < answered.current) return;
-        answered.current = seq;
+    req.send('GetContryListUrl', text === undefined ? {} : { keyword: text }, {
+      onReply: (reply) => {
         const next = countryList(reply);
         if (next) setList(next);
       },
-      0,
-      undefined,
-      undefined,
-      { guard: () => alive.current },
-    );
+    });
   };
 
   useEffect(() => {
-    alive.current = true;
     getDataList();
-    return () => {
-      alive.current = false;
-    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the whole list once, on opening
   }, []);
 
   const onChangeText = (text: string) => {

@@ -3,8 +3,7 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, post, type ApiReply } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import { isOk, type ApiReply } from '@/common/apiClient';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Theme } from '@/common/theme';
@@ -15,17 +14,19 @@ import { LoginCommit, loginRecordOf } from '@/common/account';
 import { AccountImages } from './accountImages';
 import { isNoMember, loginBody, loginProblem, newAuthState, wxLoginBody } from './accountRules';
 import { showAlert } from '@/platform/alert';
-import { useAlive } from '@/common/request';
+import { failureText, useAlive, useRequest } from '@/common/request';
 import { useFormSubmit } from './formFlow';
 import { FormBanner, FormInput, ImageButton } from './formParts';
 
 export const WX_SCOPE = 'snsapi_userinfo';
+export const LOGIN_FAILED_TEXT = '登录失败，请稍后重试';
 
 /** Password and WeChat sign-in; goes back to the screen that asked for a member. */
 export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenProps<'Login'>) {
   const { appStore } = useStores();
   const alive = useAlive();
-  const { isShow, setShow, submit } = useFormSubmit(alive);
+  const req = useRequest();
+  const { isShow, setShow, submit } = useFormSubmit();
   const [isInstalled, setInstalled] = useState(false);
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
@@ -48,13 +49,13 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
   };
 
   const onLogin = () =>
-    submit(loginProblem({ mobile, password }), apiUrl('LoginUrl'), loginBody(mobile, password), (reply) => {
+    submit(loginProblem({ mobile, password }), 'LoginUrl', loginBody(mobile, password), (reply) => {
       if (isOk(reply)) {
         LoginCommit(appStore, loginRecordOf(reply), { between: () => setShow(false) });
         leave();
       } else {
         setShow(false);
-        showToast(reply.msg);
+        showToast(failureText(reply, LOGIN_FAILED_TEXT));
       }
     });
 
@@ -71,12 +72,11 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
     return response.code;
   };
 
+  // Settles with the answer, or with nothing on a failed request or once the screen is gone.
   const askBackend = (code: string) =>
     new Promise<ApiReply | undefined>((resolve) => {
-      post(apiUrl('WXAppUrl'), wxLoginBody(code), resolve, 0, undefined, undefined, {
-        guard: () => alive.current,
-        onFail: () => resolve(undefined),
-      });
+      const sent = req.send('WXAppUrl', wxLoginBody(code), { onReply: resolve, onFail: () => resolve(undefined) });
+      if (!sent) resolve(undefined);
     });
 
   const onWX = async () => {
@@ -103,7 +103,7 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
       const reply = await askBackend(code);
       if (!reply || !alive.current) return;
       if (!isOk(reply)) {
-        showToast(reply.msg);
+        showToast(failureText(reply, LOGIN_FAILED_TEXT));
         return;
       }
       const record = loginRecordOf(reply);

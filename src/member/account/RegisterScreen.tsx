@@ -3,26 +3,27 @@ import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } fr
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, post } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import { isOk } from '@/common/apiClient';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { AccountImages } from './accountImages';
 import { registerBody, registerProblem } from './accountRules';
-import { useAlive } from '@/common/request';
+import { failureText, useRequest } from '@/common/request';
 import { backToLogin, useCallingCode, useFormSubmit } from './formFlow';
 import { CallingCode, FormBanner, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 
 export const AGREEMENT_TITLE = '同意《星屿旅行新用户注册服务协议》';
+export const REGISTER_FAILED_TEXT = '注册失败，请稍后重试';
+const AGREEMENT_FAILED_TEXT = '服务协议加载失败';
 
 /** A new member account; it signs nobody in and returns to the login on success. */
 export const RegisterScreen = observer(function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
-  const alive = useAlive();
-  const [contryCode, onContryTap] = useCallingCode(navigation, alive);
-  const { isShow, setShow, submit } = useFormSubmit(alive);
+  const req = useRequest();
+  const [contryCode, onContryTap] = useCallingCode(navigation);
+  const { isShow, setShow, submit } = useFormSubmit();
   const [isSelected, setSelected] = useState(false);
   const [isShowModal, setShowModal] = useState(false);
   const [textInfo, setTextInfo] = useState('');
@@ -32,23 +33,21 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: S
   const [codeNumber, setCodeNumber] = useState('');
 
   useEffect(() => {
-    post(
-      apiUrl('RegisterServiceUrl'),
+    req.send(
+      'RegisterServiceUrl',
       {},
-      (reply) => {
-        if (isOk(reply)) {
-          const text = reply.data?.text;
-          setTextInfo(typeof text === 'string' ? text : '');
-        } else {
-          showToast(reply.msg);
-        }
+      {
+        onReply: (reply) => {
+          if (isOk(reply)) {
+            const text = reply.data?.text;
+            setTextInfo(typeof text === 'string' ? text : '');
+          } else {
+            showToast(failureText(reply, AGREEMENT_FAILED_TEXT));
+          }
+        },
       },
-      0,
-      undefined,
-      undefined,
-      { guard: () => alive.current },
     );
-  }, [alive]);
+  }, [req]);
 
   const back = () => backToLogin(navigation);
 
@@ -65,12 +64,16 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: S
   const onSubmit = () =>
     submit(
       registerProblem({ mobile, verifyCode, password, isSelected }),
-      apiUrl('RegisterUrl'),
+      'RegisterUrl',
       registerBody({ mobile, password, verifyCode, areaCode: contryCode, codeNumber }),
       (reply) => {
         setShow(false);
-        if (isOk(reply)) back();
-        showToast(reply.msg);
+        if (isOk(reply)) {
+          back();
+          showToast(reply.msg);
+        } else {
+          showToast(failureText(reply, REGISTER_FAILED_TEXT));
+        }
       },
     );
 

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
@@ -13,20 +12,20 @@ import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { LoginCommit, loginRecordOf } from '@/common/account';
 import { AccountImages } from './accountImages';
 import { resetBody, resetProblem } from './accountRules';
-import { useAlive } from '@/common/request';
+import { failureText } from '@/common/request';
 import { backToLogin, useCallingCode, useFormSubmit } from './formFlow';
 import { CallingCode, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 
 /** How long the signed-in reset screen stays before the tabs replace the whole stack. */
 export const RESET_LEAVE_MS = 300;
+export const RESET_FAILED_TEXT = '重置密码失败，请稍后重试';
 
 /** A new password proven by an SMS code; the answer signs the member in. */
 export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navigation }: ScreenProps<'Reset'>) {
   const { appStore } = useStores();
-  const alive = useAlive();
-  const [contryCode, onContryTap] = useCallingCode(navigation, alive);
-  const { isShow, setShow, submit } = useFormSubmit(alive);
+  const [contryCode, onContryTap] = useCallingCode(navigation);
+  const { isShow, setShow, submit } = useFormSubmit();
   const [mobile, setMobile] = useState('');
   const [verifyCode, setVerifyCode] = useState('');
   const [password, setPassword] = useState('');
@@ -44,12 +43,12 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navig
   const onReset = () =>
     submit(
       resetProblem({ mobile, verifyCode, password }),
-      apiUrl('ResetUrl'),
+      'ResetUrl',
       resetBody({ mobile, password, areaCode: contryCode, verifyCode }),
       (reply) => {
         setShow(false);
         if (!isOk(reply)) {
-          showToast(reply.msg);
+          showToast(failureText(reply, RESET_FAILED_TEXT));
           return;
         }
         LoginCommit(appStore, loginRecordOf(reply));

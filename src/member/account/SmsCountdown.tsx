@@ -1,8 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { isOk, post } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import { isOk } from '@/common/apiClient';
+import { failureText, useRequest } from '@/common/request';
 import { setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
@@ -10,6 +10,7 @@ import { smsBody, smsProblem } from './accountRules';
 
 export const COUNTDOWN_SECONDS = 60;
 export const SEND_CODE_TEXT = '发送验证码';
+export const SEND_FAILED_TEXT = '验证码发送失败，请稍后重试';
 
 /** How each form shows its send button; card binding always sends for "+86". */
 export const SMS_FORMS = {
@@ -37,22 +38,20 @@ export interface SmsCountdownProps {
  */
 export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProps) {
   const setup = SMS_FORMS[form];
+  const req = useRequest();
   const [isSendCodeEnable, setSendCodeEnable] = useState(true);
   const [time, setTime] = useState(COUNTDOWN_SECONDS);
   const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const left = useRef(COUNTDOWN_SECONDS);
-  const busy = useRef(false);
-  const alive = useRef(true);
 
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
+  useEffect(
+    () => () => {
       if (timer.current) clearInterval(timer.current);
       timer.current = undefined;
-    };
-  }, []);
+    },
+    [],
+  );
 
   const cuntdownTime = () => {
     if (timer.current) return; // one countdown per form
@@ -71,34 +70,24 @@ export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProp
     }, 1000);
   };
 
-  const release = () => {
-    busy.current = false;
-    if (alive.current) setSending(false);
-  };
-
   const getSendMsg = () => {
-    if (timer.current || busy.current) return;
+    if (timer.current || req.isPending('SendMsg')) return;
     const problem = smsProblem(mobile);
     if (problem) {
       showToast(problem);
       return;
     }
-    busy.current = true;
-    setSending(true);
     const code = 'areaCode' in setup ? setup.areaCode : (areaCode ?? '+86');
-    post(
-      apiUrl('SendMsg'),
-      smsBody(mobile, code),
-      (reply) => {
-        release();
+    const sent = req.send('SendMsg', smsBody(mobile, code), {
+      exclusive: true,
+      onReply: (reply) => {
+        setSending(false);
         if (isOk(reply)) cuntdownTime();
-        else showToast(reply.msg);
+        else showToast(failureText(reply, SEND_FAILED_TEXT));
       },
-      0,
-      undefined,
-      undefined,
-      { onFail: release, guard: () => alive.current },
-    );
+      onFail: () => setSending(false),
+    });
+    if (sent) setSending(true);
   };
 
   const label = isSendCodeEnable ? SEND_CODE_TEXT : `${time}${setup.suffix}`;

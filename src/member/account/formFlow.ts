@@ -1,6 +1,8 @@
-import { useState, type MutableRefObject } from 'react';
+import { useState } from 'react';
 
-import { post, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
+import type { EndpointName } from '@/common/apiPaths';
+import { useAlive, useRequest } from '@/common/request';
 import { showToast } from '@/common/toast';
 import type { NoParams } from '@/common/routeParams';
 import type { SetContry } from './routeParams';
@@ -10,10 +12,8 @@ export interface CountryPickerNavigation {
 }
 
 /** The form's calling code and the tap that opens the country picker to change it. */
-export function useCallingCode(
-  navigation: CountryPickerNavigation,
-  alive: MutableRefObject<boolean>,
-): [code: string, pick: () => void] {
+export function useCallingCode(navigation: CountryPickerNavigation): [code: string, pick: () => void] {
+  const alive = useAlive();
   const [code, setCode] = useState('+86');
   const pick = () =>
     navigation.navigate('ChoiceContry', {
@@ -39,20 +39,24 @@ export function backToLogin(navigation: BackToLoginNavigation): void {
 /**
  * One account form's submit: the first problem is toasted and nothing is sent; otherwise the
  * loading cover shows until the answer, which `onReply` handles (it hides the cover itself, as
- * some forms commit the sign-in first). A failed request only hides the cover.
+ * some forms commit the sign-in first). A failed request only hides the cover. One submit at a
+ * time.
  */
-export function useFormSubmit(alive: MutableRefObject<boolean>) {
+export function useFormSubmit() {
+  const req = useRequest();
   const [isShow, setShow] = useState(false);
-  const submit = (problem: string | undefined, url: string, body: object, onReply: (reply: ApiReply) => void) => {
+  const submit = (
+    problem: string | undefined,
+    endpoint: EndpointName,
+    body: object,
+    onReply: (reply: ApiReply) => void,
+  ) => {
     if (problem) {
       showToast(problem);
       return;
     }
-    setShow(true);
-    post(url, body, onReply, 0, undefined, undefined, {
-      guard: () => alive.current,
-      onFail: () => setShow(false),
-    });
+    if (req.send(endpoint, body, { onReply, onFail: () => setShow(false), exclusive: true, kind: 'submit' }))
+      setShow(true);
   };
   return { isShow, setShow, submit };
 }

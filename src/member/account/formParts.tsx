@@ -16,11 +16,11 @@ import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight
 import { Images, Theme } from '@/common/theme';
 import { AccountImages } from './accountImages';
 
-const PLACEHOLDER = '#bbbbbb';
+const HINT_COLOUR = '#bbbbbb';
 
-/** A text field of the account forms: their placeholder colour and a "done" return key. */
+/** A text field of the account forms: their hint colour and a "done" return key. */
 export function FormInput(props: TextInputProps) {
-  return <TextInput placeholderTextColor={PLACEHOLDER} returnKeyType="done" {...props} />;
+  return <TextInput placeholderTextColor={HINT_COLOUR} returnKeyType="done" {...props} />;
 }
 
 /** The picture across the top of the login and register forms, with the close button over it. */

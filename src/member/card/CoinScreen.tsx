@@ -40,6 +40,7 @@ export const CoinScreen = observer(function CoinScreen({ navigation, route }: Sc
 
   useEffect(() => {
     void rightsMemberId(appStore).then(getData);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the balance once, on opening
   }, []);
 
   const onJump = () => dispatchTabJump(navigation, '首页');

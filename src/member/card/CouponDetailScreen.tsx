@@ -59,6 +59,7 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
 
   useEffect(() => {
     void rightsMemberId(appStore).then(getData);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the coupon page once, on opening
   }, []);
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>

@@ -123,6 +123,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
     void load();
     share.getShare('HomeShareUrl', {});
     // Once on mount; later loads come from "setLogin".
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; later loads come from "setLogin"
   }, []);
 
   const onClick = async (entry: PrivilegeEntry) => {

@@ -78,6 +78,7 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
     });
     getData();
     // Once on mount; a sign-in refreshes only the share card.
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the line and its share card once, on opening
   }, []);
 
   const OnFillInform = async (name: 'FillInform') => {

@@ -42,6 +42,7 @@ export const MemberLineReserveScreen = observer(function MemberLineReserveScreen
     void readStored().then(() => {
       if (alive.current) setReady(true);
     });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored account once, on opening
   }, []);
 
   const onClickTab = () => dispatchTabJump(navigation, '星屿卡');

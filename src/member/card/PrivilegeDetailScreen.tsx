@@ -58,6 +58,7 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
 
   useEffect(() => {
     void rightsMemberId(appStore).then(getData);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the privilege page once, on opening
   }, []);
 
   const button = look ? privilegeButton(look, flag) : undefined;

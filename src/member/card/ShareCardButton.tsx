@@ -19,6 +19,7 @@ export function useWeChatInstalled(): boolean {
       },
       () => undefined,
     );
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the share card once, on mounting
   }, []);
   return installed;
 }

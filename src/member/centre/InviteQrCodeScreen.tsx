@@ -93,6 +93,7 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
       getData();
       share.getShare('QrcodeShareUrl', { mid: account.mid });
     });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code and its share card once, on opening
   }, []);
 
   // Copies the code shown on the card; before it has arrived there is nothing to copy.

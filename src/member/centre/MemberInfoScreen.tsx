@@ -3,8 +3,7 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, post, type ApiReply } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import { isOk, type ApiReply } from '@/common/apiClient';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
@@ -12,14 +11,16 @@ import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { readAccount } from '@/common/account';
-import { useAlive } from '@/common/request';
+import { failureText, useRequest } from '@/common/request';
 import { logout } from './logout';
 import { memberInfoOf } from './memberInfo';
+
+export const PROFILE_FAILED_TEXT = '个人信息加载失败，请稍后重试';
 
 /** The member's profile as the backend knows it, the about page and the logout. */
 export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation }: ScreenProps<'memberInfo'>) {
   const { appStore } = useStores();
-  const alive = useAlive();
+  const req = useRequest();
   const [headerImg, setHeaderImg] = useState('');
   const [nickName, setNickName] = useState('');
   const [sex, setSex] = useState('');
@@ -29,30 +30,29 @@ export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation 
 
   useEffect(() => {
     readAccount().then(({ token, mid }) => {
-      if (!alive.current) return;
-      setShowLoading(true);
-      post(
-        apiUrl('MemberInfoUrl'),
+      const sent = req.send(
+        'MemberInfoUrl',
         { mid },
-        (reply: ApiReply) => {
-          if (isOk(reply)) {
-            const info = memberInfoOf(reply);
-            setMobile(info.mobile);
-            setHeaderImg(info.litpic);
-            setNickName(info.nickname);
-            setSex(info.sex);
-          } else {
-            showToast(reply.msg);
-          }
-          setShowLoading(false);
+        {
+          credentials: { token, id: mid },
+          onReply: (reply: ApiReply) => {
+            if (isOk(reply)) {
+              const info = memberInfoOf(reply);
+              setMobile(info.mobile);
+              setHeaderImg(info.litpic);
+              setNickName(info.nickname);
+              setSex(info.sex);
+            } else {
+              showToast(failureText(reply, PROFILE_FAILED_TEXT));
+            }
+            setShowLoading(false);
+          },
+          onFail: () => setShowLoading(false),
         },
-        1,
-        token,
-        mid,
-        { guard: () => alive.current, onFail: () => setShowLoading(false) },
       );
+      if (sent) setShowLoading(true);
     });
-  }, [alive]);
+  }, [req]);
 
   const onQuit = () => {
     logout(appStore, () => setShow(false));

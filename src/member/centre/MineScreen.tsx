@@ -1,22 +1,20 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 
 import type { TabScreenProps } from '@/app/routeTypes';
-
-import { NavigationService } from '@/app/NavigationService';
-import { isOk, post, type ApiReply } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import { isOk, type ApiReply } from '@/common/apiClient';
 import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
+import { dispatchTabJump } from '@/common/tabJump';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { readAccount } from '@/common/account';
-import { useAlive } from '@/common/request';
+import { failureText, useAlive, useRequest } from '@/common/request';
 import {
   EMPTY_MEMBER_INFO,
   memberInfoOf,
@@ -27,57 +25,52 @@ import {
 } from './memberInfo';
 
 export const COPIED_TEXT = '复制成功';
+export const MINE_FAILED_TEXT = '加载失败，请稍后重试';
 
 /** The member centre tab: head, figures, status boxes, tool row and the customer-service contact. */
 export const MineScreen = observer(function MineScreen({ navigation }: TabScreenProps<'我的'>) {
   const { appStore } = useStores();
   const alive = useAlive();
+  // Only the newest request of each kind may change the page.
+  const req = useRequest();
   // The tab's own sign: set by a good member answer, cleared when a load finds no stored token.
   const [isLogin, setLogin] = useState(false);
   const [info, setInfo] = useState<MemberInfo>(EMPTY_MEMBER_INFO);
   const [tools, setTools] = useState<ToolSection>({ name: '', list: [] });
   const [isShow, setShow] = useState(false);
-  // Only the newest request of each kind may change the page.
-  const headSeq = useRef(0);
-  const toolSeq = useRef(0);
 
   const getHeadData = (token: string, mid: string) => {
-    const seq = ++headSeq.current;
-    post(
-      apiUrl('MemberInfoUrl'),
+    req.send(
+      'MemberInfoUrl',
       { mid },
-      (reply: ApiReply) => {
-        if (isOk(reply)) {
-          setInfo(memberInfoOf(reply));
-          setLogin(true);
-        } else {
-          showToast(reply.msg);
-        }
+      {
+        credentials: { token, id: mid },
+        onReply: (reply: ApiReply) => {
+          if (isOk(reply)) {
+            setInfo(memberInfoOf(reply));
+            setLogin(true);
+          } else {
+            showToast(failureText(reply, MINE_FAILED_TEXT));
+          }
+        },
       },
-      1,
-      token,
-      mid,
-      { guard: () => alive.current && seq === headSeq.current },
     );
   };
 
   const getData = () => {
-    const seq = ++toolSeq.current;
-    const current = () => alive.current && seq === toolSeq.current;
-    setShow(true);
-    post(
-      apiUrl('GetMyUrl'),
+    const sent = req.send(
+      'GetMyUrl',
       {},
-      (reply: ApiReply) => {
-        if (isOk(reply)) setTools(toolSectionOf(reply));
-        else showToast(reply.msg);
-        setShow(false);
+      {
+        onReply: (reply: ApiReply) => {
+          if (isOk(reply)) setTools(toolSectionOf(reply));
+          else showToast(failureText(reply, MINE_FAILED_TEXT));
+          setShow(false);
+        },
+        onFail: () => setShow(false),
       },
-      0,
-      undefined,
-      undefined,
-      { guard: current, onFail: () => setShow(false) },
     );
+    if (sent) setShow(true);
   };
 
   const load = async () => {
@@ -85,7 +78,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
     if (!alive.current) return;
     if (account.token === '') {
       // A member answer still in flight belongs to the member who has just left.
-      headSeq.current += 1;
+      req.cancel('MemberInfoUrl');
       setLogin(false);
       setInfo(EMPTY_MEMBER_INFO);
     } else {
@@ -98,8 +91,8 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
     void load();
   });
   useEffect(() => {
-    // Once on mount; later loads come from "setLogin".
     void load();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; later loads come from "setLogin"
   }, []);
 
   const openLogin = () => navigation.navigate('Login', {});
@@ -110,7 +103,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
   };
 
   const onMember = () => {
-    if (info.member_type <= 0) NavigationService.navigateAction(navigation, '星屿卡');
+    if (info.member_type <= 0) dispatchTabJump(navigation, '星屿卡');
   };
 
   const onJump = (position: number) => {
@@ -120,7 +113,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
     }
     const target = toolTarget(position);
     if (!target) return;
-    if ('tab' in target) NavigationService.navigateAction(navigation, target.tab);
+    if ('tab' in target) dispatchTabJump(navigation, target.tab);
     else navigation.navigate(target.route, {});
   };
 

@@ -66,6 +66,7 @@ export const MyInviteScreen = observer(function MyInviteScreen({ navigation }: S
       setHead({ headerImg: stored.headerImg, nickName: stored.nickName });
       list.reload();
     });
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the first page once, on opening
   }, []);
 
   return (
