@@ -42,6 +42,8 @@ export interface PagedListViewProps<T> extends ListProps<T> {
   renderEmpty?: () => React.ReactElement;
   /** Pull to refresh; on by default. */
   pullToRefresh?: boolean;
+  /** Near the end, in place of `list.loadMore`: for a list with rules of its own at its end. */
+  onEndReached?: () => void;
 }
 
 export const EMPTY_TEXT = '暂无数据';
@@ -52,6 +54,7 @@ function PagedListViewInner<T>({
   emptyText = EMPTY_TEXT,
   renderEmpty,
   pullToRefresh = true,
+  onEndReached,
   testID,
   ...rest
 }: PagedListViewProps<T>) {
@@ -79,7 +82,7 @@ function PagedListViewInner<T>({
       {...rest}
       data={list.status === 'ready' ? list.rows : []}
       ListEmptyComponent={empty}
-      onEndReached={list.loadMore}
+      onEndReached={onEndReached ?? list.loadMore}
       onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.2}
       refreshControl={
         pullToRefresh ? <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} /> : undefined

@@ -1,16 +1,32 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import type { PriceLevel, StarLevel } from './priceStar';
 
 const ACCENT = Theme.backgroundFF6032;
+// Three chips a row, so a whole band ("￥150-￥300") fits on its chip; both sheets have this padding.
+const PER_ROW = 3;
+const SIDE = scaleSizeW(30);
+const GAP = scaleSizeW(12);
+const CHIP_W = Math.floor((screenW - 2 * SIDE - (PER_ROW - 1) * GAP) / PER_ROW);
 
-function Chip({ title, selected, onPress }: { title: string; selected: boolean; onPress: () => void }) {
+function Chip({
+  title,
+  selected,
+  onPress,
+  last,
+}: {
+  title: string;
+  selected: boolean;
+  onPress: () => void;
+  /** the last chip of its row */
+  last: boolean;
+}) {
   return (
     <TouchableOpacity
-      style={[styles.chip, selected && styles.chipOn]}
+      style={[styles.chip, last && styles.chipLast, selected && styles.chipOn]}
       onPress={onPress}
       accessibilityRole="button"
       accessibilityState={{ selected }}
@@ -48,7 +64,13 @@ export function PriceStarChips({
       </Text>
       <View style={styles.wrap}>
         {priceLevelList.map((p, i) => (
-          <Chip key={p.title} title={p.title} selected={p.isSelected} onPress={() => onPriceLevelTap(i)} />
+          <Chip
+            key={p.title}
+            title={p.title}
+            selected={p.isSelected}
+            onPress={() => onPriceLevelTap(i)}
+            last={i % PER_ROW === PER_ROW - 1}
+          />
         ))}
       </View>
       <Text style={styles.heading}>
@@ -56,7 +78,13 @@ export function PriceStarChips({
       </Text>
       <View style={styles.wrap}>
         {starLevelList.map((s, i) => (
-          <Chip key={s.title} title={s.title} selected={s.isSelected} onPress={() => onStarLevelTap(i)} />
+          <Chip
+            key={s.title}
+            title={s.title}
+            selected={s.isSelected}
+            onPress={() => onStarLevelTap(i)}
+            last={i % PER_ROW === PER_ROW - 1}
+          />
         ))}
       </View>
     </View>
@@ -99,7 +127,7 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: Theme.white,
-    paddingHorizontal: scaleSizeW(30),
+    paddingHorizontal: SIDE,
     paddingTop: scaleSizeW(20),
     paddingBottom: scaleSizeW(30),
     borderTopLeftRadius: scaleSizeW(20),
@@ -109,9 +137,9 @@ const styles = StyleSheet.create({
   note: { fontSize: setSpText(24), color: Theme.text99, fontWeight: 'normal' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSizeW(16) },
   chip: {
-    width: scaleSizeW(157),
+    width: CHIP_W,
     height: scaleSizeW(64),
-    marginRight: scaleSizeW(12),
+    marginRight: GAP,
     marginBottom: scaleSizeW(16),
     borderRadius: scaleSizeW(8),
     borderWidth: 1,
@@ -122,6 +150,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: scaleSizeW(6),
   },
+  chipLast: { marginRight: 0 },
   chipOn: { borderColor: ACCENT, backgroundColor: '#FFF3EE' },
   chipMark: { width: scaleSizeW(20), height: scaleSizeW(20), marginRight: scaleSizeW(4) },
   chipText: { fontSize: setSpText(24), color: Theme.text33, flexShrink: 1 },
