@@ -100,6 +100,7 @@ export function MapView({
                 key={m.id}
                 pointerEvents="box-none"
                 style={[styles.pin, { left: p.x - origin.x - PIN_W / 2, top: p.y - origin.y - PIN_H }]}
+                testID={`map-pin-${m.id}`}
               >
                 <TouchableOpacity
                   activeOpacity={0.8}

@@ -29,7 +29,8 @@ export interface MapViewProps {
 }
 
 const TILE = 256;
-const MAX_SIN = 0.9999;
+// The square plane ends here, as map tiles do.
+const MAX_LATITUDE = 85.05112878;
 
 /** Points of the whole world's width at a zoom level. */
 export const worldSize = (zoom: number) => TILE * 2 ** zoom;
@@ -37,7 +38,8 @@ export const worldSize = (zoom: number) => TILE * 2 ** zoom;
 /** A position on the Web Mercator plane of a zoom level, in points from its top left corner. */
 export function worldPoint(p: LatLng, zoom: number): { x: number; y: number } {
   const size = worldSize(zoom);
-  const sin = Math.min(Math.max(Math.sin((p.latitude * Math.PI) / 180), -MAX_SIN), MAX_SIN);
+  const latitude = Math.min(Math.max(p.latitude, -MAX_LATITUDE), MAX_LATITUDE);
+  const sin = Math.sin((latitude * Math.PI) / 180);
   return {
     x: ((p.longitude + 180) / 360) * size,
     y: (0.5 - Math.log((1 + sin) / (1 - sin)) / (4 * Math.PI)) * size,

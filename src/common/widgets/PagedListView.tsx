@@ -32,6 +32,24 @@ export function usePagedList<T>(source: PagedSource<T>, options: { loadOnMount?:
   return list;
 }
 
+/** A failed list's message and "重新加载", for a screen that shows the list's failure elsewhere too. */
+export const PagedListFailure = observer(function PagedListFailure({
+  list,
+  testID = 'paged-list-failed',
+}: {
+  list: Pick<PagedList<unknown>, 'errorText' | 'reload'>;
+  testID?: string;
+}) {
+  return (
+    <View style={styles.state} testID={testID}>
+      <Text style={styles.text}>{list.errorText}</Text>
+      <TouchableOpacity style={styles.retry} onPress={list.reload} accessibilityRole="button">
+        <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+});
+
 type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl' | 'onEndReached' | 'ListEmptyComponent'>;
 
 export interface PagedListViewProps<T> extends ListProps<T> {
@@ -64,12 +82,7 @@ function PagedListViewInner<T>({
         <ActivityIndicator color={Theme.bgEA5D6F} />
       </View>
     ) : list.status === 'failed' ? (
-      <View style={styles.state} testID="paged-list-failed">
-        <Text style={styles.text}>{list.errorText}</Text>
-        <TouchableOpacity style={styles.retry} onPress={list.reload} accessibilityRole="button">
-          <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-        </TouchableOpacity>
-      </View>
+      <PagedListFailure list={list} />
     ) : renderEmpty ? (
       renderEmpty()
     ) : (

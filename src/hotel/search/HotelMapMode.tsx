@@ -4,9 +4,9 @@ import { Image } from 'expo-image';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
-import { RELOAD_TEXT } from '@/common/pagedList';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
+import { PagedListFailure } from '@/common/widgets/PagedListView';
 import { MapView, type MapMarker } from '@/platform/MapView';
 import { CardCarousel, type CardCarouselHandle } from './CardCarousel';
 import type { HotelListModel } from './hotelListModel';
@@ -147,14 +147,7 @@ export const HotelMapMode = observer(function HotelMapMode({
   );
 
   if (!hotels.length) {
-    return model.list.status === 'failed' ? (
-      <View style={styles.failed} testID="map-failed">
-        <Text style={styles.failedText}>{model.list.errorText}</Text>
-        <TouchableOpacity style={styles.retry} onPress={model.list.reload} accessibilityRole="button">
-          <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-        </TouchableOpacity>
-      </View>
-    ) : null;
+    return model.list.status === 'failed' ? <PagedListFailure list={model.list} testID="map-failed" /> : null;
   }
   return (
     <View style={styles.box} testID="hotel-map">
@@ -242,16 +235,4 @@ const styles = StyleSheet.create({
   cardYuan: { fontSize: setSpText(22), color: ACCENT },
   cardPrice: { fontSize: setSpText(34), color: ACCENT, fontWeight: 'bold' },
   cardFrom: { fontSize: setSpText(20), color: Theme.text99 },
-  failed: { alignItems: 'center', paddingTop: screenH * 0.1 },
-  failedText: { fontSize: setSpText(28), color: Theme.text99, textAlign: 'center' },
-  retry: {
-    marginTop: scaleSizeW(30),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
 });

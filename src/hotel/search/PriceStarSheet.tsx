@@ -43,6 +43,29 @@ function Chip({
   );
 }
 
+/** One table's chips, three a row. */
+function ChipRows({
+  chips,
+  onTap,
+}: {
+  chips: { title: string; isSelected: boolean }[];
+  onTap: (index: number) => void;
+}) {
+  return (
+    <View style={styles.wrap}>
+      {chips.map((c, i) => (
+        <Chip
+          key={c.title}
+          title={c.title}
+          selected={c.isSelected}
+          onPress={() => onTap(i)}
+          last={i % PER_ROW === PER_ROW - 1}
+        />
+      ))}
+    </View>
+  );
+}
+
 export interface PriceStarChipsProps {
   priceLevelList: PriceLevel[];
   starLevelList: StarLevel[];
@@ -62,31 +85,11 @@ export function PriceStarChips({
       <Text style={styles.heading}>
         价格<Text style={styles.note}>(单选)</Text>
       </Text>
-      <View style={styles.wrap}>
-        {priceLevelList.map((p, i) => (
-          <Chip
-            key={p.title}
-            title={p.title}
-            selected={p.isSelected}
-            onPress={() => onPriceLevelTap(i)}
-            last={i % PER_ROW === PER_ROW - 1}
-          />
-        ))}
-      </View>
+      <ChipRows chips={priceLevelList} onTap={onPriceLevelTap} />
       <Text style={styles.heading}>
         星级<Text style={styles.note}>(可多选)</Text>
       </Text>
-      <View style={styles.wrap}>
-        {starLevelList.map((s, i) => (
-          <Chip
-            key={s.title}
-            title={s.title}
-            selected={s.isSelected}
-            onPress={() => onStarLevelTap(i)}
-            last={i % PER_ROW === PER_ROW - 1}
-          />
-        ))}
-      </View>
+      <ChipRows chips={starLevelList} onTap={onStarLevelTap} />
     </View>
   );
 }
