@@ -93,7 +93,7 @@ describe('PagedList', () => {
     list.reload();
     fake.calls[0].reply(page([1]));
     list.loadMore();
-    fake.calls[1].reply({ code: 200, msg: 'success', data: 'oops' });
+    fake.calls[1].reply({ code: 200, data: 'oops' });
     list.refresh();
     fake.calls[2].fail();
     expect(ids()).toEqual([1]);
@@ -101,6 +101,13 @@ describe('PagedList', () => {
     expect(toast.mock.calls).toEqual([[LOAD_FAILED_TEXT], [NETWORK_ERROR_TEXT]]);
     list.loadMore();
     expect(lastPage()).toBe(2);
+  });
+
+  test('a success without its rows fails in place with the failure text, never with its "success"', () => {
+    const { list } = makeList();
+    list.reload();
+    fake.calls[0].reply({ code: 200, msg: 'success', data: { totalPage: 2 } });
+    expect([list.status, list.errorText]).toEqual(['failed', LOAD_FAILED_TEXT]);
   });
 
   describe('requery (a changed query)', () => {

@@ -1,17 +1,9 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { PagedList, RELOAD_TEXT, type PagedSource } from '../pagedList';
+import { PagedList, type PagedSource } from '../pagedList';
+import { LoadFailed } from './LoadFailed';
 import { scaleSizeW, screenH, setSpText } from '../screenScale';
 import { useStores } from '../stores';
 import { Theme } from '../theme';
@@ -31,24 +23,6 @@ export function usePagedList<T>(source: PagedSource<T>, options: { loadOnMount?:
   }, [list, loadOnMount]);
   return list;
 }
-
-/** A failed list's message and "重新加载", for a screen that shows the list's failure elsewhere too. */
-export const PagedListFailure = observer(function PagedListFailure({
-  list,
-  testID = 'paged-list-failed',
-}: {
-  list: Pick<PagedList<unknown>, 'errorText' | 'reload'>;
-  testID?: string;
-}) {
-  return (
-    <View style={styles.state} testID={testID}>
-      <Text style={styles.text}>{list.errorText}</Text>
-      <TouchableOpacity style={styles.retry} onPress={list.reload} accessibilityRole="button">
-        <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-});
 
 type ListProps<T> = Omit<FlatListProps<T>, 'data' | 'refreshControl' | 'onEndReached' | 'ListEmptyComponent'>;
 
@@ -82,7 +56,7 @@ function PagedListViewInner<T>({
         <ActivityIndicator color={Theme.bgEA5D6F} />
       </View>
     ) : list.status === 'failed' ? (
-      <PagedListFailure list={list} />
+      <LoadFailed style={styles.state} testID="paged-list-failed" text={list.errorText} onRetry={list.reload} />
     ) : renderEmpty ? (
       renderEmpty()
     ) : (
@@ -114,15 +88,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   state: { marginTop: screenH * 0.1, alignItems: 'center' },
   text: { textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
-  retry: {
-    marginTop: scaleSizeW(30),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
   footer: { paddingVertical: scaleSizeW(20) },
 });

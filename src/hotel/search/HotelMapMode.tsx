@@ -6,7 +6,7 @@ import { observer } from 'mobx-react-lite';
 
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
-import { PagedListFailure } from '@/common/widgets/PagedListView';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { MapView, type MapMarker } from '@/platform/MapView';
 import { CardCarousel, type CardCarouselHandle } from './CardCarousel';
 import type { HotelListModel } from './hotelListModel';
@@ -147,7 +147,9 @@ export const HotelMapMode = observer(function HotelMapMode({
   );
 
   if (!hotels.length) {
-    return model.list.status === 'failed' ? <PagedListFailure list={model.list} testID="map-failed" /> : null;
+    return model.list.status === 'failed' ? (
+      <LoadFailed style={styles.failed} text={model.list.errorText} onRetry={model.list.reload} testID="map-failed" />
+    ) : null;
   }
   return (
     <View style={styles.box} testID="hotel-map">
@@ -235,4 +237,5 @@ const styles = StyleSheet.create({
   cardYuan: { fontSize: setSpText(22), color: ACCENT },
   cardPrice: { fontSize: setSpText(34), color: ACCENT, fontWeight: 'bold' },
   cardFrom: { fontSize: setSpText(20), color: Theme.text99 },
+  failed: { marginTop: screenH * 0.1 },
 });
