@@ -4,6 +4,7 @@ import { cardOrdersDomain } from './cardOrders';
 import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
+import { lineOrdersDomain } from './lineOrders';
 import { memberDomain } from './member';
 import { paymentDomain } from './payment';
 
@@ -16,4 +17,5 @@ export const domains: Domain[] = [
   hotelBookingDomain as Domain,
   memberDomain as Domain,
   cardOrdersDomain as Domain,
+  lineOrdersDomain as Domain,
 ];

@@ -1,5 +1,14 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { PagedList, type PagedSource } from '../pagedList';
@@ -36,6 +45,15 @@ export interface PagedListViewProps<T> extends ListProps<T> {
   pullToRefresh?: boolean;
   /** Near the end, in place of `list.loadMore`: for a list with rules of its own at its end. */
   onEndReached?: () => void;
+  /** A list that takes the props of FlatList and draws its own rows (a swipe list). */
+  ListComponent?: React.ComponentType<any>;
+  /** Props of that list beyond FlatList's own. */
+  listProps?: Record<string, unknown>;
+  /**
+   * Asks the next page while the rows are shorter than the list, which then cannot be scrolled
+   * to its end (the browser reports no end for a list that does not scroll).
+   */
+  fillViewport?: boolean;
 }
 
 export const EMPTY_TEXT = '暂无数据';
@@ -47,9 +65,17 @@ function PagedListViewInner<T>({
   renderEmpty,
   pullToRefresh = true,
   onEndReached,
+  ListComponent = FlatList,
+  listProps,
+  fillViewport = false,
   testID,
   ...rest
 }: PagedListViewProps<T>) {
+  const sizes = useRef({ list: 0, content: 0 });
+  const fill = () => {
+    const { list: height, content } = sizes.current;
+    if (fillViewport && height > 0 && content < height && list.hasMore) list.loadMore();
+  };
   const empty =
     list.status === 'loading' ? (
       <View style={styles.state} testID="paged-list-loading">
@@ -63,14 +89,25 @@ function PagedListViewInner<T>({
       <Text style={[styles.text, styles.state]}>{emptyText}</Text>
     );
   return (
-    <FlatList
+    <ListComponent
       testID={testID}
       style={styles.flex}
+      {...listProps}
       {...rest}
       data={list.status === 'ready' ? list.rows : []}
       ListEmptyComponent={empty}
       onEndReached={onEndReached ?? list.loadMore}
       onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.2}
+      onLayout={(e: LayoutChangeEvent) => {
+        sizes.current.list = e.nativeEvent.layout.height;
+        rest.onLayout?.(e);
+        fill();
+      }}
+      onContentSizeChange={(w: number, h: number) => {
+        sizes.current.content = h;
+        rest.onContentSizeChange?.(w, h);
+        fill();
+      }}
       refreshControl={
         pullToRefresh ? <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} /> : undefined
       }
