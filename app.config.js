@@ -3,6 +3,8 @@
 //   UPDATES_URL                    the update server's manifest URL
 //   UPDATES_CODE_SIGNING_CERT      path of the PEM certificate (public; the private key stays off the repo)
 //   UPDATES_CODE_SIGNING_KEY_ID    key id of the signature, "main" unless given
+// The hotel map on Android draws Google's map, which needs the app's key:
+//   GOOGLE_MAPS_ANDROID_KEY        the Maps SDK key of the Android app (iOS draws Apple's map, keyless)
 //
 // Release builds take the backend and the request-signing key from the build and refuse to build
 // without them, rather than falling back to the mock backend's values. A development build is one
@@ -41,6 +43,10 @@ module.exports = ({ config }) => {
   return {
     ...config,
     runtimeVersion: { policy: 'appVersion' },
+    plugins: [
+      ...(config.plugins ?? []),
+      ['react-native-maps', { androidGoogleMapsApiKey: process.env.GOOGLE_MAPS_ANDROID_KEY }],
+    ],
     // The certificate path is stripped from the config the app can read; this tells it that updates are verified.
     extra: { ...config.extra, updatesCodeSigning: signed },
     updates: signed

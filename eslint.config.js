@@ -14,11 +14,6 @@ module.exports = defineConfig([
     },
   },
   {
-    // HotelListScreen's callbacks close over its one model and navigation, fixed for the screen's life.
-    files: ['src/hotel/search/HotelListScreen.tsx'],
-    rules: { 'react-hooks/exhaustive-deps': 'off' },
-  },
-  {
     files: ['scripts/**', 'mock-backend/**', '*.config.js', '*.config.ts', 'e2e/**'],
     languageOptions: { globals: globals.node },
   },

@@ -1,10 +1,17 @@
-// npm run bench:hotel-list — pages the hotel result list of the browser build through a city of
-// 1,000 hotels and prints, per page, the time from the page's answer to its first row in the
-// document and the number of row elements alive; then the JS heap. A measurement, not a test.
+// npm run bench:hotel-list — the hotel result list of the browser build, paged through a city of
+// 1,000 hotels, three times over. Per run it measures, from inside the page:
+//  - for every page, the time from the answer's arrival (its body read) to the page's first row
+//    inserted into the document (MutationObserver) and to that row inside the viewport
+//    (IntersectionObserver);
+//  - the blank viewport time of touch flings through the loaded list: frames in which a part of the
+//    list's viewport shows no row;
+//  - the most row elements alive at once, and the JS heap after garbage collection.
+// It prints each run and then the median and the spread (min–max) of the three. A measurement, not
+// a test. Options: --build (build dist/ first), --dist <dir>, --runs <n>.
 import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 process.env.MOCK_BENCH_HOTELS = process.env.MOCK_BENCH_HOTELS || '1000';
 
@@ -13,52 +20,123 @@ interface PageEntry {
   code: number | string;
   count: number;
   answeredAt: number;
-  shownAt?: number;
+  insertedAt?: number;
+  visibleAt?: number;
   alive?: number;
+}
+
+interface FlingResult {
+  frames: number;
+  blankFrames: number;
+  totalMs: number;
+  blankMs: number;
 }
 
 declare global {
   interface Window {
-    __bench: PageEntry[];
+    __bench: { pages: PageEntry[]; maxAlive: number };
+    __fling: { start(): void; stop(): FlingResult };
   }
 }
 
-// Watches the list's answers from inside the page: when an answer's body has been read, and when
-// a row of that page is in the document (checked each frame), with the number of rows alive then.
-const WATCH_ANSWERS = `
-window.__bench = [];
+// Runs in the page before the app. The app reads each answer with text(); the hook notes the time
+// the body arrived, then a MutationObserver waits for the first row of that page in the document
+// and an IntersectionObserver for that row inside the viewport.
+const WATCH = `
+window.__bench = { pages: [], maxAlive: 0 };
 (function () {
-  var rows = function () { return document.querySelectorAll('[data-testid^="hotel-row-"]').length; };
+  var ROW = '[data-testid^="hotel-row-"]';
+  var waiting = {}; // hotelId -> entry whose first row is not inserted yet
+  var countRows = function () { return document.querySelectorAll(ROW).length; };
+  var seen = function (el) {
+    var id = (el.getAttribute('data-testid') || '').slice(10);
+    var entry = waiting[id];
+    if (!entry) return;
+    Object.keys(waiting).forEach(function (k) { if (waiting[k] === entry) delete waiting[k]; });
+    entry.insertedAt = performance.now();
+    entry.alive = countRows();
+    var io = new IntersectionObserver(function (records) {
+      records.forEach(function (r) {
+        if (r.isIntersecting && entry.visibleAt === undefined) {
+          entry.visibleAt = performance.now();
+          io.disconnect();
+        }
+      });
+    });
+    io.observe(el);
+  };
+  new MutationObserver(function (mutations) {
+    var alive = countRows();
+    if (alive > window.__bench.maxAlive) window.__bench.maxAlive = alive;
+    if (!Object.keys(waiting).length) return;
+    mutations.forEach(function (m) {
+      m.addedNodes.forEach(function (n) {
+        if (n.nodeType !== 1) return;
+        if (n.matches(ROW)) seen(n);
+        n.querySelectorAll(ROW).forEach(seen);
+      });
+    });
+  }).observe(document, { childList: true, subtree: true });
+
   var original = window.fetch.bind(window);
   window.fetch = function (input, init) {
     return original(input, init).then(function (response) {
       var url = typeof input === 'string' ? input : (input && (input.href || input.url)) || '';
       if (!/\\/hotel\\/list$/.test(url)) return response;
       var readText = response.text.bind(response);
-      // the app reads the body with text(); this runs just before its own continuation
       response.text = function () {
         return readText().then(function (text) {
-          var answeredAt = performance.now();
-          var body = JSON.parse(String((init && init.body) || '{}'));
-          var reply = JSON.parse(text);
-          var hotels = (reply && reply.result && reply.result.hotels) || [];
-          var entry = { page: body.page, code: reply.code, count: hotels.length, answeredAt: answeredAt };
-          window.__bench.push(entry);
-          if (hotels.length) {
-            var selector = hotels.map(function (h) { return '[data-testid="hotel-row-' + h.hotelId + '"]'; }).join(',');
-            var look = function () {
-              if (document.querySelector(selector)) {
-                entry.shownAt = performance.now();
-                entry.alive = rows();
-              } else requestAnimationFrame(look);
-            };
-            requestAnimationFrame(look);
-          }
+          var entry = { page: 0, code: '', count: 0, answeredAt: performance.now() };
+          try {
+            var body = JSON.parse(String((init && init.body) || '{}'));
+            var reply = JSON.parse(text);
+            var hotels = (reply && reply.result && reply.result.hotels) || [];
+            entry.page = body.page;
+            entry.code = reply.code;
+            entry.count = hotels.length;
+            hotels.forEach(function (h) { waiting[String(h.hotelId)] = entry; });
+          } catch (e) {}
+          window.__bench.pages.push(entry);
           return text;
         });
       };
       return response;
     });
+  };
+
+  // Samples every frame during a fling: five points down the list's viewport, each either on a row
+  // or not; a frame with any point off the rows counts as blank for its whole duration.
+  var sampling = null;
+  window.__fling = {
+    start: function () {
+      var list = document.querySelector('[data-testid="hotel-list"]');
+      var result = { frames: 0, blankFrames: 0, totalMs: 0, blankMs: 0 };
+      var last = performance.now();
+      sampling = { result: result, on: true };
+      var state = sampling;
+      var frame = function (now) {
+        if (!state.on) return;
+        var r = list.getBoundingClientRect();
+        var top = Math.max(r.top, 0), bottom = Math.min(r.bottom, window.innerHeight);
+        var blank = false;
+        for (var i = 0; i < 5; i++) {
+          var y = top + ((bottom - top) * (i + 0.5)) / 5;
+          var el = document.elementFromPoint(r.left + r.width / 2, y);
+          if (!el || !el.closest(ROW)) { blank = true; break; }
+        }
+        var dt = now - last;
+        last = now;
+        result.frames += 1;
+        result.totalMs += dt;
+        if (blank) { result.blankFrames += 1; result.blankMs += dt; }
+        requestAnimationFrame(frame);
+      };
+      requestAnimationFrame(frame);
+    },
+    stop: function () {
+      sampling.on = false;
+      return sampling.result;
+    },
   };
 })();
 `;
@@ -72,31 +150,94 @@ function chromiumPath(): string {
   }
 }
 
-async function main() {
-  const { startMockServer } = await import('../mock-backend/server');
-  if (!existsSync('dist/index.html') || process.argv.includes('--build')) {
-    execSync('node scripts/build-web.mjs dist', { stdio: 'inherit' });
-  }
-  const server = await startMockServer({ distDir: 'dist', quiet: true });
-  const browser = await chromium.launch({ executablePath: chromiumPath(), args: ['--disable-gpu', '--no-sandbox'] });
-  try {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
+function arg(name: string): string | undefined {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+}
+
+const day = (n: number) => {
+  const t = new Date();
+  const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+};
+
+interface RunResult {
+  pages: PageEntry[];
+  /** scrolls to the end of the list that it took to reach its last page */
+  scrolls: number;
+  flings: FlingResult;
+  maxAlive: number;
+  heapMb: number;
+}
+
+// At the very end of the list, where the footer stands, the next page's first row lands in the
+// viewport as soon as it is drawn: the time a user waiting at the end sees.
+async function pageThrough(page: Page): Promise<number> {
+  const started = Date.now();
+  let scrolls = 0;
+  const done = page.getByText('没有更多了').last();
+  while (!(await done.isVisible())) {
+    if (Date.now() - started > 10 * 60 * 1000) throw new Error('the list did not reach its end in ten minutes');
+    const before = await page.evaluate(() => {
+      const list = document.querySelector('[data-testid="hotel-list"]')!;
+      list.scrollTop = list.scrollHeight;
+      return window.__bench.pages.length;
     });
+    scrolls += 1;
+    await page
+      .waitForFunction(
+        (n) => {
+          const pages = window.__bench.pages;
+          const last = pages[pages.length - 1];
+          return pages.length > n && (last.visibleAt !== undefined || last.count === 0);
+        },
+        before,
+        { timeout: 3000, polling: 'raf' },
+      )
+      .catch(() => undefined);
+  }
+  return scrolls;
+}
+
+// Finger flicks through the loaded list, down and then up, each let go at speed so the list flings
+// on. Touch events go in through the protocol: the browser's own scroll gestures do not scroll here.
+async function fling(page: Page): Promise<FlingResult> {
+  const box = (await page.getByTestId('hotel-list').boundingBox())!;
+  const cdp = await page.context().newCDPSession(page);
+  const x = Math.round(box.x + box.width / 2);
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }] });
+  await page.evaluate(() => window.__fling.start());
+  for (const direction of [1, -1]) {
+    for (let flick = 0; flick < 8; flick++) {
+      const from = direction > 0 ? box.y + box.height * 0.9 : box.y + box.height * 0.1;
+      await touch('touchStart', from);
+      for (let i = 1; i <= 8; i++) {
+        await new Promise((r) => setTimeout(r, 6));
+        await touch('touchMove', from - direction * i * box.height * 0.1);
+      }
+      await touch('touchEnd');
+      await page.waitForTimeout(500);
+    }
+  }
+  const result = await page.evaluate(() => window.__fling.stop());
+  await cdp.detach();
+  return result;
+}
+
+async function oneRun(browser: Browser, url: string): Promise<RunResult> {
+  const context = await browser.newContext({
+    viewport: { width: 375, height: 667 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+    timezoneId: 'Asia/Shanghai',
+  });
+  try {
     const page = await context.newPage();
     // Given as text: the compiled form of a function here could name helpers the page lacks.
-    await page.addInitScript(WATCH_ANSWERS);
-
-    const today = new Date();
-    const day = (n: number) => {
-      const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + n);
-      return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-    };
+    await page.addInitScript(WATCH);
     const search = new URLSearchParams({
       startDate: day(1),
       endDate: day(2),
@@ -111,61 +252,125 @@ async function main() {
       hotelBrandId: '',
       openType: '0',
     });
-    await page.goto(`${server.url}/hotelList?${search}`);
-    await page.getByTestId('hotel-list').waitFor();
-    await page.locator('[data-testid^="hotel-row-"]').first().waitFor();
-    await page.getByTestId('hotel-list').hover();
-
-    const started = Date.now();
-    let reported = started;
-    const done = page.getByText('没有更多了').last();
-    while (!(await done.isVisible())) {
-      if (Date.now() - started > 10 * 60 * 1000) throw new Error('the list did not reach its end in ten minutes');
-      if (Date.now() - reported > 10000) {
-        reported = Date.now();
-        const state = await page.evaluate(() => ({
-          pages: window.__bench.length,
-          rows: document.querySelectorAll('[data-testid^="hotel-row-"]').length,
-          text: document.body.innerText.slice(-80),
-        }));
-        console.log('…', JSON.stringify(state));
-      }
-      await page.mouse.wheel(0, 2500);
-      await page.waitForTimeout(120);
-    }
+    await page.goto(`${url}/hotelList?${search}`);
+    await page.waitForFunction(() => window.__bench.pages[0]?.visibleAt !== undefined, null, { timeout: 30000 });
+    const scrolls = await pageThrough(page);
+    await page.mouse.wheel(0, -1e7);
     await page.waitForTimeout(500);
+    const flings = await fling(page);
 
-    const entries = await page.evaluate(() => window.__bench);
-    const aliveAtEnd = await page.evaluate(() => document.querySelectorAll('[data-testid^="hotel-row-"]').length);
+    const bench = await page.evaluate(() => window.__bench);
     const cdp = await context.newCDPSession(page);
     await cdp.send('HeapProfiler.collectGarbage');
     await cdp.send('Performance.enable');
     const { metrics } = await cdp.send('Performance.getMetrics');
-    const metric = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
+    const heap = metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0;
+    return { pages: bench.pages, scrolls, flings, maxAlive: bench.maxAlive, heapMb: heap / 1048576 };
+  } finally {
+    await context.close();
+  }
+}
 
-    const shown = entries.filter((e) => e.shownAt !== undefined);
-    const times = shown.map((e) => e.shownAt! - e.answeredAt);
-    console.log('page  hotels  answer→rows (ms)  rows alive');
-    for (const e of entries) {
-      const ms = e.shownAt !== undefined ? (e.shownAt - e.answeredAt).toFixed(1) : '-';
+const sortedOf = (xs: number[]) => [...xs].sort((a, b) => a - b);
+const pct = (xs: number[], p: number) => {
+  const s = sortedOf(xs);
+  return s.length ? s[Math.min(s.length - 1, Math.floor((p / 100) * s.length))] : NaN;
+};
+const ms = (x: number) => (Number.isFinite(x) ? `${x.toFixed(1)} ms` : '-');
+
+interface Figures {
+  firstVisible: number;
+  insertedMedian: number;
+  insertedP95: number;
+  visibleMedian: number;
+  visibleP95: number;
+  neverSeen: number;
+  scrolls: number;
+  blankMs: number;
+  blankShare: number;
+  maxAlive: number;
+  heapMb: number;
+}
+
+function figuresOf(r: RunResult): Figures {
+  const withRows = r.pages.filter((e) => e.count > 0);
+  const inserted = withRows.filter((e) => e.insertedAt !== undefined).map((e) => e.insertedAt! - e.answeredAt);
+  const visible = withRows.filter((e) => e.visibleAt !== undefined).map((e) => e.visibleAt! - e.answeredAt);
+  const first = withRows[0];
+  return {
+    firstVisible: first?.visibleAt !== undefined ? first.visibleAt - first.answeredAt : NaN,
+    insertedMedian: pct(inserted, 50),
+    insertedP95: pct(inserted, 95),
+    visibleMedian: pct(visible, 50),
+    visibleP95: pct(visible, 95),
+    neverSeen: withRows.filter((e) => e.visibleAt === undefined).length,
+    scrolls: r.scrolls,
+    blankMs: r.flings.blankMs,
+    blankShare: r.flings.totalMs ? r.flings.blankMs / r.flings.totalMs : NaN,
+    maxAlive: r.maxAlive,
+    heapMb: r.heapMb,
+  };
+}
+
+async function main() {
+  const dist = arg('--dist') ?? 'dist';
+  const runs = Number(arg('--runs') ?? 3);
+  const { startMockServer } = await import('../mock-backend/server');
+  if (!existsSync(`${dist}/index.html`) || process.argv.includes('--build')) {
+    execSync(`node scripts/build-web.mjs ${dist}`, { stdio: 'inherit' });
+  }
+  const server = await startMockServer({ distDir: dist, quiet: true });
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--no-sandbox', '--disable-background-networking', '--no-first-run'],
+  });
+  const all: Figures[] = [];
+  try {
+    for (let run = 1; run <= runs; run++) {
+      const r = await oneRun(browser, server.url);
+      const f = figuresOf(r);
+      all.push(f);
+      const shown = r.pages.filter((e) => e.count > 0);
       console.log(
-        `${String(e.page).padStart(4)}  ${String(e.count).padStart(6)}  ${ms.padStart(16)}  ${String(e.alive ?? '-').padStart(10)}`,
+        `run ${run}: ${r.pages.length} answers, ${shown.reduce((n, e) => n + e.count, 0)} hotels, ${r.scrolls} scrolls to the end`,
+      );
+      console.log('  page  hotels  answer→inserted  answer→in viewport  rows alive');
+      for (const e of r.pages) {
+        const ins = e.insertedAt !== undefined ? ms(e.insertedAt - e.answeredAt) : '-';
+        const vis = e.visibleAt !== undefined ? ms(e.visibleAt - e.answeredAt) : '-';
+        console.log(
+          `  ${String(e.page).padStart(4)}  ${String(e.count).padStart(6)}  ${ins.padStart(15)}  ${vis.padStart(18)}  ${String(e.alive ?? '-').padStart(10)}`,
+        );
+      }
+      console.log(
+        `  flings: ${r.flings.frames} frames, ${r.flings.blankFrames} blank; blank ${ms(r.flings.blankMs)} of ${ms(r.flings.totalMs)}`,
       );
     }
-    const sorted = [...times].sort((a, b) => a - b);
-    const pct = (p: number) => sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))] ?? 0;
-    console.log(
-      `pages ${entries.length}, hotels ${entries.reduce((n, e) => n + e.count, 0)}; answer→rows median ${pct(50).toFixed(1)} ms, p95 ${pct(95).toFixed(1)} ms, max ${(sorted[sorted.length - 1] ?? 0).toFixed(1)} ms`,
-    );
-    console.log(
-      `row elements alive at the end: ${aliveAtEnd}; most alive: ${Math.max(aliveAtEnd, ...shown.map((e) => e.alive ?? 0))}`,
-    );
-    console.log(
-      `JS heap at the end (after GC): used ${(metric('JSHeapUsedSize') / 1048576).toFixed(1)} MB of ${(metric('JSHeapTotalSize') / 1048576).toFixed(1)} MB`,
-    );
   } finally {
     await browser.close();
     await server.close();
+  }
+
+  const rows: [string, (f: Figures) => number, (x: number) => string][] = [
+    ['first page: answer → first row in viewport', (f) => f.firstVisible, ms],
+    ['pages: answer → first row inserted, median', (f) => f.insertedMedian, ms],
+    ['pages: answer → first row inserted, p95', (f) => f.insertedP95, ms],
+    ['pages: answer → first row in viewport, median', (f) => f.visibleMedian, ms],
+    ['pages: answer → first row in viewport, p95', (f) => f.visibleP95, ms],
+    ['pages whose first row never reached the viewport', (f) => f.neverSeen, (x) => String(Math.round(x))],
+    ['scrolls to the end needed for all pages', (f) => f.scrolls, (x) => String(Math.round(x))],
+    ['flings: blank viewport time', (f) => f.blankMs, ms],
+    ['flings: blank share of fling time', (f) => f.blankShare, (x) => `${(x * 100).toFixed(1)} %`],
+    ['most row elements alive', (f) => f.maxAlive, (x) => String(Math.round(x))],
+    ['JS heap after GC', (f) => f.heapMb, (x) => `${x.toFixed(1)} MB`],
+  ];
+  console.log(`\nover ${all.length} runs: median (min–max)`);
+  for (const [label, of, fmt] of rows) {
+    const xs = all.map(of).filter(Number.isFinite);
+    const s = sortedOf(xs);
+    console.log(
+      `  ${label.padEnd(48)} ${fmt(pct(xs, 50)).padStart(9)}  (${s.length ? `${fmt(s[0])}–${fmt(s[s.length - 1])}` : '-'})`,
+    );
   }
 }
 

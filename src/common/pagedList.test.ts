@@ -130,6 +130,41 @@ describe('PagedList', () => {
     fake.calls[0].reply({ code: 200, msg: 'success', data: { totalPage: 2 } });
     expect([list.status, list.errorText]).toEqual(['failed', LOAD_FAILED_TEXT]);
   });
+
+  describe('requery (a changed query)', () => {
+    test('overtakes a first load and a next page; the rows stay until the new page 1 lands', () => {
+      const { list, ids } = makeList();
+      list.reload();
+      list.requery();
+      expect(list.status).toBe('loading');
+      fake.calls[1].reply(page([5, 6]));
+      fake.calls[0].reply(page([1, 2]));
+      expect(ids()).toEqual([5, 6]);
+      list.loadMore();
+      list.requery();
+      expect(list).toMatchObject({ refreshing: true, loadingMore: false });
+      expect(ids()).toEqual([5, 6]);
+      fake.calls[2].reply(page([7]));
+      fake.calls[3].reply(page([9]));
+      expect(ids()).toEqual([9]);
+    });
+
+    test('when it fails, the rows of the old query go and the failure shows in place', () => {
+      const { list, toast } = makeList();
+      list.reload();
+      fake.calls[0].reply(page([1, 2]));
+      list.requery();
+      fake.calls[1].reply({ code: 500, msg: '服务繁忙' });
+      expect(list).toMatchObject({ rows: [], status: 'failed', errorText: '服务繁忙', refreshing: false });
+      expect(toast).not.toHaveBeenCalled();
+      // a plain refresh after a landed requery keeps its rows on failure again
+      list.requery();
+      fake.calls[2].reply(page([3]));
+      list.refresh();
+      fake.calls[3].fail();
+      expect(list.rows).toEqual([{ id: 3 }]);
+    });
+  });
 });
 
 test.each([

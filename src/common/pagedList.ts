@@ -75,13 +75,15 @@ export class PagedList<T> {
 
   private readonly requester: Requester;
   private source: PagedSource<T>;
+  /** A page 1 for a changed query is under way: the rows shown answer the old one. */
+  private replacing = false;
 
   constructor(source: PagedSource<T>, credentials: () => Credentials) {
     this.source = source;
     this.requester = new Requester(credentials);
-    makeAutoObservable<PagedList<T>, 'requester' | 'source'>(
+    makeAutoObservable<PagedList<T>, 'requester' | 'source' | 'replacing'>(
       this,
-      { requester: false, source: false },
+      { requester: false, source: false, replacing: false },
       { autoBind: true },
     );
   }
@@ -89,6 +91,7 @@ export class PagedList<T> {
   /** The first page from scratch: the list empties and shows its loading state. */
   reload(): void {
     this.requester.reopen();
+    this.replacing = false;
     this.rows = [];
     this.status = 'loading';
     this.refreshing = false;
@@ -99,6 +102,17 @@ export class PagedList<T> {
   refresh(): void {
     if (this.status === 'loading') return;
     this.refreshing = true;
+    this.fetch(1);
+  }
+
+  /**
+   * Page 1 for a changed query (a filter, a city): overtakes whatever is under way, a first load
+   * included. The rows stay until it lands; if it fails they go, as they answer the old query.
+   */
+  requery(): void {
+    this.requester.reopen();
+    this.replacing = true;
+    if (this.status !== 'loading') this.refreshing = true;
     this.fetch(1);
   }
 
@@ -149,6 +163,7 @@ export class PagedList<T> {
       this.errorText = '';
       this.refreshing = false;
       this.loadingMore = false;
+      if (page === 1) this.replacing = false;
     });
     this.source.onPage?.(page, read, reply);
   }
@@ -157,11 +172,12 @@ export class PagedList<T> {
     runInAction(() => {
       this.refreshing = false;
       this.loadingMore = false;
-      if (page === 1 && (this.status === 'loading' || !this.rows.length)) {
+      if (page === 1 && (this.status === 'loading' || !this.rows.length || this.replacing)) {
         this.rows = [];
         this.status = 'failed';
         this.errorText = text;
       }
+      if (page === 1) this.replacing = false;
     });
     // A failed first load shows in place; a failed refresh or next page keeps the rows and says so.
     if (page !== 1 || this.status !== 'failed') (this.source.toast ?? showToast)(text);

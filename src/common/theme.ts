@@ -159,6 +159,8 @@ export const Theme = {
   backgroundFF6032: '#FF6032',
   backgroundFFB11C: '#ffb11c',
   textFD663A: '#fd663a',
+  /** the map's price bubbles other than the current one */
+  bg3C8CF0: '#3C8CF0',
   density,
   ratio,
   width,

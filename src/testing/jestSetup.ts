@@ -18,3 +18,20 @@ jest.mock('expo-secure-store', () => {
     deleteItemAsync: jest.fn(async (k: string) => void values.delete(k)),
   };
 });
+// The phone map is native: a plain view here, its markers pressable by their identifier.
+jest.mock('react-native-maps', () => {
+  const React = require('react');
+  const { Pressable, View } = require('react-native');
+  const MapView = React.forwardRef(function MapView(props: { children?: unknown }, ref: unknown) {
+    React.useImperativeHandle(ref, () => ({ animateToRegion: () => undefined }));
+    return React.createElement(View, { testID: 'native-map' }, props.children);
+  });
+  function Marker(props: { identifier: string; onPress?: () => void; children?: unknown }) {
+    return React.createElement(
+      Pressable,
+      { onPress: props.onPress, testID: `map-marker-${props.identifier}` },
+      props.children,
+    );
+  }
+  return { __esModule: true, default: MapView, Marker };
+});

@@ -50,6 +50,8 @@ export interface PagedListViewProps<T> extends ListProps<T> {
   renderEmpty?: () => React.ReactElement;
   /** Pull to refresh; on by default. */
   pullToRefresh?: boolean;
+  /** Near the end, in place of `list.loadMore`: for a list with rules of its own at its end. */
+  onEndReached?: () => void;
   /** A list that takes the props of FlatList and draws its own rows (a swipe list). */
   ListComponent?: React.ComponentType<any>;
   /** Props of that list beyond FlatList's own. */
@@ -69,6 +71,7 @@ function PagedListViewInner<T>({
   emptyText = EMPTY_TEXT,
   renderEmpty,
   pullToRefresh = true,
+  onEndReached,
   ListComponent = FlatList,
   listProps,
   fillViewport = false,
@@ -100,7 +103,7 @@ function PagedListViewInner<T>({
       {...rest}
       data={list.status === 'ready' ? list.rows : []}
       ListEmptyComponent={empty}
-      onEndReached={list.loadMore}
+      onEndReached={onEndReached ?? list.loadMore}
       onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.2}
       onLayout={(e: LayoutChangeEvent) => {
         sizes.current.list = e.nativeEvent.layout.height;

@@ -2,12 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
-import { installAreaMenu } from './AreaPanel';
 import { DISTRICT_MENUS } from './areaMenu';
 import { HotelListScreen } from './HotelListScreen';
 import type { HotelSearchParams } from './types';
-
-installAreaMenu();
 
 const SEARCH: HotelSearchParams = {
   startDate: '2099-05-01',
@@ -60,10 +57,14 @@ beforeEach(() => {
 afterEach(() => fake.uninstall());
 
 const AREA = 'areas/getHybridListByCityCode';
+// The places load when the menu first opens; it is closed again here.
 async function open(reply: object = SHANGHAI) {
   const utils = await renderScreen(HotelListScreen, { params: SEARCH, routes: ['hotelCityList'] });
+  expect(fake.callsTo(AREA)).toHaveLength(0);
+  await fireEvent.press(screen.getByText('区域位置'));
   expect(fake.last(AREA)!.body).toEqual({ cityCode: 2 });
   await act(async () => fake.last(AREA)!.reply(reply as never));
+  await fireEvent.press(screen.getByText('区域位置'));
   return utils;
 }
 const press = async (...texts: string[]) => {
@@ -120,7 +121,7 @@ test('subway: a line shows its stations without reloading; a station sets the ke
   expect(screen.getByText('陆家嘴')).toBeTruthy();
 });
 
-test('a new city asks for its places; a failed answer keeps the old ones, a good one starts over at "距离"', async () => {
+test("after a new city the menu asks for its places when it opens, not showing the old city's; a failure is asked again", async () => {
   const { navRef } = await open();
   await press('区域位置', '地铁站', '2号线', '区域位置');
   await fireEvent.press(screen.getByTestId('list-city'));
@@ -129,16 +130,19 @@ test('a new city asks for its places; a failed answer keeps the old ones, a good
     picker.setAddress({ id: 1, title: '北京' });
     navRef.current!.goBack();
   });
+  expect(fake.callsTo(AREA)).toHaveLength(1);
+  await press('区域位置');
   expect(fake.last(AREA)!.body).toEqual({ cityCode: 1 });
+  expect(screen.queryByText('陆家嘴')).toBeNull();
   await act(async () => fake.last(AREA)!.reply({ code: 500, msg: 'x' }));
-  await press('区域位置');
-  expect(screen.getByText('陆家嘴')).toBeTruthy();
-  await press('区域位置');
-  await act(async () => picker.setAddress({ id: 1, title: '北京' }));
+  await press('区域位置', '区域位置');
+  expect(fake.callsTo(AREA)).toHaveLength(3);
   await act(async () => fake.last(AREA)!.reply(BEIJING as never));
-  await press('区域位置');
   expect(screen.getByText('1公里内')).toBeTruthy();
   await press('地铁站');
   expect(screen.getByTestId('subway-lines')).not.toHaveTextContent(/./);
   expect(screen.getByTestId('subway-stations')).not.toHaveTextContent(/./);
+  // open again: nothing more to ask
+  await press('区域位置', '区域位置');
+  expect(fake.callsTo(AREA)).toHaveLength(3);
 });

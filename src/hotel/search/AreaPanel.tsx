@@ -1,42 +1,13 @@
 import React, { useEffect } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
-import { AreaMenu, DISTRICT_MENUS, SUBWAY_INDEX, type AreaPlace } from './areaMenu';
-import { listExtensions } from './HotelListScreen';
+import { DISTRICT_MENUS, SUBWAY_INDEX, type AreaPlace } from './areaMenu';
 import type { HotelListModel } from './hotelListModel';
 
 const ACCENT = Theme.backgroundFF6032;
-
-const menus = new WeakMap<HotelListModel, AreaMenu>();
-export function areaMenuOf(model: HotelListModel): AreaMenu {
-  let a = menus.get(model);
-  if (!a) {
-    a = new AreaMenu(model);
-    menus.set(model, a);
-  }
-  return a;
-}
-
-/** Loads the city's places when the list opens and again after each new city. */
-function AreaLoader({ model }: { model: HotelListModel }) {
-  useEffect(() => {
-    const a = areaMenuOf(model);
-    a.getDistrictData();
-    const stop = reaction(
-      () => model.address,
-      () => a.getDistrictData(),
-    );
-    return () => {
-      stop();
-      a.dispose();
-    };
-  }, [model]);
-  return null;
-}
 
 const PlaceRow = observer(function PlaceRow({
   place,
@@ -63,7 +34,9 @@ const PlaceRow = observer(function PlaceRow({
 });
 
 export const AreaPanel = observer(function AreaPanel({ model }: { model: HotelListModel }) {
-  const a = areaMenuOf(model);
+  const a = model.area;
+  // the places load when the menu first opens for the city
+  useEffect(() => a.ensureLoaded(), [a]);
   const subway = a.currentDistrictSelectedIndex === SUBWAY_INDEX;
   return (
     <View style={styles.panel} testID="area-panel">
@@ -123,12 +96,6 @@ export const AreaPanel = observer(function AreaPanel({ model }: { model: HotelLi
     </View>
   );
 });
-
-/** Puts the area menu into the result list's filter bar. */
-export function installAreaMenu() {
-  listExtensions.panels[3] = AreaPanel;
-  if (!listExtensions.loaders.includes(AreaLoader)) listExtensions.loaders.push(AreaLoader);
-}
 
 const styles = StyleSheet.create({
   panel: { flexDirection: 'row', height: scaleSizeW(700), backgroundColor: Theme.white },

@@ -2,11 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
-import { installCombinedFilter } from './CombinedFilterPanels';
 import { HotelListScreen } from './HotelListScreen';
 import type { HotelSearchParams } from './types';
-
-installCombinedFilter();
 
 const SEARCH: HotelSearchParams = {
   startDate: '2099-05-01',
@@ -68,13 +65,14 @@ const textOf = (node: { children: unknown[] }): string =>
 const lastBody = () => fake.last('hotel/list')!.body;
 const listCalls = () => fake.calls.filter((c) => c.url.endsWith('hotel/list')).length;
 
-test('both brand lists are asked for the city once; two hot brands confirmed in the sheet', async () => {
+test('both brand lists are asked once, when the sheet or the panel first opens; two hot brands confirmed in the sheet', async () => {
   await open();
-  expect(fake.last('areas/getBrands')!.body).toEqual({ cityCode: 2 });
-  expect(fake.last('areas/getHotBrands')!.body).toEqual({ cityCode: 2 });
+  expect(fake.calls.map((c) => c.url.replace(/^.*\/\/[^/]+\//, ''))).toEqual(['hotel/list']);
   expect(screen.getByTestId('quick-chip-0')).toHaveTextContent('热门品牌');
 
   await fireEvent.press(screen.getByTestId('quick-chip-0'));
+  expect(fake.last('areas/getBrands')!.body).toEqual({ cityCode: 2 });
+  expect(fake.last('areas/getHotBrands')!.body).toEqual({ cityCode: 2 });
   expect(screen.getByTestId('hot-brand-sheet')).toBeTruthy();
   const before = listCalls();
   await press('星屿精选', '海棠华府');
@@ -87,6 +85,16 @@ test('both brand lists are asked for the city once; two hot brands confirmed in 
   await fireEvent.press(screen.getAllByText('星屿精选,海棠华府')[0]);
   expect(screen.getByTestId('colligate-panel')).toBeTruthy();
   expect(chosen()).toEqual(['品牌连锁', '星屿精选', '海棠华府']);
+  expect(fake.callsTo('areas/getBrands')).toHaveLength(1);
+  expect(fake.callsTo('areas/getHotBrands')).toHaveLength(1);
+});
+
+test('a promotion before the brands are in counts the brands as "不限"', async () => {
+  await open();
+  await press('连住优惠');
+  expect(lastBody()).toMatchObject({ promotion: 'LongStayBooking', brandId: 0 });
+  expect(screen.getByText('综合筛选')).toBeTruthy();
+  expect(screen.getByTestId('quick-chip-0')).toHaveTextContent('热门品牌');
 });
 
 test.each([

@@ -4,23 +4,10 @@ import { observer } from 'mobx-react-lite';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
-import { CombinedFilter, COLLIGATE_MENUS, type FilterChip } from './combinedFilter';
-import { listExtensions } from './HotelListScreen';
+import { COLLIGATE_MENUS, type FilterChip } from './combinedFilter';
 import type { HotelListModel } from './hotelListModel';
-import { showTopToast } from './topToast';
 
 const ACCENT = Theme.backgroundFF6032;
-
-// One filter per list: the panels mount and unmount as they open and close.
-const filters = new WeakMap<HotelListModel, CombinedFilter>();
-export function combinedFilterOf(model: HotelListModel): CombinedFilter {
-  let f = filters.get(model);
-  if (!f) {
-    f = new CombinedFilter(model, { toast: showTopToast });
-    filters.set(model, f);
-  }
-  return f;
-}
 
 const Chip = observer(function Chip({
   chip,
@@ -59,14 +46,9 @@ function Buttons({ onReset, onConfirm }: { onReset: () => void; onConfirm: () =>
   );
 }
 
-/** The row of quick chips; it also loads the city's brands once, when the list opens. */
+/** The row of quick chips under the filter bar. */
 export const QuickChipRow = observer(function QuickChipRow({ model }: { model: HotelListModel }) {
-  const f = combinedFilterOf(model);
-  useEffect(() => {
-    f.getBrands();
-    f.getHotBrands();
-    return () => f.dispose();
-  }, [f]);
+  const f = model.combined;
   return (
     <View style={styles.quickRow}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.quickPad}>
@@ -97,7 +79,8 @@ export const QuickChipRow = observer(function QuickChipRow({ model }: { model: H
 });
 
 export const HotBrandSheet = observer(function HotBrandSheet({ model }: { model: HotelListModel }) {
-  const f = combinedFilterOf(model);
+  const f = model.combined;
+  useEffect(() => f.ensureBrands(), [f]);
   return (
     <View style={styles.panel} testID="hot-brand-sheet">
       <View style={[styles.wrap, styles.sheetPad]}>
@@ -111,7 +94,8 @@ export const HotBrandSheet = observer(function HotBrandSheet({ model }: { model:
 });
 
 export const ColligatePanel = observer(function ColligatePanel({ model }: { model: HotelListModel }) {
-  const f = combinedFilterOf(model);
+  const f = model.combined;
+  useEffect(() => f.ensureBrands(), [f]);
   return (
     <View style={styles.panel} testID="colligate-panel">
       <View style={styles.columns}>
@@ -143,13 +127,6 @@ export const ColligatePanel = observer(function ColligatePanel({ model }: { mode
     </View>
   );
 });
-
-/** Puts the combined filter, the quick chips and the hot-brand sheet into the result list. */
-export function installCombinedFilter() {
-  listExtensions.panels[4] = ColligatePanel;
-  listExtensions.quickChips = QuickChipRow;
-  listExtensions.subMenuSheet = HotBrandSheet;
-}
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Theme.white },

@@ -4,6 +4,7 @@ import { Image } from 'expo-image';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
+import { priceText } from './mapMode';
 import type { HotelListItem } from './types';
 
 /** Every row has this height, so the list places rows without measuring them. */
@@ -60,7 +61,7 @@ export const HotelListRow = memo(function HotelListRow({
         <View style={styles.flex} />
         <Text style={styles.priceLine}>
           <Text style={styles.yuan}>¥</Text>
-          <Text style={styles.price}>{String(item.price ?? '')}</Text>
+          <Text style={styles.price}>{priceText(item.price)}</Text>
           <Text style={styles.from}>起</Text>
         </Text>
       </View>

@@ -1,6 +1,7 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
+import { scaleSizeW } from '@/common/screenScale';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { HotelListScreen } from './HotelListScreen';
@@ -140,4 +141,76 @@ test('scrolling near the end pages on, once per page; after the last page the fo
   expect(screen.getAllByText('没有更多了').length).toBeGreaterThan(0);
   // let the list's batched cell update land inside the test
   await act(async () => new Promise((r) => setTimeout(r, 100)));
+});
+
+test('the filter bar is the real one, and its menus ask for nothing until they open', async () => {
+  await open();
+  await answer({ code: 200, result: { total: 1, hotels: [hotel(1)] } });
+  for (const label of ['排序', '价格星级', '区域位置', '综合筛选', '热门品牌'])
+    expect(screen.getByText(label)).toBeTruthy();
+  expect(fake.calls.map((c) => c.url.split('/').slice(-2).join('/'))).toEqual(['hotel/list']);
+});
+
+test('a failed first load says only that it failed, and "重新加载" asks again', async () => {
+  await open();
+  await act(async () => fake.last('hotel/list')!.fail());
+  expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+  expect(screen.queryByText('非常抱歉，无符合要求的酒店。')).toBeNull();
+  await fireEvent.press(screen.getByText('重新加载'));
+  expect(fake.callsTo('hotel/list')).toHaveLength(2);
+});
+
+describe('map mode', () => {
+  const located = (id: number, extra: object = {}) =>
+    hotel(id, { lat: 31.2 + id / 100, lon: 121.4 + id / 100, price: String(300 + id), ...extra });
+  const carouselAt = () => screen.getByTestId('map-cards').props.accessibilityValue.now;
+  // the phone map draws once it knows its size
+  const laidOut = () =>
+    fireEvent(screen.getByTestId('map-view'), 'layout', { nativeEvent: { layout: { width: 375, height: 500 } } });
+
+  test('the map icon flips to bubbles and cards in step; a card opens the hotel; the icon flips back to the rows', async () => {
+    await open();
+    await answer({
+      code: 200,
+      result: { total: 1, hotels: [located(1), located(2, { lat: '', lon: '' }), located(3, { isSellOut: 1 })] },
+    });
+    await fireEvent.press(screen.getByTestId('list-map-toggle'));
+    expect(screen.getByTestId('hotel-map')).toBeTruthy();
+    await laidOut();
+    // hotel 2 has no usable coordinates: a card but no bubble
+    expect(screen.getByTestId('map-marker-1')).toBeTruthy();
+    expect(screen.queryByTestId('map-marker-2')).toBeNull();
+    expect(screen.getByTestId('map-card-2')).toBeTruthy();
+    expect(screen.getByTestId('map-marker-1')).toHaveTextContent('￥301起');
+    expect(screen.getAllByTestId('bubble-current')).toHaveLength(1);
+    expect(screen.getByTestId('map-marker-1')).toContainElement(screen.getByTestId('bubble-current'));
+
+    await fireEvent.press(screen.getByTestId('map-marker-3'));
+    expect(screen.getByTestId('map-marker-3')).toContainElement(screen.getByTestId('bubble-current'));
+    await fireEvent.scroll(screen.getByTestId('map-cards'), {
+      nativeEvent: { contentOffset: { x: 2 * scaleSizeW(600), y: 0 } },
+    });
+    await act(async () => new Promise((r) => setTimeout(r, 200)));
+    expect(carouselAt()).toBe(3);
+
+    await fireEvent.press(screen.getByTestId('map-card-3'));
+    expect(screen.getByText('该酒店已售罄')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('list-map-toggle'));
+    await waitFor(() => expect(screen.queryByTestId('hotel-map')).toBeNull());
+    expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
+    expect(fake.callsTo('hotel/list')).toHaveLength(1);
+  });
+
+  test('"地图选点" turns to the map after the first answer, also a failed one, which says so', async () => {
+    await renderScreen(HotelListScreen, { params: { ...SEARCH, openType: 4 }, routes: ['hotelDetail'] });
+    expect(screen.queryByTestId('map-failed')).toBeNull();
+    await answer({ code: 500, msg: '服务繁忙' });
+    expect(screen.getByTestId('map-failed')).toHaveTextContent(/服务繁忙/);
+    await fireEvent.press(within(screen.getByTestId('map-failed')).getByText('重新加载'));
+    await answer({ code: 200, result: { total: 1, hotels: [located(1), located(2)] } });
+    await laidOut();
+    expect(screen.getByTestId('map-marker-2')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('map-card-1'));
+    expect(await screen.findByText('route:hotelDetail')).toBeTruthy();
+  });
 });

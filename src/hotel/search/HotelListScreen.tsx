@@ -1,9 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState, type ComponentType } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
+  Animated,
   Image,
-  RefreshControl,
+  Platform,
   StyleSheet,
   Text,
   TouchableOpacity,
@@ -11,63 +11,58 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
+import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { PagedListView } from '@/common/widgets/PagedListView';
+import { AreaPanel } from './AreaPanel';
+import { ColligatePanel, HotBrandSheet, QuickChipRow } from './CombinedFilterPanels';
 import { DateRangeCalendar, type DateRangeCalendarHandle } from './DateRangeCalendar';
-import { HOTEL_DETAIL_ROUTE, type HotelDetailParams } from './hotelDetailParams';
+import type { HotelDetailParams } from './hotelDetailParams';
 import { HotelListEmpty } from './HotelListEmpty';
 import { ALL_LOADED_TEXT, HotelListModel } from './hotelListModel';
 import { HOTEL_ROW_H, HotelListRow } from './HotelListRow';
+import { HotelMapMode } from './HotelMapMode';
+import { PriceStarPanel, SortPanel } from './ListMenuPanels';
 import { showTopToast } from './topToast';
-import type { CityChoiceParams, HotelCity, HotelListItem, HotelSearchParams, KeywordChoiceParams } from './types';
+import type { CityChoiceParams, HotelCity, HotelListItem, KeywordChoiceParams } from './types';
 
-interface Props {
-  navigation: { goBack(): void; navigate(name: string, params?: object): void };
-  route: { params?: HotelSearchParams };
-}
+/** The drop-down panels of the filter bar by tab: 1 sort, 2 price and stars, 3 area, 4 combined. */
+const PANELS = { 1: SortPanel, 2: PriceStarPanel, 3: AreaPanel, 4: ColligatePanel } as const;
+const TABS = [1, 2, 3, 4] as const;
 
-/** A drop-down panel of the filter bar; it sets fields of the model and calls `onRefresh`. */
-export type FilterPanel = ComponentType<{ model: HotelListModel }>;
-
-/**
- * Panels of the filter bar by tab (1 sort, 2 price and stars, 3 area, 4 combined filter) and the
- * map mode. The bar shows only the tabs whose panel is present.
- */
-export const listExtensions: {
-  panels: Partial<Record<1 | 2 | 3 | 4, FilterPanel>>;
-  map?: FilterPanel;
-  /** the row of quick chips under the filter bar */
-  quickChips?: FilterPanel;
-  /** the sheet a quick chip opens (`currentSubMenuIndex` 0) */
-  subMenuSheet?: FilterPanel;
-  /** drawn nothing; mounted with the list, for menus that load their data when it opens */
-  loaders: FilterPanel[];
-} = {
-  panels: {},
-  loaders: [],
-};
+const FLIP_MS = 220;
+const PERSPECTIVE = 850;
+const nativeDriver = Platform.OS !== 'web';
+// Browsers keep what is in view in place when rows are added above it; at the list's end that
+// would push the new page's rows out of view and run on to the next page.
+const listStyle = Platform.OS === 'web' ? [{ flex: 1 }, { overflowAnchor: 'none' } as object] : { flex: 1 };
 
 const FilterBar = observer(function FilterBar({ model }: { model: HotelListModel }) {
-  const tabs = ([1, 2, 3, 4] as const).filter((i) => listExtensions.panels[i]);
-  if (!tabs.length) return null;
   const labels = { 1: model.menu1, 2: model.menu2, 3: model.menu3, 4: model.menu4 };
   return (
     <View style={styles.filterBar}>
-      {tabs.map((i) => {
+      {TABS.map((i) => {
         const open = model.topMenuSelectedIndex === i;
+        const label = labels[i] || '';
         return (
           <TouchableOpacity
             key={i}
             style={styles.filterTab}
             onPress={() => model.onTopMenuTap(i)}
             accessibilityRole="button"
+            accessibilityState={{ expanded: open }}
           >
-            <Text style={[styles.filterText, open && styles.filterTextOn]} numberOfLines={1}>
-              {labels[i]}
+            <Text
+              style={[styles.filterText, label.length > 5 && styles.filterTextLong, open && styles.filterTextOn]}
+              numberOfLines={2}
+            >
+              {label}
             </Text>
             <Image source={open ? Images.orange_arrow_up : Images.black_arrow_down} style={styles.filterArrow} />
           </TouchableOpacity>
@@ -78,24 +73,66 @@ const FilterBar = observer(function FilterBar({ model }: { model: HotelListModel
 });
 
 const OpenPanel = observer(function OpenPanel({ model }: { model: HotelListModel }) {
-  const index = model.topMenuSelectedIndex as 1 | 2 | 3 | 4;
-  const Panel = listExtensions.panels[index];
-  const Sheet = model.currentSubMenuIndex === 0 ? listExtensions.subMenuSheet : undefined;
-  if (!Panel && model.currentSubMenuIndex !== 0) return null;
+  const Panel = PANELS[model.topMenuSelectedIndex as keyof typeof PANELS];
+  const sheet = model.currentSubMenuIndex === 0;
+  if (!Panel && !sheet) return null;
   return (
     <View style={styles.panelLayer}>
-      {Panel ? <Panel model={model} /> : Sheet ? <Sheet model={model} /> : null}
+      {Panel ? <Panel model={model} /> : <HotBrandSheet model={model} />}
       <View style={styles.panelDim} onStartShouldSetResponder={() => true} />
     </View>
   );
 });
 
-/** "hotelList": the hotels found for the search, page by page. */
-export const HotelListScreen = observer(function HotelListScreen({ navigation, route }: Props) {
+/**
+ * The quarter-turn flip between list and map: the side shown turns edge-on, then the other turns
+ * in. The map stays mounted from the start of its turn in to the end of its turn out.
+ */
+function useFlip(model: HotelListModel) {
+  const [listRoateY] = useState(() => new Animated.Value(0));
+  const [mapRoateY] = useState(() => new Animated.Value(0));
+  const [mapShown, setMapShown] = useState(model.currentPage === 1);
+  useEffect(
+    () =>
+      reaction(
+        () => model.currentPage,
+        (page) => {
+          const turn = (value: Animated.Value, toValue: number) =>
+            Animated.timing(value, { toValue, duration: FLIP_MS, useNativeDriver: nativeDriver });
+          if (page === 1) {
+            setMapShown(true);
+            Animated.sequence([turn(listRoateY, 1), turn(mapRoateY, 1)]).start();
+          } else {
+            Animated.sequence([turn(mapRoateY, 0), turn(listRoateY, 0)]).start(({ finished }) => {
+              if (finished) setMapShown(false);
+            });
+          }
+        },
+      ),
+    [model, listRoateY, mapRoateY],
+  );
+  const listTurn = {
+    transform: [
+      { perspective: PERSPECTIVE },
+      { rotateY: listRoateY.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '-90deg'] }) },
+    ],
+  };
+  const mapTurn = {
+    transform: [
+      { perspective: PERSPECTIVE },
+      { rotateY: mapRoateY.interpolate({ inputRange: [0, 1], outputRange: ['90deg', '0deg'] }) },
+    ],
+  };
+  return { listTurn, mapTurn, mapShown };
+}
+
+/** "hotelList": the hotels found for the search, page by page, and their map. */
+export const HotelListScreen = observer(function HotelListScreen({ navigation, route }: ScreenProps<'hotelList'>) {
   const { appStore } = useStores();
   const [m] = useState(
     () =>
       new HotelListModel(route.params, {
+        credentials: () => ({ token: appStore.token, id: appStore.id }),
         member: {
           get isLogin() {
             return appStore.isLogin;
@@ -108,27 +145,31 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
       }),
   );
   const calendar = useRef<DateRangeCalendarHandle>(null);
+  const { listTurn, mapTurn, mapShown } = useFlip(m);
 
   useEffect(() => {
     m.getData();
     return () => m.dispose();
-  }, []);
+  }, [m]);
 
-  const onItemTap = useCallback((item: HotelListItem) => {
-    if (Number(item.isSellOut) === 1) {
-      showTopToast('该酒店已售罄');
-      return;
-    }
-    const params: HotelDetailParams = {
-      hotelId: item.hotelId,
-      startDate: m.startDate,
-      endDate: m.endDate,
-      theme: item.theme,
-      memberType: m.memberType,
-      openType: 0,
-    };
-    navigation.navigate(HOTEL_DETAIL_ROUTE, params);
-  }, []);
+  const onItemTap = useCallback(
+    (item: HotelListItem) => {
+      if (Number(item.isSellOut) === 1) {
+        showTopToast('该酒店已售罄');
+        return;
+      }
+      const params: HotelDetailParams = {
+        hotelId: item.hotelId,
+        startDate: m.startDate,
+        endDate: m.endDate,
+        theme: item.theme,
+        memberType: m.memberType,
+        openType: 0,
+      };
+      navigation.navigate('hotelDetail', params);
+    },
+    [m, navigation],
+  );
 
   const onLocationTap = () => {
     m.closeMenus();
@@ -160,18 +201,20 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
 
   // The list only reports its end once the rows there are drawn; a fast fling can get there first
   // and then has no further scroll to report. The offset itself tells when the end is near.
-  const onScroll = useCallback((e: NativeSyntheticEvent<NativeScrollEvent>) => {
-    const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-    const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-    if (contentSize.height > 0 && left <= layoutMeasurement.height * 0.1) m.onLoadMore();
-  }, []);
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (contentSize.height > 0 && left <= layoutMeasurement.height * 0.1) m.onLoadMore();
+    },
+    [m],
+  );
 
-  const MapMode = listExtensions.map;
-  const QuickChips = listExtensions.quickChips;
   const renderItem = useCallback(
     ({ item }: { item: HotelListItem }) => <HotelListRow item={item} onPress={onItemTap} />,
-    [],
+    [onItemTap],
   );
+  const renderEmpty = useCallback(() => (m.list.refreshing ? <View /> : <HotelListEmpty />), [m]);
 
   const footer = m.searchDataList.length ? (
     m.isAllLoaded ? (
@@ -184,20 +227,7 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
     )
   ) : null;
 
-  const emptyView = m.showEmpty ? (
-    m.loadFailed ? (
-      <View style={styles.failBox} testID="hotel-list-failed">
-        <HotelListEmpty />
-        <Text style={styles.failText}>{m.failText || '加载失败，请检查网络'}</Text>
-        <TouchableOpacity style={styles.retry} onPress={m.onRefresh} accessibilityRole="button">
-          <Text style={styles.retryText}>重新加载</Text>
-        </TouchableOpacity>
-      </View>
-    ) : (
-      <HotelListEmpty />
-    )
-  ) : null;
-
+  const onMap = m.currentPage === 1;
   return (
     <View style={styles.page}>
       <View style={{ height: StatusBarHeight, backgroundColor: Theme.white }} />
@@ -225,23 +255,23 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
             {m.keyword || '地点/品牌/酒店'}
           </Text>
         </TouchableOpacity>
-        {MapMode ? (
-          <TouchableOpacity style={styles.mapToggle} onPress={m.toggleMap} accessibilityLabel="地图">
-            <Image source={Images.dituIcon2} style={styles.mapIcon} resizeMode="contain" />
-          </TouchableOpacity>
-        ) : null}
+        <TouchableOpacity
+          style={styles.mapToggle}
+          onPress={m.onMapTap}
+          testID="list-map-toggle"
+          accessibilityRole="button"
+          accessibilityLabel={onMap ? '列表' : '地图'}
+        >
+          <Image source={Images.dituIcon2} style={styles.mapIcon} resizeMode="contain" />
+        </TouchableOpacity>
       </View>
       <FilterBar model={m} />
-      {QuickChips ? <QuickChips model={m} /> : null}
-      {listExtensions.loaders.map((Loader, i) => (
-        <Loader key={i} model={m} />
-      ))}
+      <QuickChipRow model={m} />
       <View style={styles.flex}>
-        {MapMode && m.currentPage === 1 ? (
-          <MapMode model={m} />
-        ) : (
-          <FlatList
-            data={m.searchDataList}
+        <Animated.View style={[styles.flex, listTurn]} pointerEvents={onMap ? 'none' : 'auto'}>
+          <PagedListView
+            list={m.list}
+            style={listStyle}
             keyExtractor={(item) => String(item.hotelId)}
             renderItem={renderItem}
             getItemLayout={(_, index) => ({ length: HOTEL_ROW_H, offset: HOTEL_ROW_H * index, index })}
@@ -253,11 +283,15 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
             maxToRenderPerBatch={8}
             windowSize={7}
             ListFooterComponent={footer}
-            ListEmptyComponent={emptyView}
-            refreshControl={<RefreshControl refreshing={m.isRefresh} onRefresh={m.onRefresh} />}
+            renderEmpty={renderEmpty}
             testID="hotel-list"
           />
-        )}
+        </Animated.View>
+        {mapShown ? (
+          <Animated.View style={[styles.mapLayer, mapTurn]} pointerEvents={onMap ? 'auto' : 'none'}>
+            <HotelMapMode model={m} onItemTap={onItemTap} />
+          </Animated.View>
+        ) : null}
         <OpenPanel model={m} />
       </View>
       <DateRangeCalendar
@@ -321,7 +355,7 @@ const styles = StyleSheet.create({
   searchIcon: { width: scaleSizeW(26), height: scaleSizeW(26), marginRight: scaleSizeW(8) },
   keywordText: { flex: 1, fontSize: setSpText(24), color: Theme.text33 },
   keywordPlaceholder: { flex: 1, fontSize: setSpText(24), color: Theme.text99 },
-  mapToggle: { paddingLeft: scaleSizeW(16) },
+  mapToggle: { paddingLeft: scaleSizeW(16), height: '100%', justifyContent: 'center' },
   mapIcon: { width: scaleSizeW(44), height: scaleSizeW(44) },
   filterBar: {
     height: scaleSizeW(80),
@@ -330,25 +364,22 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderTopColor: Theme.line,
   },
-  filterTab: { flex: 1, flexDirection: 'row', justifyContent: 'center', alignItems: 'center' },
-  filterText: { fontSize: setSpText(26), color: Theme.text33, maxWidth: '80%' },
+  filterTab: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    paddingHorizontal: scaleSizeW(6),
+  },
+  filterText: { fontSize: setSpText(26), color: Theme.text33, textAlign: 'center', flexShrink: 1 },
+  // long labels (a price band with classes, several brands) take two smaller lines
+  filterTextLong: { fontSize: setSpText(20), lineHeight: setSpText(26) },
   filterTextOn: { color: Theme.backgroundFF6032 },
-  filterArrow: { width: scaleSizeW(16), height: scaleSizeW(10), marginLeft: scaleSizeW(6) },
+  filterArrow: { width: scaleSizeW(16), height: scaleSizeW(10), marginLeft: scaleSizeW(4) },
+  mapLayer: { ...StyleSheet.absoluteFill, backgroundColor: Theme.bgF2F2F2 },
   panelLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
   panelDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   footer: { textAlign: 'center', paddingVertical: scaleSizeW(30), fontSize: setSpText(24), color: Theme.text99 },
   footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: scaleSizeW(30) },
   footerText: { marginLeft: scaleSizeW(10), fontSize: setSpText(24), color: Theme.text99 },
-  failBox: { alignItems: 'center' },
-  failText: { marginTop: scaleSizeW(20), fontSize: setSpText(24), color: Theme.text66 },
-  retry: {
-    marginTop: scaleSizeW(24),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: 1,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
 });

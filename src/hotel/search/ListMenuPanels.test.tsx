@@ -3,10 +3,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { HotelListScreen } from './HotelListScreen';
-import { installListMenus } from './ListMenuPanels';
 import type { HotelSearchParams } from './types';
-
-installListMenus();
 
 const SEARCH: HotelSearchParams = {
   startDate: '2099-05-01',

@@ -4,15 +4,14 @@ import { observer } from 'mobx-react-lite';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
-import { listExtensions } from './HotelListScreen';
 import type { HotelListModel } from './hotelListModel';
-import { SORT_ROWS, sortPriceMenus } from './listMenus';
+import { SORT_ROWS } from './listMenus';
 import { PriceStarChips } from './PriceStarSheet';
 
 const ACCENT = Theme.backgroundFF6032;
 
 export const SortPanel = observer(function SortPanel({ model }: { model: HotelListModel }) {
-  const menus = sortPriceMenus(model);
+  const menus = model.sortPrice;
   return (
     <View style={styles.panel} testID="sort-panel">
       {SORT_ROWS.map((row, i) => {
@@ -35,7 +34,7 @@ export const SortPanel = observer(function SortPanel({ model }: { model: HotelLi
 });
 
 export const PriceStarPanel = observer(function PriceStarPanel({ model }: { model: HotelListModel }) {
-  const menus = sortPriceMenus(model);
+  const menus = model.sortPrice;
   return (
     <View style={styles.panel} testID="price-star-panel">
       <View style={styles.chipPad}>
@@ -61,12 +60,6 @@ export const PriceStarPanel = observer(function PriceStarPanel({ model }: { mode
     </View>
   );
 });
-
-/** Puts the menus into the result list's filter bar. */
-export function installListMenus() {
-  listExtensions.panels[1] = SortPanel;
-  listExtensions.panels[2] = PriceStarPanel;
-}
 
 const styles = StyleSheet.create({
   panel: { backgroundColor: Theme.white },

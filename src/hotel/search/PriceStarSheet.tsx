@@ -1,14 +1,16 @@
 import React from 'react';
 import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
-import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import type { PriceLevel, StarLevel } from './priceStar';
 
 const ACCENT = Theme.backgroundFF6032;
-
-// Three chips a row, so the longest band ("￥150-￥300") reads whole on a 375-wide screen.
-const COLUMNS = 3;
+// Three chips a row, so a whole band ("￥150-￥300") fits on its chip; both sheets have this padding.
+const PER_ROW = 3;
+const SIDE = scaleSizeW(30);
+const GAP = scaleSizeW(12);
+const CHIP_W = Math.floor((screenW - 2 * SIDE - (PER_ROW - 1) * GAP) / PER_ROW);
 
 function Chip({
   title,
@@ -19,7 +21,7 @@ function Chip({
   title: string;
   selected: boolean;
   onPress: () => void;
-  /** the last of its row */
+  /** the last chip of its row */
   last: boolean;
 }) {
   return (
@@ -41,7 +43,14 @@ function Chip({
   );
 }
 
-function ChipRows({ chips, onTap }: { chips: (PriceLevel | StarLevel)[]; onTap: (index: number) => void }) {
+/** One table's chips, three a row. */
+function ChipRows({
+  chips,
+  onTap,
+}: {
+  chips: { title: string; isSelected: boolean }[];
+  onTap: (index: number) => void;
+}) {
   return (
     <View style={styles.wrap}>
       {chips.map((c, i) => (
@@ -50,7 +59,7 @@ function ChipRows({ chips, onTap }: { chips: (PriceLevel | StarLevel)[]; onTap: 
           title={c.title}
           selected={c.isSelected}
           onPress={() => onTap(i)}
-          last={i % COLUMNS === COLUMNS - 1}
+          last={i % PER_ROW === PER_ROW - 1}
         />
       ))}
     </View>
@@ -121,7 +130,7 @@ const styles = StyleSheet.create({
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
   sheet: {
     backgroundColor: Theme.white,
-    paddingHorizontal: scaleSizeW(30),
+    paddingHorizontal: SIDE,
     paddingTop: scaleSizeW(20),
     paddingBottom: scaleSizeW(30),
     borderTopLeftRadius: scaleSizeW(20),
@@ -131,9 +140,9 @@ const styles = StyleSheet.create({
   note: { fontSize: setSpText(24), color: Theme.text99, fontWeight: 'normal' },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', marginTop: scaleSizeW(16) },
   chip: {
-    width: '31.5%',
+    width: CHIP_W,
     height: scaleSizeW(64),
-    marginRight: '2.75%',
+    marginRight: GAP,
     marginBottom: scaleSizeW(16),
     borderRadius: scaleSizeW(8),
     borderWidth: 1,

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isOk, post as defaultPost, type ApiReply, type PostFunction } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import { isOk, type ApiReply } from '@/common/apiClient';
+import type { Requester } from '@/common/request';
 import type { HotelListModel } from './hotelListModel';
 
 /** A place of the area menu; distance rings carry their radius as `id`. */
@@ -76,23 +76,26 @@ export function districtLists(result: Record<string, unknown> | undefined): {
 
 const hasId = (p: AreaPlace) => p.id !== undefined && p.id !== null && p.id !== '';
 
-/** The area and position menu of one result list. */
+const cityOf = (model: HotelListModel) => String((model.address as { id?: unknown })?.id ?? '');
+
+/** The area and position menu of one result list; its places load when it first opens for a city. */
 export class AreaMenu {
   lists: AreaPlace[][] = DISTRICT_MENUS.map(() => []);
   subwayLines: AreaGroup[] = [];
   currentDistrictSelectedIndex = 0;
   currentSelectedSubwayLineIndex = 0;
   subwayStationList: AreaPlace[] = [];
-  private alive = true;
-  private generation = 0;
+  /** The city whose places the lists hold; undefined before the first answer. */
+  loadedCity: string | undefined = undefined;
+  private requestedCity: string | undefined = undefined;
 
   constructor(
     private readonly model: HotelListModel,
-    private readonly post: PostFunction = defaultPost,
+    private readonly requester: Requester,
   ) {
-    makeAutoObservable<AreaMenu, 'model' | 'post' | 'alive' | 'generation'>(
+    makeAutoObservable<AreaMenu, 'model' | 'requester' | 'requestedCity'>(
       this,
-      { model: false, post: false, alive: false, generation: false },
+      { model: false, requester: false, requestedCity: false },
       { autoBind: true },
     );
   }
@@ -101,33 +104,38 @@ export class AreaMenu {
     return this.lists[this.currentDistrictSelectedIndex] ?? [];
   }
 
-  dispose() {
-    this.alive = false;
+  /** The menu opens: its places, unless it holds the city's already or they are on their way. */
+  ensureLoaded() {
+    const city = cityOf(this.model);
+    if (this.loadedCity === city) return;
+    if (this.requestedCity === city && this.requester.isPending('GetDistrictDataUrl')) return;
+    this.getDistrictData();
   }
 
   getDistrictData() {
-    this.generation += 1;
-    const gen = this.generation;
-    this.post(
-      apiUrl('GetDistrictDataUrl'),
+    const city = cityOf(this.model);
+    // the places of another city are no choice for this one
+    if (this.loadedCity !== undefined && this.loadedCity !== city) this.setLists(districtLists({}), undefined);
+    this.requestedCity = city;
+    // a newer request (another city) drops the answer of an older one
+    this.requester.send(
+      'GetDistrictDataUrl',
       { cityCode: (this.model.address as { id?: unknown }).id ?? '' },
-      (reply) => this.onDistrictData(reply),
-      0,
-      undefined,
-      undefined,
-      // the places of an earlier city never replace the current city's
-      { guard: () => this.alive && gen === this.generation, silent: true },
+      { onReply: (reply) => this.onDistrictData(city, reply), silent: true },
     );
   }
 
-  onDistrictData(reply: ApiReply) {
-    if (!isOk(reply)) return;
-    const { lists, subway } = districtLists(reply.result);
+  onDistrictData(city: string, reply: ApiReply) {
+    if (isOk(reply)) this.setLists(districtLists(reply.result), city);
+  }
+
+  private setLists({ lists, subway }: ReturnType<typeof districtLists>, city: string | undefined) {
     this.lists = lists;
     this.subwayLines = subway;
     this.subwayStationList = subway[0]?.subInfo ?? [];
     this.currentDistrictSelectedIndex = 0;
     this.currentSelectedSubwayLineIndex = 0;
+    this.loadedCity = city;
   }
 
   onDistrictMenuTap(index: number) {

@@ -1,7 +1,7 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isOk, post as defaultPost, type ApiReply, type PostFunction } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import { isOk, type ApiReply } from '@/common/apiClient';
+import type { Requester } from '@/common/request';
 import type { HotelListModel } from './hotelListModel';
 
 /** One selectable entry of the brand, facility, theme and promotion lists. */
@@ -110,7 +110,8 @@ function brandsOf(reply: ApiReply): FilterChip[] {
 
 /**
  * The combined filter, the quick chips and the hot-brand sheet of one result list. Brands are
- * kept in step with the hot brands by id; "不限" (id 0) heads both lists.
+ * kept in step with the hot brands by id; "不限" (id 0) heads both lists. Both brand lists load
+ * once, when the combined panel or the hot-brand sheet first opens.
  */
 export class CombinedFilter {
   brandsDataList: FilterChip[] = [];
@@ -120,15 +121,16 @@ export class CombinedFilter {
   salesPromotionDataList = promotionChips();
   currentColligateMenuIndex = 0;
   subMenu1: FilterChip = { id: 'hotBrands', title: HOT_BRANDS_TITLE, isSelected: 0 };
-  private alive = true;
+  /** Each brand list, once a 200 answer gave it. */
+  private loaded = { GetBrandsUrl: false, GetHotBrandsUrl: false };
 
   constructor(
     private readonly model: HotelListModel,
-    private readonly deps: { post?: PostFunction; toast: (text: string) => void },
+    private readonly deps: { requester: Requester; toast: (text: string) => void },
   ) {
-    makeAutoObservable<CombinedFilter, 'model' | 'deps' | 'alive'>(
+    makeAutoObservable<CombinedFilter, 'model' | 'deps' | 'loaded'>(
       this,
-      { model: false, deps: false, alive: false },
+      { model: false, deps: false, loaded: false },
       { autoBind: true },
     );
   }
@@ -142,34 +144,34 @@ export class CombinedFilter {
     return [this.subMenu1, ...this.salesPromotionDataList];
   }
 
-  dispose() {
-    this.alive = false;
+  /** The panel or the sheet opens: the brand lists not yet in are asked (again after a failure). */
+  ensureBrands() {
+    for (const name of ['GetBrandsUrl', 'GetHotBrandsUrl'] as const) {
+      if (!this.loaded[name] && !this.deps.requester.isPending(name)) this.load(name);
+    }
   }
 
-  private load(name: 'GetBrandsUrl' | 'GetHotBrandsUrl', apply: (list: FilterChip[]) => void) {
-    (this.deps.post ?? defaultPost)(
-      apiUrl(name),
+  private load(name: 'GetBrandsUrl' | 'GetHotBrandsUrl') {
+    this.deps.requester.send(
+      name,
       { cityCode: (this.model.address as { id?: unknown }).id ?? '' },
-      (reply) => {
-        if (isOk(reply)) apply(brandsOf(reply));
-      },
-      0,
-      undefined,
-      undefined,
-      { guard: () => this.alive, silent: true },
+      { onReply: (reply) => this.onBrands(name, reply), silent: true },
     );
   }
 
+  onBrands(name: 'GetBrandsUrl' | 'GetHotBrandsUrl', reply: ApiReply) {
+    if (!isOk(reply)) return;
+    this.loaded[name] = true;
+    if (name === 'GetBrandsUrl') this.brandsDataList = brandsOf(reply);
+    else this.hotBrandsDataList = brandsOf(reply);
+  }
+
   getBrands() {
-    this.load('GetBrandsUrl', (list) => {
-      this.brandsDataList = list;
-    });
+    this.load('GetBrandsUrl');
   }
 
   getHotBrands() {
-    this.load('GetHotBrandsUrl', (list) => {
-      this.hotBrandsDataList = list;
-    });
+    this.load('GetHotBrandsUrl');
   }
 
   private setAll(list: FilterChip[], on: (c: FilterChip, i: number) => boolean) {
@@ -268,17 +270,19 @@ export class CombinedFilter {
 
   onColligateConfirmTap() {
     const m = this.model;
-    const title = picked(this.hotBrandsDataList)
-      .map((c) => c.title)
-      .join(',');
+    // a brand list not (yet) in counts as "不限" alone
+    const hotTitles = this.hotBrandsDataList.length ? picked(this.hotBrandsDataList).map((c) => c.title) : [ANY];
+    const title = hotTitles.join(',');
     this.subMenu1.title = title === ANY ? HOT_BRANDS_TITLE : title;
-    m.brandId = idField(this.brandsDataList);
+    m.brandId = this.brandsDataList.length ? idField(this.brandsDataList) : 0;
     m.facilities = String(idField(this.facilitiesDataList, true));
     m.theme = idField(this.themeDataList);
     m.promotion = String(idField(this.salesPromotionDataList, true));
-    const menu4 = [this.brandsDataList, this.facilitiesDataList, this.themeDataList]
-      .flatMap((list) => picked(list).map((c) => c.title))
-      .join(',');
+    const brandTitles = this.brandsDataList.length ? picked(this.brandsDataList).map((c) => c.title) : [ANY];
+    const menu4 = [
+      ...brandTitles,
+      ...[this.facilitiesDataList, this.themeDataList].flatMap((list) => picked(list).map((c) => c.title)),
+    ].join(',');
     m.menu4 = menu4 === ANY ? '综合筛选' : menu4;
     m.topMenuSelectedIndex = 0;
     m.currentSubMenuIndex = -1;

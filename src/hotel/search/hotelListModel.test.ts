@@ -1,5 +1,6 @@
 import { createFakePost, type FakePost } from '@/testing/fakePost';
-import { HotelListModel, TypeRefresh } from './hotelListModel';
+import { NETWORK_ERROR_TEXT } from '@/common/toast';
+import { HotelListModel } from './hotelListModel';
 import type { HotelSearchParams } from './types';
 
 const SEARCH: HotelSearchParams = {
@@ -25,7 +26,11 @@ let fake: FakePost;
 let toasts: string[];
 function open(params: Partial<HotelSearchParams> = SEARCH, member = { isLogin: false, mid: '' }) {
   toasts = [];
-  const model = new HotelListModel(params as HotelSearchParams, { member, toast: (t) => toasts.push(t) });
+  const model = new HotelListModel(params as HotelSearchParams, {
+    credentials: () => ({ token: '', id: '' }),
+    member,
+    toast: (t) => toasts.push(t),
+  });
   model.getData();
   return model;
 }
@@ -134,14 +139,15 @@ test.each([
 test('"暂无酒店" on the first load shows the empty view and ends the overlay; another 400 leaves the list', () => {
   const model = open();
   lists()[0].reply({ code: 400, msg: '暂无酒店' });
-  expect(model).toMatchObject({ isFirstRequesting: false, showEmpty: true, loadFailed: false });
+  expect(model.isFirstRequesting).toBe(false);
+  expect(model.list.status).toBe('empty');
 
   model.onRefresh();
   pending()[0].reply(okPage(2, page(1, 5)));
   model.onLoadMore();
   pending()[0].reply({ code: 400, msg: '参数错误' });
   expect(model.searchDataList).toHaveLength(5);
-  expect(model.isLoadMore).toBe(false);
+  expect(model.list.loadingMore).toBe(false);
 });
 
 describe('stale answers', () => {
@@ -156,7 +162,8 @@ describe('stale answers', () => {
     older.reply(okPage(9, page(900)));
     expect(model.searchDataList[0].hotelId).toBe(500);
     expect(model.totalPage).toBe(4);
-    expect(model.page).toBe(2);
+    model.onLoadMore();
+    expect(pending()[0].body).toMatchObject({ page: 2, cityCode: 1 });
     expect(toasts[toasts.length - 1]).toBe('北京共80家');
   });
 
@@ -202,8 +209,7 @@ describe('a failed reload leaves no rows of the old search', () => {
     model.onRefresh();
     answer(pending()[0] as never);
     expect(model.searchDataList).toEqual([]);
-    expect(model.loadFailed).toBe(true);
-    expect(model.isRefresh).toBe(false);
+    expect(model.list).toMatchObject({ status: 'failed', refreshing: false });
   });
 
   test('a next page that fails keeps the rows and can be asked again', () => {
@@ -212,7 +218,8 @@ describe('a failed reload leaves no rows of the old search', () => {
     model.onLoadMore();
     pending()[0].fail();
     expect(model.searchDataList).toHaveLength(20);
-    expect(model.loadFailed).toBe(false);
+    expect(model.list.status).toBe('ready');
+    expect(toasts[toasts.length - 1]).toBe(NETWORK_ERROR_TEXT);
     model.onLoadMore();
     expect(pending()[0].body.page).toBe(2);
   });
@@ -220,7 +227,8 @@ describe('a failed reload leaves no rows of the old search', () => {
   test('a first load without an answer ends the overlay', () => {
     const model = open();
     lists()[0].fail();
-    expect(model).toMatchObject({ isFirstRequesting: false, isRequesting: false, loadFailed: true });
+    expect(model.isFirstRequesting).toBe(false);
+    expect(model.list).toMatchObject({ status: 'failed', errorText: NETWORK_ERROR_TEXT });
   });
 });
 
@@ -232,5 +240,113 @@ test('a range from the calendar reloads with the new dates; one without an end c
   model.confirmDate({ startDate: new Date(2099, 4, 10), endDate: new Date(2099, 4, 12) });
   expect(model).toMatchObject({ displayStartDate: '05-10', displayEndDate: '05-12' });
   expect(lists()[1].body).toMatchObject({ arrivalDate: '2099-05-10', departureDate: '2099-05-12', page: 1 });
-  expect(TypeRefresh).toBe(2);
+});
+
+test('a success without its hotels is a failure, not an empty result', () => {
+  const model = open();
+  lists()[0].reply({ code: 200, msg: 'success', result: { total: 3 } });
+  expect(model.list).toMatchObject({ status: 'failed', errorText: '加载失败，请稍后重试' });
+  expect(toasts).toEqual([]);
+});
+
+describe('map mode', () => {
+  const at = (from: number, n: number, total = 3) =>
+    okPage(
+      total,
+      Array.from({ length: n }, (_, i) => ({
+        hotelId: from + i,
+        hotelName: `酒店${from + i}`,
+        lat: 39.9 + (from + i) / 1000,
+        lon: String(116.3 + (from + i) / 1000),
+      })),
+    );
+  const ids = (list: { hotelId: unknown }[]) => list.map((h) => h.hotelId);
+
+  test('with 45 hotels loaded the map shows 26 to 45, the first card current and centred; nothing is asked', () => {
+    const model = open({ ...SEARCH, lat: '', lang: '' });
+    lists()[0].reply(at(1, 20));
+    model.onLoadMore();
+    pending()[0].reply(at(21, 20));
+    model.onLoadMore();
+    pending()[0].reply(at(41, 5));
+    const asked = lists().length;
+    model.onMapTap();
+    expect(model.currentPage).toBe(1);
+    expect(ids(model.mapDataList)).toEqual(Array.from({ length: 20 }, (_, i) => 26 + i));
+    expect(model).toMatchObject({ currentHotelId: 26, currentMapIndex: 0, tempLat: 39.926, tempLang: 116.326 });
+    model.onSnapToItem(3);
+    expect(model).toMatchObject({ currentHotelId: 29, tempLat: 39.929 });
+    expect(lists()).toHaveLength(asked);
+    model.onMapTap();
+    expect(model.currentPage).toBe(0);
+    expect(model.searchDataList).toHaveLength(45);
+  });
+
+  test('a bubble makes its hotel current and the centre; one without coordinates moves nothing', () => {
+    const model = open();
+    lists()[0].reply(
+      okPage(1, [
+        { hotelId: 1, lat: 39.95, lon: 116.4 },
+        { hotelId: 2, lat: '', lon: '' },
+        { hotelId: 3, lat: 31.2, lon: 121.5 },
+      ]),
+    );
+    model.onMapTap();
+    model.onMarkerTap(model.mapDataList[2]);
+    expect(model).toMatchObject({ currentHotelId: 3, currentMapIndex: 2, tempLat: 31.2, tempLang: 121.5 });
+    model.onSnapToItem(1);
+    expect(model).toMatchObject({ currentHotelId: 2, tempLat: 31.2, tempLang: 121.5 });
+  });
+
+  test('a reload in map mode replaces the map by its first page and centres on its first hotel', () => {
+    const model = open();
+    lists()[0].reply(at(1, 20));
+    model.onMapTap();
+    model.onSnapToItem(5);
+    model.starRate = '5';
+    model.onRefresh();
+    expect(ids(model.mapDataList)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
+    pending()[0].reply(at(300, 8, 2));
+    expect(ids(model.mapDataList)).toEqual([300, 301, 302, 303, 304, 305, 306, 307]);
+    expect(model).toMatchObject({ currentHotelId: 300, currentPage: 1 });
+    expect(model.tempLat).toBeCloseTo(40.2);
+
+    // nothing found, or a failure: no bubbles of the old search stay
+    model.onRefresh();
+    pending()[0].reply({ code: 400, msg: '暂无酒店' });
+    expect(model.mapDataList).toEqual([]);
+    model.onRefresh();
+    pending()[0].reply(at(1, 2));
+    model.onRefresh();
+    pending()[0].fail();
+    expect(model.mapDataList).toEqual([]);
+  });
+
+  test.each([
+    ['no position in the search', { lat: '', lang: '' }, 39.91095, 116.37296],
+    ['the search position', { lat: 31.23, lang: 121.47 }, 31.23, 121.47],
+    ['an unusable position', { lat: 'x', lang: 121.47 }, 39.91095, 116.37296],
+  ])('before any hotel the centre is %s', (_, position, lat, lng) => {
+    const model = open({ ...SEARCH, ...(position as object) });
+    expect(model).toMatchObject({ tempLat: lat, tempLang: lng, currentHotelId: 0 });
+    lists()[0].reply({ code: 400, msg: '暂无酒店' });
+    model.onMapTap();
+    expect(model.mapDataList).toEqual([]);
+  });
+
+  test.each([
+    ['a page of hotels', (c: { reply(a: object): void }) => c.reply(at(1, 3, 1)), 3],
+    ['"暂无酒店"', (c: { reply(a: object): void }) => c.reply({ code: 400, msg: '暂无酒店' }), 0],
+    ['no answer', (c: { fail(): void }) => c.fail(), 0],
+  ])('"地图选点" turns to the map once, after the first answer: %s', (_, answer, count) => {
+    const model = open({ ...SEARCH, openType: 4 });
+    expect(model.currentPage).toBe(0);
+    answer(lists()[0] as never);
+    expect(model.currentPage).toBe(1);
+    expect(model.mapDataList).toHaveLength(count);
+    model.onMapTap();
+    model.onRefresh();
+    pending()[0].reply(at(1, 3, 1));
+    expect(model.currentPage).toBe(0);
+  });
 });

@@ -1,14 +1,15 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isOk, post as defaultPost, type ApiReply, type PostFunction } from '@/common/apiClient';
-import { apiUrl } from '@/common/apiPaths';
+import { isOk, type ApiReply } from '@/common/apiClient';
+import { PagedList, type PageRead } from '@/common/pagedList';
+import { payloadOf, Requester, type Credentials } from '@/common/request';
+import { AreaMenu } from './areaMenu';
+import { CombinedFilter } from './combinedFilter';
+import { SortPriceMenus } from './listMenus';
+import { FALLBACK_CENTRE, hotelPoint, lastHotels, pointOf } from './mapMode';
 import { NO_PRICE_LIMIT } from './priceStar';
 import { confirmDate as stayFromRange, fmtDate, stayBounds, type CalendarRange } from './stayDates';
 import { DEFAULT_CITY, type HotelCity, type HotelListItem, type HotelSearchParams, type TradingArea } from './types';
-
-export const TypeLoadMore = 1;
-export const TypeRefresh = 2;
-export type PageKind = typeof TypeLoadMore | typeof TypeRefresh;
 
 export const NO_HOTELS_MSG = '暂无酒店';
 export const ALL_LOADED_TEXT = '没有更多了';
@@ -21,7 +22,6 @@ export interface HotelListQuery {
   keyword: string;
   lat: number | string;
   lang: number | string;
-  page: number;
   sort?: string;
   brandId: string | number;
   starRate: string;
@@ -33,8 +33,12 @@ export interface HotelListQuery {
   facilities: string;
 }
 
-/** The request body, keys in the backend's order; `sort` only once one was chosen. */
-export function hotelListBody(q: HotelListQuery, member: { isLogin: boolean; mid: string }): Record<string, unknown> {
+/** The request body for a page, keys in the backend's order; `sort` only once one was chosen. */
+export function hotelListBody(
+  q: HotelListQuery,
+  page: number,
+  member: { isLogin: boolean; mid: string },
+): Record<string, unknown> {
   const body: Record<string, unknown> = {
     cityCode: q.address?.id ?? '',
     arrivalDate: q.startDate,
@@ -42,7 +46,7 @@ export function hotelListBody(q: HotelListQuery, member: { isLogin: boolean; mid
     keyword: q.keyword,
     lat: q.lat,
     lng: q.lang,
-    page: q.page,
+    page,
   };
   if (q.sort !== undefined && q.sort !== null) body.sort = q.sort;
   Object.assign(body, {
@@ -61,16 +65,45 @@ export function hotelListBody(q: HotelListQuery, member: { isLogin: boolean; mid
   return body;
 }
 
+const isHotel = (h: unknown): h is HotelListItem =>
+  !!h &&
+  typeof h === 'object' &&
+  (h as HotelListItem).hotelId !== undefined &&
+  (h as HotelListItem).hotelId !== null &&
+  (h as HotelListItem).hotelId !== '';
+
+/**
+ * One page of "hotel/list": `result.hotels` with `result.total` as the page count (0 says
+ * nothing of the end). Code 400 "暂无酒店" is an empty page; a success without its hotels is a
+ * failure, as is every other code.
+ */
+export function readHotelPage(reply: ApiReply): PageRead<HotelListItem> | undefined {
+  if (isOk(reply)) {
+    const result = payloadOf<{ hotels?: unknown; total?: unknown }>(reply, 'result');
+    if (!result || !Array.isArray(result.hotels)) return undefined;
+    const total = Number(result.total);
+    return {
+      rows: result.hotels.filter(isHotel),
+      totalPage: Number.isFinite(total) && total > 0 ? Math.floor(total) : undefined,
+    };
+  }
+  if (String(reply?.code) === '400' && reply?.msg === NO_HOTELS_MSG) return { rows: [] };
+  return undefined;
+}
+
 export interface ListDeps {
-  post?: PostFunction;
+  credentials: () => Credentials;
+  member: { isLogin: boolean; mid: string };
   toast?: (text: string) => void;
   now?: () => Date;
-  member: { isLogin: boolean; mid: string };
 }
 
 const asText = (v: unknown) => (v === undefined || v === null ? '' : v);
 
-/** State and paging of the result list; the panels of the filter bar set its fields and call `onRefresh`. */
+/**
+ * State and paging of the result list with its map. The menus of the filter bar set its fields
+ * and call `onRefresh`; they load their own lists when first opened.
+ */
 export class HotelListModel implements HotelListQuery {
   address: HotelCity | Record<string, never> = { ...DEFAULT_CITY };
   startDate = '';
@@ -85,17 +118,10 @@ export class HotelListModel implements HotelListQuery {
   minDate = '';
   maxDate = '';
 
-  page = 1;
-  totalPage = 0;
-  searchDataList: HotelListItem[] = [];
-  isFirstRequesting = true;
-  isRequesting = true;
-  isRefresh = false;
-  isLoadMore = false;
+  readonly list: PagedList<HotelListItem>;
+  /** The first answer, of any kind, has come: the loading overlay goes. */
+  firstAnswered = false;
   isAllLoaded = false;
-  /** the last reload failed: the list shows its error view instead of old rows */
-  loadFailed = false;
-  failText = '';
 
   sort: string | undefined = undefined;
   lowRate = 0;
@@ -112,17 +138,25 @@ export class HotelListModel implements HotelListQuery {
   menu2 = '价格星级';
   menu3 = '区域位置';
   menu4 = '综合筛选';
+
   /** 0 list, 1 map */
   currentPage = 0;
-  /** "地图选点": the first answer turns the screen to the map */
+  /** "地图选点": the first answer turns the screen to the map, once */
   mapTurnPending = false;
+  mapDataList: HotelListItem[] = [];
+  currentHotelId: HotelListItem['hotelId'] = 0;
+  tempLat = FALLBACK_CENTRE.latitude;
+  tempLang = FALLBACK_CENTRE.longitude;
 
-  private generation = 0;
-  private alive = true;
-  private readonly deps: Required<Omit<ListDeps, 'member'>> & Pick<ListDeps, 'member'>;
+  readonly sortPrice: SortPriceMenus;
+  readonly area: AreaMenu;
+  readonly combined: CombinedFilter;
+
+  private readonly menuRequests: Requester;
+  private readonly deps: Required<ListDeps>;
 
   constructor(params: Partial<HotelSearchParams> | undefined, deps: ListDeps) {
-    this.deps = { post: defaultPost, toast: () => undefined, now: () => new Date(), ...deps };
+    this.deps = { toast: () => undefined, now: () => new Date(), ...deps };
     const p = params ?? {};
     this.startDate = p.startDate ?? '';
     this.endDate = p.endDate ?? '';
@@ -137,107 +171,118 @@ export class HotelListModel implements HotelListQuery {
     this.highRate = p.highRate ?? NO_PRICE_LIMIT;
     this.starRate = p.starRate ?? '';
     this.brandId = p.hotelBrandId ?? '';
-    this.openType = p.openType ?? 0;
+    this.openType = Number(p.openType) || 0;
     this.mapTurnPending = this.openType === 4;
+    const searchPoint = this.lat !== '' ? pointOf(this.lat, this.lang) : undefined;
+    if (searchPoint) this.centreOn(searchPoint);
     const bounds = stayBounds(this.deps.now());
     this.minDate = bounds.minDate;
     this.maxDate = bounds.maxDate;
-    makeAutoObservable<HotelListModel, 'generation' | 'alive' | 'deps'>(
+
+    this.list = new PagedList<HotelListItem>(
+      {
+        endpoint: 'HotelListUrl',
+        body: (page) => hotelListBody(this, page, this.deps.member),
+        read: readHotelPage,
+        onPage: (page, read, reply) => this.onPage(page, read, reply),
+        onFailure: (page) => this.onFailure(page),
+        toast: (text) => this.deps.toast(text),
+      },
+      deps.credentials,
+    );
+    this.menuRequests = new Requester(deps.credentials);
+    this.sortPrice = new SortPriceMenus(this);
+    this.area = new AreaMenu(this, this.menuRequests);
+    this.combined = new CombinedFilter(this, { requester: this.menuRequests, toast: (t) => this.deps.toast(t) });
+    makeAutoObservable<HotelListModel, 'menuRequests' | 'deps'>(
       this,
-      { generation: false, alive: false, deps: false },
+      { list: false, sortPrice: false, area: false, combined: false, menuRequests: false, deps: false },
       { autoBind: true },
     );
   }
 
+  /** The first page of the search. */
+  getData() {
+    this.list.reload();
+  }
+
   dispose() {
-    this.alive = false;
+    this.list.dispose();
+    this.menuRequests.close();
   }
 
-  /** Loads one page; the first load passes no kind. */
-  getData(kind?: PageKind) {
-    if (this.totalPage !== 0 && this.page > this.totalPage) {
+  get isFirstRequesting() {
+    return !this.firstAnswered;
+  }
+
+  get searchDataList(): HotelListItem[] {
+    return this.list.rows;
+  }
+
+  /** The page count of the last answer that gave one; 0 before, or when it gave none. */
+  get totalPage() {
+    return this.list.totalPage ?? 0;
+  }
+
+  private onPage(page: number, read: PageRead<HotelListItem>, reply: ApiReply) {
+    this.firstAnswered = true;
+    const ok = isOk(reply);
+    if (page === 1) {
+      this.isAllLoaded = false;
+      if (ok) this.countToast(read.rows.length);
+    } else if (!read.rows.length) {
+      // an empty page ends paging also when the page count said nothing (total 0)
       this.reachEnd();
-      return;
     }
-    this.isRequesting = true;
-    const gen = this.generation;
-    const body = hotelListBody(this, this.deps.member);
-    this.deps.post(apiUrl('HotelListUrl'), body, (reply) => this.onAnswer(kind, reply), 0, undefined, undefined, {
-      // an answer of an older reload never lands on the newer one
-      guard: () => this.alive && gen === this.generation,
-      onFail: () => this.onFailure(kind),
-    });
+    if (page === 1 && !read.rows.length) this.clearMap();
+    else if (ok) this.followAnswer(read.rows);
+    this.turnToMapIfPending();
   }
 
-  private reachEnd() {
-    if (!this.isAllLoaded) this.deps.toast(ALL_LOADED_TEXT);
-    this.isAllLoaded = true;
-    this.isLoadMore = false;
+  private onFailure(page: number) {
+    this.firstAnswered = true;
+    // the rows of the old search went with a failed page 1, and so do their bubbles
+    if (page === 1 && this.list.status === 'failed') this.clearMap();
+    this.turnToMapIfPending();
   }
 
-  onAnswer(kind: PageKind | undefined, reply: ApiReply) {
-    const first = this.isFirstRequesting;
-    this.isRequesting = false;
-    this.isFirstRequesting = false;
-    const result = reply?.result ?? {};
-    const hotels: HotelListItem[] = Array.isArray(result.hotels)
-      ? result.hotels.filter((h: unknown) => h && typeof h === 'object')
-      : [];
-    if (isOk(reply)) {
-      const total = Number(result.total);
-      this.totalPage = Number.isFinite(total) && total > 0 ? Math.floor(total) : 0;
-      this.page += 1;
-      this.loadFailed = false;
-      if (kind === TypeRefresh || first) {
-        this.isRefresh = false;
-        this.isLoadMore = false;
-        this.searchDataList = hotels;
-        this.countToast(hotels.length);
-        if (!hotels.length) this.isAllLoaded = true;
-      } else {
-        this.isLoadMore = false;
-        // an empty page ends paging also when the page count says nothing (total 0)
-        if (!hotels.length) this.reachEnd();
-        else this.searchDataList = [...this.searchDataList, ...hotels];
-      }
-    } else if (String(reply?.code) === '400' && reply?.msg === NO_HOTELS_MSG) {
-      this.isRefresh = false;
-      this.isLoadMore = false;
-      if (kind === TypeLoadMore) {
-        // nothing on a next page: the rows shown stay, paging ends
-        this.reachEnd();
-      } else {
-        this.searchDataList = [];
-        this.loadFailed = false;
-      }
+  /** The map after a page: its hotels in map mode, the current hotel and the centre. */
+  private followAnswer(hotels: HotelListItem[]) {
+    if (this.currentPage === 1) {
+      this.mapDataList = hotels;
+      this.makeCurrent(hotels[0]);
     } else {
-      this.afterFailure(kind, reply?.msg);
+      this.makeCurrent(this.list.rows[0]);
     }
-    this.turnToMapIfPending();
   }
 
-  private onFailure(kind: PageKind | undefined) {
-    this.isRequesting = false;
-    this.isFirstRequesting = false;
-    this.afterFailure(kind, '');
-    this.turnToMapIfPending();
+  private clearMap() {
+    if (this.currentPage === 1) this.mapDataList = [];
+    this.currentHotelId = 0;
+    this.centreOn(FALLBACK_CENTRE);
   }
 
-  private afterFailure(kind: PageKind | undefined, msg: unknown) {
-    this.isRefresh = false;
-    this.isLoadMore = false;
-    if (kind !== TypeLoadMore) {
-      // rows of the previous search must not stand under the new filters
-      this.searchDataList = [];
-      this.loadFailed = true;
-      this.failText = typeof msg === 'string' ? msg : '';
-    }
+  private makeCurrent(hotel: HotelListItem | undefined) {
+    if (!hotel) return;
+    this.currentHotelId = hotel.hotelId;
+    const point = hotelPoint(hotel);
+    if (point) this.centreOn(point);
+  }
+
+  private centreOn(point: { latitude: number; longitude: number }) {
+    this.tempLat = point.latitude;
+    this.tempLang = point.longitude;
   }
 
   private turnToMapIfPending() {
     if (!this.mapTurnPending) return;
     this.mapTurnPending = false;
-    this.currentPage = 1;
+    if (this.currentPage === 0) this.onMapTap();
+  }
+
+  private reachEnd() {
+    if (!this.isAllLoaded) this.deps.toast(ALL_LOADED_TEXT);
+    this.isAllLoaded = true;
   }
 
   private countToast(firstPageLength: number) {
@@ -245,33 +290,29 @@ export class HotelListModel implements HotelListQuery {
     this.deps.toast(`${this.address?.title ?? ''}共${count}家`);
   }
 
-  /** Reloads from page 1; older answers still on their way are dropped. */
+  /** Reloads from page 1 for the current filters; answers still on their way are dropped. */
   onRefresh() {
-    this.generation += 1;
     this.isAllLoaded = false;
-    this.isRefresh = true;
-    this.isLoadMore = false;
-    this.page = 1;
-    this.totalPage = 1;
-    this.getData(TypeRefresh);
+    this.list.requery();
   }
 
-  /** The list's end came near. */
+  /** The list's end came near: the next page, or the end once the last one is in. */
   onLoadMore() {
-    if (this.isLoadMore || this.isRefresh || this.isFirstRequesting) return;
-    if (!this.searchDataList.length || this.isAllLoaded) return;
-    this.isLoadMore = true;
-    this.getData(TypeLoadMore);
+    const l = this.list;
+    if (l.status !== 'ready' || l.refreshing || l.loadingMore) return;
+    if (!l.hasMore) this.reachEnd();
+    else l.loadMore();
   }
 
   /** From the city choice. */
   setAddress(city: HotelCity) {
     this.address = city;
     this.keyword = '';
-    this.searchDataList = [];
     this.lat = '';
     this.lang = '';
-    this.onRefresh();
+    this.isAllLoaded = false;
+    // the hotels of the old city go at once
+    this.list.reload();
   }
 
   /** From the city choice: an area replaces the keyword and the position. */
@@ -304,17 +345,38 @@ export class HotelListModel implements HotelListQuery {
     this.currentSubMenuIndex = -1;
   }
 
-  toggleMap() {
-    this.currentPage = this.currentPage === 0 ? 1 : 0;
-  }
-
   onTopMenuTap(index: number) {
     this.currentSubMenuIndex = -1;
     this.topMenuSelectedIndex = this.topMenuSelectedIndex === index ? 0 : index;
   }
 
-  /** Whether the empty view shows: an empty list with no page request under way. */
-  get showEmpty() {
-    return !this.searchDataList.length && !this.isRequesting;
+  /**
+   * List or map. The map shows the last hotels of the list, the first of them current; nothing
+   * is requested.
+   */
+  onMapTap() {
+    this.closeMenus();
+    if (this.currentPage === 0) {
+      this.mapDataList = lastHotels(this.list.rows);
+      this.makeCurrent(this.mapDataList[0]);
+      this.currentPage = 1;
+    } else {
+      this.currentPage = 0;
+    }
+  }
+
+  /** A bubble: its hotel becomes the current one and the centre. */
+  onMarkerTap(hotel: HotelListItem) {
+    this.makeCurrent(hotel);
+  }
+
+  /** The carousel settled on a card. */
+  onSnapToItem(index: number) {
+    this.makeCurrent(this.mapDataList[index]);
+  }
+
+  /** The card of the current hotel in the carousel; -1 when it has none. */
+  get currentMapIndex() {
+    return this.mapDataList.findIndex((h) => h.hotelId === this.currentHotelId);
   }
 }

@@ -81,14 +81,3 @@ export class SortPriceMenus {
     this.model.onRefresh();
   }
 }
-
-// Menus live as long as their list: panels mount and unmount as they open and close.
-const sortPrice = new WeakMap<HotelListModel, SortPriceMenus>();
-export function sortPriceMenus(model: HotelListModel): SortPriceMenus {
-  let menus = sortPrice.get(model);
-  if (!menus) {
-    menus = new SortPriceMenus(model);
-    sortPrice.set(model, menus);
-  }
-  return menus;
-}
