@@ -3,6 +3,7 @@ import { accountDomain } from './account';
 import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
+import { linesDomain } from './lines';
 import { memberDomain } from './member';
 import { paymentDomain } from './payment';
 
@@ -14,4 +15,5 @@ export const domains: Domain[] = [
   hotelSearchDomain,
   hotelBookingDomain as Domain,
   memberDomain as Domain,
+  linesDomain,
 ];
