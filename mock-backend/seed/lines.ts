@@ -80,7 +80,7 @@ export const THEME_ICONS: { theme: number; name: string; icon: string }[] = [
 
 export const SERVICE_CONTACT = { tel: '400-820-8820', wx: 'xingyu-kefu' };
 
-export const LINE_PAGE_SIZE = 8;
+export const LINE_PAGE_SIZE = 6;
 
 // name, subtitle, kind, themes, from, to, days, supplier, member product, HTML texts, base price,
 // journeys (extra variants beyond the first), children priced, single-room supplement
