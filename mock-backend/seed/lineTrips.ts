@@ -5,6 +5,8 @@ import type { SeedJourney, SeedProduct } from './lines';
 
 export type PictureUrl = (name: string) => string;
 
+const FONT = 'font-family:&quot;Noto Sans CJK SC&quot;,&quot;PingFang SC&quot;,sans-serif';
+
 const SCENIC: Record<SeedProduct['kind'], string[]> = {
   island: ['椰梦长廊', '天涯海角', '珊瑚礁浮潜区', '日落观景台', '热带雨林公园'],
   mountain: ['云海观景台', '玻璃栈道', '古村落', '峡谷溪流', '山顶索道'],
@@ -32,9 +34,13 @@ function tripDay(p: SeedProduct, j: SeedJourney, day: number, pic: PictureUrl) {
     day: `第${day}天`,
     traffic: {
       icon: pic('icon-traffic'),
-      title: first ? j.trafficInfo.go : last ? j.trafficInfo.back : `${p.destCityName}当地`,
+      title: '交通',
       item: {
-        title: first || last ? '飞机 / 高铁' : '旅游大巴',
+        title: first
+          ? `${j.trafficInfo.go}（飞机）`
+          : last
+            ? `${j.trafficInfo.back}（飞机）`
+            : `${p.destCityName}当地（旅游大巴）`,
         reminder: first
           ? ['请于出发前2小时抵达集合地点', '导游将提前一天短信联系您']
           : last
@@ -105,13 +111,12 @@ export function structuredTrip(p: SeedProduct, j: SeedJourney, pic: PictureUrl) 
       content: [
         {
           title: `${j.journeyName}`,
-          content: `<p style="margin:0;color:#333;font-size:14px;line-height:1.7">${p.subName.replace(/·/g, '，')}。全程${j.duration}天，精选${p.supplierName}优质资源，小团出行更舒适。</p>`,
+          content: `<p style="margin:0;color:#333;font-size:14px;line-height:1.7;${FONT}">${p.subName.replace(/·/g, '，')}。全程${j.duration}天，精选${p.supplierName}优质资源，小团出行更舒适。</p>`,
           imgs: [{ original_path: pic(`${p.kind}-${p.picture}`), height: 190 }],
         },
         {
           title: '星屿会员专享',
-          content:
-            '<p style="margin:0;color:#333;font-size:14px;line-height:1.7">星屿卡会员下单可使用星屿币抵扣，100星屿币抵1元。</p>',
+          content: `<p style="margin:0;color:#333;font-size:14px;line-height:1.7;${FONT}">星屿卡会员下单可使用星屿币抵扣，100星屿币抵1元。</p>`,
         },
         { title: '', content: '', imgs: [{ original_path: pic(`${p.kind}-${1 + (p.picture % 4)}`), height: 150 }] },
       ],
@@ -144,7 +149,7 @@ export function structuredTrip(p: SeedProduct, j: SeedJourney, pic: PictureUrl) 
   ];
 }
 
-const STYLE = 'style="margin:0 0 8px;color:#333;font-size:14px;line-height:1.7"';
+const STYLE = `style="margin:0 0 8px;color:#333;font-size:14px;line-height:1.7;${FONT}"`;
 
 /** The HTML sections; one carries a link to an outside page. */
 export function htmlTrip(p: SeedProduct, j: SeedJourney | undefined, pic: PictureUrl) {

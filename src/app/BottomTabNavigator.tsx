@@ -6,6 +6,7 @@ import { scaleSizeW, setSpText } from '@/common/screenScale';
 import type { TabName } from '@/common/tabJump';
 import { TabIcons } from '@/common/theme';
 import { HotelSearchScreen } from '@/hotel/search/HotelSearchScreen';
+import { HomeScreen } from '@/line/catalogue/HomeScreen';
 import { MineScreen } from '@/member/centre/MineScreen';
 
 import type { TabParamList, TabScreenProps } from './routeTypes';
@@ -32,7 +33,7 @@ type TabEntry = {
 }[TabName];
 
 const TABS: TabEntry[] = [
-  { name: '首页', component: captionScreen('首页'), on: 'homeSelected', off: 'homeUnSelected' },
+  { name: '首页', component: HomeScreen, on: 'homeSelected', off: 'homeUnSelected' },
   { name: '酒店', component: HotelSearchScreen, on: 'hotelSelectedIcon', off: 'hotelUnSelectedIcon' },
   { name: '星屿卡', component: captionScreen('星屿卡'), on: 'cardSelected', off: 'cardUnSelected' },
   { name: '我的', component: MineScreen, on: 'mineSelected', off: 'mineUnSelected' },

@@ -150,10 +150,15 @@ export function useAlive(): MutableRefObject<boolean> {
   return alive;
 }
 
-/** The screen's requester, signed with the store's member and closed when the screen goes. */
-export function useRequest(): Requester {
+/**
+ * The screen's requester, signed with the store's member and closed when the screen goes. A
+ * screen that signs with another record (the stored account) passes its own credentials.
+ */
+export function useRequest(credentials?: () => Credentials): Requester {
   const { appStore } = useStores();
-  const [requester] = useState(() => new Requester(() => ({ token: appStore.token, id: appStore.id })));
+  const [requester] = useState(
+    () => new Requester(credentials ?? (() => ({ token: appStore.token, id: appStore.id }))),
+  );
   useEffect(() => {
     requester.reopen();
     return () => requester.close();
