@@ -2,7 +2,10 @@ import React from 'react';
 import { Linking } from 'react-native';
 import { render, screen } from '@testing-library/react-native';
 
+// Two modules: the linter resolves './WebPage' to the browser file, Jest to the phone one.
+// eslint-disable-next-line import/no-duplicates
 import { WebPage } from './WebPage';
+// eslint-disable-next-line import/no-duplicates
 import { WebPage as BrowserWebPage } from './WebPage.web';
 
 // The frame is the one child of the page's view.
