@@ -1,3 +1,4 @@
+import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
@@ -183,6 +184,19 @@ test('HTML texts for isText 1; a product without journeys asks with journey 0 an
   expect(screen.queryByTestId('trip-tabs')).toBeNull();
   expect(screen.queryByText('开始预定')).toBeNull();
   expect(screen.queryByTestId('line-price')).toBeNull();
+});
+
+test('"咨询" dials the customer-service number the store held when the screen opened', async () => {
+  const dialled = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const store = new AppStore();
+  store.setPhoneAndWx('400-820-8820', 'xingyu-kefu');
+  fake.on('tour/item/getDetail', detail());
+  fake.on('tour/item/getTrip', structured('A'));
+  await open({ store });
+  store.setPhoneAndWx('', '');
+  await fireEvent.press(screen.getByText('咨询'));
+  expect(dialled).toHaveBeenCalledWith('telprompt:4008208820');
+  dialled.mockRestore();
 });
 
 describe('booking entry', () => {

@@ -345,7 +345,13 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
           </View>
           {!hasJourney ? <View style={styles.noJourneyGap} /> : null}
           {journeys.length >= 2 ? (
-            <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.groups} testID="line-journeys">
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              style={styles.groups}
+              contentContainerStyle={styles.groupsEnd}
+              testID="line-journeys"
+            >
               {journeys.map((j) => {
                 const on = String(j.journeyId) === String(journey?.journeyId);
                 return (
@@ -531,6 +537,7 @@ const styles = StyleSheet.create({
     borderColor: '#E5E5E5',
     justifyContent: 'center',
   },
+  groupsEnd: { paddingRight: scaleSizeW(24) },
   groupOn: { borderColor: Theme.bgEA5D6F },
   groupText: { fontSize: setSpText(24), color: Theme.text66 },
   accent: { color: Theme.bgEA5D6F },
