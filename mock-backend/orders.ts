@@ -9,6 +9,7 @@ import type { CoreState } from './core';
  *   getOrder(state, orderSn)  the order, or undefined
  *   markPaid(state, orderSn, channel?)  sets status PAID; false for an unknown order
  *   ordersOf(state, filter)   the orders of a member and/or kind, newest first
+ *   onOrderPaid(listener)     called with every order that a payment has just settled
  *
  * Record: { kind: 'hotel' | 'line' | 'fuel' | 'card', orderSn, amount (as the answers show it),
  * createdAt, status (5 paid; hotel answers call it payStatus), memberId, title?, ...kind fields }.
@@ -74,12 +75,23 @@ export function getOrder(state: CoreState, orderSn: unknown): OrderRecord | unde
   return registry(state).get(String(orderSn));
 }
 
+type PaidListener = (state: CoreState, order: OrderRecord) => void;
+
+const paidListeners: PaidListener[] = [];
+
+/** What a payment brings besides the order's state (a bought card makes a card holder). */
+export function onOrderPaid(listener: PaidListener): void {
+  paidListeners.push(listener);
+}
+
 export function markPaid(state: CoreState, orderSn: unknown, channel?: PaidWith): boolean {
   const order = getOrder(state, orderSn);
   if (!order) return false;
+  const settles = order.status !== PAID;
   order.status = PAID;
   order.paidWith = channel ?? order.paidWith;
   order.paidAt = timeText();
+  if (settles) for (const listener of paidListeners) listener(state, order);
   return true;
 }
 

@@ -1,5 +1,6 @@
 import type { Domain } from '../core';
 import { accountDomain } from './account';
+import { cardOrdersDomain } from './cardOrders';
 import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
@@ -15,5 +16,6 @@ export const domains: Domain[] = [
   hotelSearchDomain,
   hotelBookingDomain as Domain,
   memberDomain as Domain,
+  cardOrdersDomain as Domain,
   linesDomain,
 ];

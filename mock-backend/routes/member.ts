@@ -49,14 +49,34 @@ const newProfile = (): Profile => ({
   line_reserve: { ...NO_LINE },
 });
 
-function profileOf(state: CoreState, member: Member): Profile {
+/** The member's centre record, made empty on first use. */
+export function memberProfile(state: CoreState, mid: string): Profile {
   const { profiles } = domainState<MemberCentreState>(state, NAME);
-  let p = profiles.get(member.mid);
+  let p = profiles.get(mid);
   if (!p) {
     p = newProfile();
-    profiles.set(member.mid, p);
+    profiles.set(mid, p);
   }
   return p;
+}
+
+const profileOf = (state: CoreState, member: Member) => memberProfile(state, member.mid);
+
+const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+
+/**
+ * Whether the member holds the card: 0 none, above 0 its level. `order` names what the card-order
+ * box of 我的 then shows (a paid card order, a bound physical card).
+ */
+export function setCardState(
+  state: CoreState,
+  mid: string,
+  memberType: number,
+  order?: { title: string; name: string; amount: string },
+): void {
+  const p = memberProfile(state, mid);
+  p.member_type = memberType;
+  if (order) p.card_order = { display: 1, ...order, created_at: now() };
 }
 
 const picture = (origin: string, name: string) => `${origin}/__img/member/${name}.svg`;

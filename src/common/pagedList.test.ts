@@ -102,6 +102,13 @@ describe('PagedList', () => {
     list.loadMore();
     expect(lastPage()).toBe(2);
   });
+
+  test('a success without its rows fails in place with the failure text, never with its "success"', () => {
+    const { list } = makeList();
+    list.reload();
+    fake.calls[0].reply({ code: 200, msg: 'success', data: { totalPage: 2 } });
+    expect([list.status, list.errorText]).toEqual(['failed', LOAD_FAILED_TEXT]);
+  });
 });
 
 test.each([

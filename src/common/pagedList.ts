@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isOk, type ApiReply } from './apiClient';
 import type { EndpointName } from './apiPaths';
-import { failureText, Requester, type Credentials } from './request';
+import { Requester, unusableText, type Credentials } from './request';
 import { NETWORK_ERROR_TEXT, showToast } from './toast';
 
 /** One page as read from an answer: its rows and, where the answer says, the number of pages. */
@@ -124,7 +124,7 @@ export class PagedList<T> {
       onReply: (reply) => {
         const read = (this.source.read ?? readDataPage<T>)(reply);
         if (read) this.landed(page, read, reply);
-        else this.failed(page, reply, failureText(reply, this.source.failText ?? LOAD_FAILED_TEXT));
+        else this.failed(page, reply, unusableText(reply, this.source.failText ?? LOAD_FAILED_TEXT));
       },
       onFail: () => this.failed(page, undefined, NETWORK_ERROR_TEXT),
       // the list says itself what failed, in place or in its own toast

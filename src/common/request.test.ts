@@ -1,5 +1,5 @@
 import { createFakePost } from '@/testing/fakePost';
-import { failureText, okPayload, Requester } from './request';
+import { failureText, okPayload, Requester, unusableText } from './request';
 
 const fake = createFakePost();
 beforeEach(() => {
@@ -66,6 +66,15 @@ test.each([
   [undefined, '提交失败'],
 ])('failureText(%j)', (reply, text) => {
   expect(failureText(reply, '提交失败')).toBe(text);
+});
+
+test.each([
+  [{ code: 500, msg: '库存不足' }, '库存不足'],
+  [{ code: 200, msg: 'success' }, '加载失败'],
+  [{ code: '200', msg: 'ok', data: null }, '加载失败'],
+  [undefined, '加载失败'],
+])('unusableText(%j)', (reply, text) => {
+  expect(unusableText(reply, '加载失败')).toBe(text);
 });
 
 test('okPayload reads a success with an object payload only', () => {

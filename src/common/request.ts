@@ -32,6 +32,14 @@ export function failureText(reply: ApiReply | null | undefined, fallback: string
   return typeof msg === 'string' && msg.trim() !== '' ? msg : fallback;
 }
 
+/**
+ * The user's text for an answer the screen could not use: a refusal's `msg`, else the fallback;
+ * a success that lacked what the screen needs always reads as the fallback, never as its "success".
+ */
+export function unusableText(reply: ApiReply | null | undefined, fallback: string): string {
+  return isOk(reply) ? fallback : failureText(reply, fallback);
+}
+
 /** The answer's object payload under `field`, or undefined when missing or not an object. */
 export function payloadOf<T = Record<string, unknown>>(
   reply: ApiReply | null | undefined,

@@ -1,4 +1,4 @@
-/** The fuel-card type of the fuel-card list: 1 Sinopec, anything else PetroChina. */
+/** The fuel-card type of the fuel-card list: 1 Sinopec, 2 PetroChina. */
 export type FuelCardType = number | string;
 
 /** 1 hotel, 2 line, 3 fuel-card recharge; absent or anything else is the card purchase. */

@@ -64,7 +64,7 @@ export function PayChannelRows({ payment, icons = PAY_ROW_ICONS, style }: PayCha
             activeOpacity={0.7}
             onPress={() => payment.changePayWay(channel)}
             accessibilityRole="radio"
-            accessibilityState={{ checked: chosen }}
+            aria-checked={chosen}
             accessibilityLabel={text}
           >
             <Image source={icon} style={styles.icon} resizeMode="contain" />

@@ -2,8 +2,15 @@ import { AppConstants } from '../constants';
 import type { FuelCardType } from '../routeParams';
 export type { FuelCardType } from '../routeParams';
 
-export function fuelCardLabel(type: FuelCardType | null | undefined): '中石化充值' | '中石油充值' {
-  return String(type ?? '').trim() === '1' ? '中石化充值' : '中石油充值';
+export type FuelCardLabel = '中石化充值' | '中石油充值' | '加油卡充值';
+
+/** 1 Sinopec, 2 PetroChina; a type the app doesn't know is named as no company. */
+export function fuelCardLabel(type: FuelCardType | null | undefined): FuelCardLabel {
+  const text = String(type ?? '').trim();
+  const n = text === '' ? NaN : Number(text);
+  if (n === 1) return '中石化充值';
+  if (n === 2) return '中石油充值';
+  return '加油卡充值';
 }
 
 /** The order whose mini-program payment page is opened for WeChat. */

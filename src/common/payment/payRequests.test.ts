@@ -1,4 +1,12 @@
-import { cardParamsRequest, fuelCardParamsRequest, hotelPayRequest, linePayRequest } from './payRequests';
+import { ApiPaths } from '../apiPaths';
+import {
+  cardBuyRequest,
+  cardParamsRequest,
+  fuelCardBuyRequest,
+  fuelCardParamsRequest,
+  hotelPayRequest,
+  linePayRequest,
+} from './payRequests';
 import { readPayResponse, payUrlFor } from './payAnswer';
 
 const line = {
@@ -29,7 +37,15 @@ test.each([
   ],
   ['fuel card', fuelCardParamsRequest('F1'), 'app/fuelCard/getParams', '{"version":2,"payType":4,"orderNo":"F1"}'],
   ['card', cardParamsRequest('C1'), 'card/getPayParams', '{"version":2,"payType":4,"orderNo":"C1"}'],
-])('the %s pay request body', (_name, request, _path, json) => {
+  ['card purchase (no card named)', cardBuyRequest(), 'card/buy', '{"version":2,"payType":4,"mchId":236,"appId":121}'],
+  [
+    'fuel-card recharge',
+    fuelCardBuyRequest(2, '500'),
+    'app/fuelCard/buy',
+    '{"id":2,"amount":"500","version":2,"payType":4,"mchId":236,"appId":121}',
+  ],
+])('the %s pay request body', (_name, request, path, json) => {
+  expect(ApiPaths[request.endpoint]).toBe(path);
   expect(JSON.stringify(request.body(4))).toBe(json);
 });
 

@@ -81,3 +81,30 @@ export function cardParamsRequest(orderNo: string): PayRequest {
     body: (channel) => ({ version: 2, payType: channel, orderNo }),
   };
 }
+
+/** Buying the card: one request creates the order and its payment parameters. */
+export function cardBuyRequest(): PayRequest {
+  return {
+    endpoint: 'CardBuyUrl',
+    answer: 'data.payParams.response',
+    createsOrder: true,
+    body: (channel) => ({ version: 2, payType: channel, mchId: AppConstants.MCH_ID, appId: AppConstants.OBJECT_ID }),
+  };
+}
+
+/** A fuel-card recharge of one amount: one request creates the order and its payment parameters. */
+export function fuelCardBuyRequest(type: string | number, amount: string | number): PayRequest {
+  return {
+    endpoint: 'fuelCardBuyUrl',
+    answer: 'data.payParams.response',
+    createsOrder: true,
+    body: (channel) => ({
+      id: type,
+      amount,
+      version: 2,
+      payType: channel,
+      mchId: AppConstants.MCH_ID,
+      appId: AppConstants.OBJECT_ID,
+    }),
+  };
+}

@@ -51,7 +51,8 @@ export const PayScreens: Record<PayScreenName, PayScreenOptions> = {
     rowTexts: TEXTS,
   },
   oilCharge: {
-    weChatRowRule: 'installed',
+    // The WeChat switch holds here as on every other pay screen.
+    weChatRowRule: 'installedAndCloseWx',
     launchOnChoose: false,
     weChatPayButton: 'requestForWeChat',
     afterLaunch: true,

@@ -230,3 +230,18 @@ test('an empty failure msg on the order-creating screens reads "支付失败"', 
   await fireEvent.press(await screen.findByText('付款'));
   expect(await screen.findByText('支付失败')).toBeTruthy();
 });
+
+test.each([
+  ['WeChat', '微信支付将跳转至小程序完成'],
+  ['Alipay', '支付宝'],
+])('a new order answered without its number is a failure with %s: nothing opens', async (_name, row) => {
+  openURL.mockClear();
+  fake.on('card/buy', { code: 200, data: { payParams: { response: { getwayUrl: 'https://pay.example/a' } } } });
+  await open('BuyCard', cardBuy);
+  await fireEvent.press(await screen.findByText(row));
+  await fireEvent.press(screen.getByText('付款'));
+  expect(await screen.findByText('支付失败')).toBeTruthy();
+  expect(launches).not.toHaveBeenCalled();
+  expect(openURL).not.toHaveBeenCalled();
+  expect(after).not.toHaveBeenCalled();
+});

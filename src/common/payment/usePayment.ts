@@ -4,6 +4,7 @@ import { Linking, Platform } from 'react-native';
 import { isOk, post, pullUpApplets } from '../apiClient';
 import { apiUrl, signModeOf } from '../apiPaths';
 import { Log } from '../log';
+import type { Credentials } from '../request';
 import { useStores } from '../stores';
 import { showToast } from '../toast';
 import { showAlert } from '@/platform/alert';
@@ -25,6 +26,8 @@ export interface PaySetup {
   miniProgramPath: string;
   /** The after-step, with the order number; absent: the screen stays. */
   onPaySuccess?: (orderNo: string) => void;
+  /** Who signs the pay request; the store's member unless given. */
+  credentials?: () => Credentials;
 }
 
 export interface PaymentController {
@@ -129,6 +132,7 @@ export function usePayment(setup: PaySetup): PaymentController {
   const sendPayRequest = useCallback(
     (channel: PayChannel) => {
       const request = setupRef.current.payRequest;
+      const signer = setupRef.current.credentials?.() ?? { token: appStore.token, id: appStore.id };
       setBusy(true);
       if (options.showOverlay) setShowLoading(true);
       const done = () => {
@@ -145,7 +149,12 @@ export function usePayment(setup: PaySetup): PaymentController {
             return;
           }
           const created = answer.data?.orderNo;
-          const orderNo = request.createsOrder ? (created == null ? '' : String(created)) : request.orderNo;
+          const orderNo = request.createsOrder ? (created == null ? '' : String(created).trim()) : request.orderNo;
+          // A new order without its number could be neither paid nor followed.
+          if (request.createsOrder && !orderNo) {
+            showFailure({});
+            return;
+          }
           if (channel === 1) {
             launch(orderNo);
             return;
@@ -153,8 +162,8 @@ export function usePayment(setup: PaySetup): PaymentController {
           void onLinkUrl(payUrlFor(readPayResponse(answer, request.answer), channel), orderNo);
         },
         signModeOf(request.endpoint),
-        appStore.token,
-        appStore.id,
+        signer.token,
+        signer.id,
         { guard: () => mountedRef.current, onFail: done },
       );
     },

@@ -1,17 +1,9 @@
 import React, { useEffect, useLayoutEffect, useState } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-  type FlatListProps,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
-import { PagedList, RELOAD_TEXT, type PagedSource } from '../pagedList';
+import { PagedList, type PagedSource } from '../pagedList';
+import { LoadFailed } from './LoadFailed';
 import { scaleSizeW, screenH, setSpText } from '../screenScale';
 import { useStores } from '../stores';
 import { Theme } from '../theme';
@@ -61,12 +53,7 @@ function PagedListViewInner<T>({
         <ActivityIndicator color={Theme.bgEA5D6F} />
       </View>
     ) : list.status === 'failed' ? (
-      <View style={styles.state} testID="paged-list-failed">
-        <Text style={styles.text}>{list.errorText}</Text>
-        <TouchableOpacity style={styles.retry} onPress={list.reload} accessibilityRole="button">
-          <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-        </TouchableOpacity>
-      </View>
+      <LoadFailed style={styles.state} testID="paged-list-failed" text={list.errorText} onRetry={list.reload} />
     ) : renderEmpty ? (
       renderEmpty()
     ) : (
@@ -98,15 +85,5 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   state: { marginTop: screenH * 0.1, alignItems: 'center' },
   text: { textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
-  retry: {
-    marginTop: scaleSizeW(30),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
   footer: { paddingVertical: scaleSizeW(20) },
 });

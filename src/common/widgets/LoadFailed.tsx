@@ -1,0 +1,43 @@
+import React from 'react';
+import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { RELOAD_TEXT } from '../pagedList';
+import { scaleSizeW, setSpText } from '../screenScale';
+import { Theme } from '../theme';
+
+/** What a page shows in place of content that failed to load: the reason and "重新加载". */
+export function LoadFailed({
+  text,
+  onRetry,
+  style,
+  testID = 'load-failed',
+}: {
+  text: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  return (
+    <View style={[styles.box, style]} testID={testID}>
+      <Text style={styles.text}>{text}</Text>
+      <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
+        <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
+      </TouchableOpacity>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignItems: 'center' },
+  text: { textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
+  retry: {
+    marginTop: scaleSizeW(30),
+    paddingHorizontal: scaleSizeW(40),
+    height: scaleSizeW(64),
+    borderRadius: scaleSizeW(32),
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.bgEA5D6F,
+    justifyContent: 'center',
+  },
+  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
+});

@@ -1,0 +1,101 @@
+import React, { useCallback, useEffect, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { unusableText, useRequest } from '@/common/request';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { Theme } from '@/common/theme';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { numberOrText, readFuelCardEntries, type FuelCardEntry } from './cardRecords';
+import { AccentButton } from './AccentButton';
+
+export const FUEL_CARDS_FAILED_TEXT = '加油卡信息加载失败';
+
+/** The fuel cards on offer, each with its notes and "立即办理" to its recharge. */
+export const FuelCardListScreen = observer(function FuelCardListScreen({ navigation, route }: ScreenProps<'oilPage'>) {
+  const { appStore } = useStores();
+  const req = useRequest();
+  const [id] = useState(() => numberOrText(route.params?.id));
+  const [data, setData] = useState<FuelCardEntry[]>([]);
+  const [isShowLoading, setShowLoading] = useState(true);
+  const [failedText, setFailedText] = useState('');
+
+  const getData = useCallback(() => {
+    req.send(
+      'rightGetUrl',
+      { id, memberId: appStore.id },
+      {
+        onReply: (reply) => {
+          setShowLoading(false);
+          const list = readFuelCardEntries(reply);
+          if (list) {
+            setData(list);
+            return;
+          }
+          const text = unusableText(reply, FUEL_CARDS_FAILED_TEXT);
+          showToast(text);
+          setFailedText(text);
+        },
+        onFail: () => {
+          setShowLoading(false);
+          setFailedText(NETWORK_ERROR_TEXT);
+        },
+      },
+    );
+  }, [req, id, appStore]);
+
+  useEffect(getData, [getData]);
+
+  const retry = () => {
+    setShowLoading(true);
+    setFailedText('');
+    getData();
+  };
+
+  const onJump = (entry: FuelCardEntry) => navigation.navigate('oilCharge', { id: entry.id });
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="折扣加油卡" navigation={navigation} />
+      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+        {failedText ? <LoadFailed text={failedText} onRetry={retry} style={styles.failed} /> : null}
+        {data.map((entry, i) => (
+          <View key={`${String(entry.id)}-${i}`} style={styles.block}>
+            {entry.img ? (
+              <Image source={{ uri: entry.img }} style={styles.card} resizeMode="cover" />
+            ) : (
+              <View style={styles.card} />
+            )}
+            <Text style={styles.heading}>使用说明</Text>
+            {entry.explain.map((line, j) => (
+              <Text key={j} style={styles.explain}>
+                {line}
+              </Text>
+            ))}
+            <AccentButton title="立即办理" onPress={() => onJump(entry)} style={styles.button} />
+          </View>
+        ))}
+      </ScrollView>
+      <LoadingOverlay isShow={isShowLoading} />
+    </View>
+  );
+});
+
+const CARD_W = screenW - scaleSizeW(106);
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  failed: { paddingVertical: scaleSizeW(60) },
+  page: { flex: 1, backgroundColor: Theme.white },
+  content: { paddingBottom: scaleSizeW(40) },
+  block: { marginHorizontal: scaleSizeW(53), paddingTop: scaleSizeW(40) },
+  card: { width: CARD_W, height: scaleSizeW(396), borderRadius: scaleSizeW(20), backgroundColor: Theme.bgEDEDED },
+  heading: { marginTop: scaleSizeW(30), fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
+  explain: { marginTop: scaleSizeW(12), fontSize: setSpText(26), color: Theme.text66, lineHeight: setSpText(40) },
+  button: { marginTop: scaleSizeW(30) },
+});

@@ -1,0 +1,44 @@
+import { numberOrText, readCardOffer, readFuelCardEntries, readFuelCardOffer } from './cardRecords';
+
+test('the card offer: fields shown as given, a mistyped one empty, a success without it no offer', () => {
+  expect(readCardOffer({ code: 200, data: { image2: 'u', name: '年卡', price: 399 } })).toEqual({
+    image2: 'u',
+    name: '年卡',
+    price: '399',
+  });
+  expect(readCardOffer({ code: 200, data: { name: { zh: '年卡' }, price: null } })).toEqual({
+    image2: '',
+    name: '',
+    price: '',
+  });
+  expect(readCardOffer({ code: 200, data: [] })).toBeUndefined();
+  expect(readCardOffer({ code: 400, data: { name: '年卡' } })).toBeUndefined();
+});
+
+test('the fuel cards: rows that are not records are left out, notes keep only texts', () => {
+  expect(
+    readFuelCardEntries({ code: 200, data: [null, { id: '2', img: 5, explain: ['a', null, 3] }, { explain: 'x' }] }),
+  ).toEqual([
+    { id: 2, img: '5', explain: ['a', '3'] },
+    { id: '', img: '', explain: [] },
+  ]);
+  expect(readFuelCardEntries({ code: 200, data: { list: [] } })).toBeUndefined();
+});
+
+test('the amounts are kept as given, empty ones dropped; no list reads as none', () => {
+  expect(readFuelCardOffer({ code: 200, data: { images: 'u', price: ['100', 200, '', null, '50.5'] } })).toEqual({
+    images: 'u',
+    price: ['100', '200', '50.5'],
+  });
+  expect(readFuelCardOffer({ code: 200, data: { images: 'u' } })).toEqual({ images: 'u', price: [] });
+});
+
+test.each([
+  [2, 2],
+  ['2', 2],
+  [' 9 ', 9],
+  ['abc', 'abc'],
+  [undefined, ''],
+])('numberOrText(%p)', (value, read) => {
+  expect(numberOrText(value)).toBe(read);
+});
