@@ -15,7 +15,7 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { failureText, okPayload, useRequest } from '@/common/request';
+import { unusableText, okPayload, useRequest } from '@/common/request';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
@@ -132,7 +132,7 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
         setRequesting(false);
         const draft = okPayload<BookingDraft>(reply);
         if (!draft) {
-          showTopToast(failureText(reply, NEXT_FAILED_TEXT));
+          showTopToast(unusableText(reply, NEXT_FAILED_TEXT));
           return;
         }
         navigation.navigate('OrderWritePage', orderWriteParams(draft, departure, party.adultCount));

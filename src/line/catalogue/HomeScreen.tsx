@@ -16,14 +16,15 @@ import type { TabScreenProps } from '@/app/routeTypes';
 import { EMPTY_ACCOUNT, readAccount, type AccountRecord } from '@/common/account';
 import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
-import { LOAD_FAILED_TEXT, RELOAD_TEXT } from '@/common/pagedList';
-import { failureText, okPayload, useAlive, useRequest } from '@/common/request';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { unusableText, okPayload, useAlive, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Images, Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { BannerCarousel } from '@/common/widgets/BannerCarousel';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
 import { EMPTY_MEMBER_INFO, memberInfoOf, type MemberInfo } from '@/member/centre/memberInfo';
@@ -80,7 +81,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       {
         onReply: (reply) => {
           if (!okPayload(reply)) {
-            showToast(failureText(reply, '会员信息加载失败'));
+            showToast(unusableText(reply, '会员信息加载失败'));
             return;
           }
           const info = memberInfoOf(reply);
@@ -112,7 +113,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
         onReply: (reply) => {
           const data = homeDataOf(reply);
           if (!data) {
-            const text = failureText(reply, LOAD_FAILED_TEXT);
+            const text = unusableText(reply, LOAD_FAILED_TEXT);
             showToast(text);
             setConfigFailure(text);
             setShowLoading(false);
@@ -284,19 +285,15 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   const renderBody = () => {
     if (!home) {
       return configFailure ? (
-        <View style={styles.failure} testID="home-failed">
-          <Text style={styles.failureText}>{configFailure}</Text>
-          <TouchableOpacity
-            style={styles.retry}
-            onPress={() => {
-              setShowLoading(true);
-              getData();
-            }}
-            accessibilityRole="button"
-          >
-            <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-          </TouchableOpacity>
-        </View>
+        <LoadFailed
+          style={styles.failure}
+          testID="home-failed"
+          text={configFailure}
+          onRetry={() => {
+            setShowLoading(true);
+            getData();
+          }}
+        />
       ) : null;
     }
     if (listId.current === undefined) {
@@ -380,16 +377,5 @@ const styles = StyleSheet.create({
   tabBar: { width: scaleSizeW(149), height: scaleSizeW(4), backgroundColor: Theme.transparent },
   tabBarOn: { backgroundColor: Theme.bgEA5D6F },
   noLines: { marginTop: scaleSizeW(60), textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
-  failure: { marginTop: scaleSizeW(240), alignItems: 'center' },
-  failureText: { fontSize: setSpText(28), color: Theme.text99 },
-  retry: {
-    marginTop: scaleSizeW(30),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
+  failure: { marginTop: scaleSizeW(240) },
 });

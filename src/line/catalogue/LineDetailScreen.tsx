@@ -20,13 +20,13 @@ import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { Log } from '@/common/log';
 import { useLoginGate } from '@/common/loginGate';
-import { RELOAD_TEXT } from '@/common/pagedList';
-import { failureText, okPayload, useAlive, useRequest } from '@/common/request';
+import { unusableText, okPayload, useAlive, useRequest } from '@/common/request';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { BannerCarousel } from '@/common/widgets/BannerCarousel';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
 import { dial } from '@/platform/dialler';
@@ -99,7 +99,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
     req.send('LineTripUrl', tripBody(id, current?.journeyId ?? 0, forInfo.isText), {
       onReply: (reply) => {
         const sections = tripSectionsOf(reply);
-        if (!sections) setTrip({ kind: 'failed', text: failureText(reply, TRIP_FAILED_TEXT) });
+        if (!sections) setTrip({ kind: 'failed', text: unusableText(reply, TRIP_FAILED_TEXT) });
         else if (isStructured(forInfo.isText, count)) setTrip({ kind: 'structured', trip: structuredOf(sections) });
         else setTrip({ kind: 'html', sections: htmlSectionsOf(sections) });
         setFetched(true);
@@ -118,7 +118,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
       onReply: (reply) => {
         const data = detailOf(reply);
         if (!data) {
-          const msg = failureText(reply, DETAIL_FAILED_TEXT);
+          const msg = unusableText(reply, DETAIL_FAILED_TEXT);
           // A reload that fails leaves the product that is on screen.
           if (shown.current.info) showToast(msg);
           else setFailure(msg);
@@ -150,7 +150,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
         onReply: (reply) => {
           const data = okPayload(reply);
           if (!data) {
-            showToast(failureText(reply, ''));
+            showToast(unusableText(reply, ''));
             return;
           }
           setShareWord(text(data.title));
@@ -237,12 +237,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
     return (
       <View style={styles.white}>
         {renderGoBack(false)}
-        <View style={styles.failure} testID="line-failed">
-          <Text style={styles.failureText}>{failure}</Text>
-          <TouchableOpacity style={styles.retry} onPress={getNewLineData} accessibilityRole="button">
-            <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-          </TouchableOpacity>
-        </View>
+        <LoadFailed style={styles.failure} testID="line-failed" text={failure} onRetry={getNewLineData} />
       </View>
     );
   }
@@ -268,16 +263,12 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
         return <ActivityIndicator style={styles.tripLoading} color={Theme.bgEA5D6F} testID="trip-loading" />;
       case 'failed':
         return (
-          <View style={styles.tripFailure} testID="trip-failed">
-            <Text style={styles.failureText}>{trip.text}</Text>
-            <TouchableOpacity
-              style={styles.retry}
-              onPress={() => getLineTextData(info, journey, journeys.length)}
-              accessibilityRole="button"
-            >
-              <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
-            </TouchableOpacity>
-          </View>
+          <LoadFailed
+            style={styles.tripFailure}
+            testID="trip-failed"
+            text={trip.text}
+            onRetry={() => getLineTextData(info, journey, journeys.length)}
+          />
         );
       case 'structured':
         return (
@@ -456,18 +447,7 @@ const styles = StyleSheet.create({
   overlay: { position: 'absolute' },
   roundIcon: { top: scaleSizeW(12), left: scaleSizeW(12), width: scaleSizeW(40), height: scaleSizeW(40) },
   shareIcon: { top: scaleSizeW(14), left: scaleSizeW(14), width: scaleSizeW(36), height: scaleSizeW(36) },
-  failure: { marginTop: scaleSizeW(240), alignItems: 'center', paddingHorizontal: scaleSizeW(40) },
-  failureText: { fontSize: setSpText(28), color: Theme.text99, textAlign: 'center' },
-  retry: {
-    marginTop: scaleSizeW(30),
-    paddingHorizontal: scaleSizeW(40),
-    height: scaleSizeW(64),
-    borderRadius: scaleSizeW(32),
-    borderWidth: StyleSheet.hairlineWidth,
-    borderColor: Theme.bgEA5D6F,
-    justifyContent: 'center',
-  },
-  retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
+  failure: { marginTop: scaleSizeW(240), paddingHorizontal: scaleSizeW(40) },
   bannerBlock: { width: screenW, height: BANNER_H, backgroundColor: Theme.bgF2F2F2 },
   bannerImage: { width: screenW, height: BANNER_H },
   pagination: {
@@ -573,7 +553,7 @@ const styles = StyleSheet.create({
   chipMonth: { fontSize: setSpText(24), color: Theme.text66 },
   chipPrice: { marginTop: scaleSizeW(6), fontSize: setSpText(24), color: Theme.text66 },
   tripLoading: { paddingVertical: scaleSizeW(80), backgroundColor: Theme.white },
-  tripFailure: { backgroundColor: Theme.white, paddingVertical: scaleSizeW(80), alignItems: 'center' },
+  tripFailure: { backgroundColor: Theme.white, paddingVertical: scaleSizeW(80) },
   bookBar: {
     flexDirection: 'row',
     backgroundColor: Theme.white,
