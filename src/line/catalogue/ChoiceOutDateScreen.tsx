@@ -145,6 +145,13 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
   const { adultCount, childrenCount } = counts;
   const withChildren = hasChildPrice(selectedItem);
 
+  const sheetLine = (name: string, value: string) => (
+    <View style={styles.sheetLine}>
+      <Text style={styles.sheetName}>{name}</Text>
+      <Text style={styles.sheetValue}>{value}</Text>
+    </View>
+  );
+
   const counter = (which: 0 | 1, value: number) => (
     <View style={styles.counter}>
       <TouchableOpacity
@@ -261,24 +268,11 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
                     <Text style={styles.sheetCancel}>取消</Text>
                   </TouchableOpacity>
                 </View>
-                {adultCount > 0 ? (
-                  <View style={styles.sheetLine}>
-                    <Text style={styles.sheetName}>成人费用</Text>
-                    <Text style={styles.sheetValue}>{`¥${amountText(selectedItem.adultPrice)}*${adultCount}`}</Text>
-                  </View>
-                ) : null}
-                {childrenCount > 0 ? (
-                  <View style={styles.sheetLine}>
-                    <Text style={styles.sheetName}>儿童费用</Text>
-                    <Text style={styles.sheetValue}>{`¥${amountText(selectedItem.childPrice)}*${childrenCount}`}</Text>
-                  </View>
-                ) : null}
-                {adultCount % 2 === 1 ? (
-                  <View style={styles.sheetLine}>
-                    <Text style={styles.sheetName}>单房差</Text>
-                    <Text style={styles.sheetValue}>{`¥${roomChargeText(selectedItem)}`}</Text>
-                  </View>
-                ) : null}
+                {adultCount > 0 ? sheetLine('成人费用', `¥${amountText(selectedItem.adultPrice)}*${adultCount}`) : null}
+                {childrenCount > 0
+                  ? sheetLine('儿童费用', `¥${amountText(selectedItem.childPrice)}*${childrenCount}`)
+                  : null}
+                {adultCount % 2 === 1 ? sheetLine('单房差', `¥${roomChargeText(selectedItem)}`) : null}
               </Animated.View>
             </View>
           ) : null}
