@@ -17,6 +17,12 @@ test.describe('tour-line catalogue', () => {
     await expect(text(page, SANYA)).toBeVisible();
     await expect(text(page, '黄山3日山水人文之旅')).toBeVisible();
 
+    // the contact of the home configuration is what the 我的 tab offers
+    await page.getByRole('tab', { name: '我的', exact: true }).click();
+    await expect(text(page, '400-820-8820')).toBeVisible();
+    await expect(text(page, 'xingyu-kefu')).toBeVisible();
+    await page.getByRole('tab', { name: '首页', exact: true }).click();
+
     // another theme lists its own lines only
     await page.getByTestId('home-theme-tab-1').click();
     await expect(text(page, '巴厘岛6天5晚蜜月游')).toBeVisible();
