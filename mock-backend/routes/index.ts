@@ -4,6 +4,7 @@ import { cardOrdersDomain } from './cardOrders';
 import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
+import { lineOrdersDomain } from './lineOrders';
 import { linesDomain } from './lines';
 import { memberDomain } from './member';
 import { paymentDomain } from './payment';
@@ -18,4 +19,5 @@ export const domains: Domain[] = [
   memberDomain as Domain,
   cardOrdersDomain as Domain,
   linesDomain,
+  lineOrdersDomain as Domain,
 ];

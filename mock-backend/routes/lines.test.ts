@@ -111,4 +111,38 @@ describe('departures and the booking draft', () => {
     expect((await draft({ ...booking, adult_num: 0, amount: departureTotal(d, 0, 1) })).code).toBe(400);
     expect((await mock.ask('/tour/book/bookNext', { ...booking, amount }, 1, 'bad', '10001')).code).toBe(401);
   });
+
+  test('a draft of a catalogue departure becomes a line order', async () => {
+    const d = findProduct(10001)!.journeys[1].stock[0];
+    const { data } = await draft({
+      product_id: 10001,
+      journey_id: 100012,
+      stock_id: d.stockId,
+      adult_num: 2,
+      child_num: 1,
+      amount: departureTotal(d, 2, 1),
+    });
+    const order = await mock.ask(
+      '/tour/book/createOrder',
+      {
+        product_id: data.product_id,
+        journey_id: data.journey_id,
+        stock_id: data.stock_id,
+        adult_num: 2,
+        child_num: 1,
+        amount: data.amount,
+        tourist_id: [5001, 5002, 5004],
+        contacts_name: '星屿旅人',
+        contcats_tel: '13800138000',
+        contacts_email: '',
+        deduction: false,
+        actual_price: data.amount,
+      },
+      1,
+      token,
+      '10001',
+    );
+    expect(order.code).toBe(200);
+    expect(order.data.payData).toMatchObject({ productId: 10001, stockData: d.departDate, trip: data.trip });
+  });
 });

@@ -51,6 +51,25 @@ describe('PagedList', () => {
     expect(fake.calls).toHaveLength(2);
   });
 
+  test('reaching the end after the last page tells the source, and a refresh opens paging again', () => {
+    const onNoMore = jest.fn();
+    const list = new PagedList<Row>({ endpoint: 'InvitationUrl', body: (p) => ({ page: p }), onNoMore }, () => ({
+      token: 't',
+      id: '1',
+    }));
+    list.reload();
+    fake.calls[0].reply(page([1], 1));
+    list.loadMore();
+    list.loadMore();
+    expect(onNoMore).toHaveBeenCalledTimes(2);
+    expect(fake.calls).toHaveLength(1);
+    list.refresh();
+    fake.calls[1].reply(page([1], 3));
+    list.loadMore();
+    expect(lastPage()).toBe(2);
+    expect(onNoMore).toHaveBeenCalledTimes(2);
+  });
+
   test('a pull to refresh during a next page replaces the rows and the late next page is dropped', () => {
     const { list, ids } = makeList();
     list.reload();

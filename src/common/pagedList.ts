@@ -28,6 +28,8 @@ export interface PagedSource<T> {
   onFailure?: (page: number, reply: ApiReply | undefined) => void;
   /** Toast for a failed next page; the first page shows its failure in place. Default: the text. */
   toast?: (text: string) => void;
+  /** The end of a non-empty list came near after its last page had landed. */
+  onNoMore?: () => void;
 }
 
 export const LOAD_FAILED_TEXT = '加载失败，请稍后重试';
@@ -102,7 +104,11 @@ export class PagedList<T> {
 
   /** The list's end came near. */
   loadMore(): void {
-    if (this.status !== 'ready' || this.refreshing || this.loadingMore || !this.hasMore) return;
+    if (this.status !== 'ready' || this.refreshing || this.loadingMore) return;
+    if (!this.hasMore) {
+      this.source.onNoMore?.();
+      return;
+    }
     this.loadingMore = true;
     this.fetch(this.page + 1);
   }

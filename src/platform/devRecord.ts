@@ -2,7 +2,7 @@
 // can see mini-program launches and shares that have no real WeChat behind them.
 
 export interface DevRecordEntry {
-  kind: 'launchMiniProgram' | 'shareToWXMiniProgram' | 'exitApp' | 'openURL';
+  kind: 'launchMiniProgram' | 'shareToWXMiniProgram' | 'exitApp' | 'openURL' | 'phoneCall';
   args: string[];
   at: number;
 }

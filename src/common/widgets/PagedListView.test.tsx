@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
@@ -34,4 +34,29 @@ test('an empty first page says "暂无数据"', async () => {
   fake.on('my/invitation', { code: 200, data: [] });
   await renderScreen(Invitees);
   expect(await screen.findByText('暂无数据')).toBeTruthy();
+});
+
+test('a list asked to fill its height asks the next page while its rows are shorter than the list', async () => {
+  function Short() {
+    // an endpoint of its own: the file's earlier answers stay registered for the other one
+    const list = usePagedList<{ name: string }>({ endpoint: 'RightOrderListUrl', body: (page) => ({ page }) });
+    return (
+      <PagedListView
+        list={list}
+        testID="short"
+        fillViewport
+        renderItem={({ item }) => <Text>{item.name}</Text>}
+        keyExtractor={(r) => r.name}
+      />
+    );
+  }
+  await renderScreen(Short);
+  await act(async () => fake.calls[0].reply({ code: 200, data: { list: [{ name: '小林' }], totalPage: 2 } }));
+  const view = screen.getByTestId('short');
+  await act(async () => fireEvent(view, 'layout', { nativeEvent: { layout: { width: 375, height: 500 } } }));
+  await act(async () => fireEvent(view, 'contentSizeChange', 375, 80));
+  await waitFor(() => expect(fake.calls.map((c) => c.body.page)).toEqual([1, 2]));
+  await act(async () => fake.calls[1].reply({ code: 200, data: { list: [{ name: '小王' }], totalPage: 2 } }));
+  await act(async () => fireEvent(view, 'contentSizeChange', 375, 160));
+  expect(fake.calls).toHaveLength(2);
 });

@@ -1,5 +1,14 @@
-import React, { useEffect, useLayoutEffect, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, Text, View, type FlatListProps } from 'react-native';
+import React, { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  RefreshControl,
+  StyleSheet,
+  Text,
+  View,
+  type FlatListProps,
+  type LayoutChangeEvent,
+} from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import { PagedList, type PagedSource } from '../pagedList';
@@ -34,6 +43,15 @@ export interface PagedListViewProps<T> extends ListProps<T> {
   renderEmpty?: () => React.ReactElement;
   /** Pull to refresh; on by default. */
   pullToRefresh?: boolean;
+  /** A list that takes the props of FlatList and draws its own rows (a swipe list). */
+  ListComponent?: React.ComponentType<any>;
+  /** Props of that list beyond FlatList's own. */
+  listProps?: Record<string, unknown>;
+  /**
+   * Asks the next page while the rows are shorter than the list, which then cannot be scrolled
+   * to its end (the browser reports no end for a list that does not scroll).
+   */
+  fillViewport?: boolean;
 }
 
 export const EMPTY_TEXT = '暂无数据';
@@ -44,9 +62,17 @@ function PagedListViewInner<T>({
   emptyText = EMPTY_TEXT,
   renderEmpty,
   pullToRefresh = true,
+  ListComponent = FlatList,
+  listProps,
+  fillViewport = false,
   testID,
   ...rest
 }: PagedListViewProps<T>) {
+  const sizes = useRef({ list: 0, content: 0 });
+  const fill = () => {
+    const { list: height, content } = sizes.current;
+    if (fillViewport && height > 0 && content < height && list.hasMore) list.loadMore();
+  };
   const empty =
     list.status === 'loading' ? (
       <View style={styles.state} testID="paged-list-loading">
@@ -60,14 +86,25 @@ function PagedListViewInner<T>({
       <Text style={[styles.text, styles.state]}>{emptyText}</Text>
     );
   return (
-    <FlatList
+    <ListComponent
       testID={testID}
       style={styles.flex}
+      {...listProps}
       {...rest}
       data={list.status === 'ready' ? list.rows : []}
       ListEmptyComponent={empty}
       onEndReached={list.loadMore}
       onEndReachedThreshold={rest.onEndReachedThreshold ?? 0.2}
+      onLayout={(e: LayoutChangeEvent) => {
+        sizes.current.list = e.nativeEvent.layout.height;
+        rest.onLayout?.(e);
+        fill();
+      }}
+      onContentSizeChange={(w: number, h: number) => {
+        sizes.current.content = h;
+        rest.onContentSizeChange?.(w, h);
+        fill();
+      }}
       refreshControl={
         pullToRefresh ? <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} /> : undefined
       }

@@ -195,7 +195,7 @@ test('"咨询" dials the customer-service number the store held when the screen 
   await open({ store });
   store.setPhoneAndWx('', '');
   await fireEvent.press(screen.getByText('咨询'));
-  expect(dialled).toHaveBeenCalledWith('telprompt:4008208820');
+  expect(dialled).toHaveBeenCalledWith('telprompt:400-820-8820');
   dialled.mockRestore();
 });
 

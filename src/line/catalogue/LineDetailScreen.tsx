@@ -29,7 +29,7 @@ import { BannerCarousel } from '@/common/widgets/BannerCarousel';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
-import { dial } from '@/platform/dialler';
+import { makePhoneCall } from '@/platform/phoneCall';
 import { WeChat } from '@/platform/wechat';
 
 import { chipPrice, deductionText, departureChoiceParams, lineSharePath } from './lineDetail';
@@ -196,7 +196,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
   const onDatePage = () => void openChoice(selectedItem);
 
   const onPhonePress = () => {
-    if (!dial(phone)) showToast('暂无客服电话');
+    if (!makePhoneCall(phone)) showToast('暂无客服电话');
   };
 
   const onBackPress = () => navigation.goBack();

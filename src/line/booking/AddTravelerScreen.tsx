@@ -1,0 +1,302 @@
+import React, { useEffect, useRef, useState } from 'react';
+import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk } from '@/common/apiClient';
+import { failureText, useRequest } from '@/common/request';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
+import { getCurrentDate } from '@/common/storage';
+import { Images, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import {
+  ADDED_TEXT,
+  checkTravellerForm,
+  EDITED_TEXT,
+  EMPTY_FORM,
+  formOf,
+  resetForm,
+  saveBody,
+  type TravellerForm,
+} from './travellerForm';
+import { hasExtraFields, PAPER_TYPES } from './travellers';
+import { BottomSheet, DatePickerSheet, SheetHead, WheelColumn } from './WheelPicker';
+
+export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
+const BACK_DELAY_MS = 500;
+const ACCENT = '#FF6032';
+
+const toast = (t: string) => showToast(t, { position: 'top' });
+const cardTypes = PAPER_TYPES.map((t) => t.name);
+
+function Row({ label, children }: { label: string; children: React.ReactNode }) {
+  return (
+    <View style={styles.row}>
+      <Text style={styles.label}>{label}</Text>
+      <View style={styles.rowBody}>{children}</View>
+    </View>
+  );
+}
+
+function Field(props: {
+  value: string;
+  onChangeText: (t: string) => void;
+  placeholder: string;
+  maxLength?: number;
+  numeric?: boolean;
+}) {
+  return (
+    <TextInput
+      style={styles.input}
+      value={props.value}
+      onChangeText={props.onChangeText}
+      placeholder={props.placeholder}
+      placeholderTextColor={Theme.text99}
+      maxLength={props.maxLength}
+      keyboardType={props.numeric ? 'numeric' : 'default'}
+      returnKeyType="done"
+      onSubmitEditing={Keyboard.dismiss}
+    />
+  );
+}
+
+function Choice({ options }: { options: { label: string; chosen: boolean; onPress: () => void }[] }) {
+  return (
+    <View style={styles.choices}>
+      {options.map((o) => (
+        <TouchableOpacity
+          key={o.label}
+          style={styles.choice}
+          onPress={o.onPress}
+          accessibilityRole="radio"
+          accessibilityState={{ checked: o.chosen }}
+        >
+          <Text style={[styles.choiceText, o.chosen && styles.choiceChosen]}>{o.label}</Text>
+          <View style={[styles.choiceBar, o.chosen && styles.choiceBarChosen]} />
+        </TouchableOpacity>
+      ))}
+    </View>
+  );
+}
+
+export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTraveler'>) {
+  const [params] = useState(() => route.params ?? { type: 1 as const });
+  const editing = Number(params.type) === 2 && !!params.item;
+  const [form, setForm] = useState<TravellerForm>(() => (editing ? formOf(params.item!) : EMPTY_FORM));
+  const [isShowModel, setIsShowModel] = useState(false);
+  const [pickerType, setPickerType] = useState<0 | 1 | null>(null);
+  const [isFetching, setIsFetching] = useState(false);
+  const typeBefore = useRef(form.currentCardType);
+  const saved = useRef(false);
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const req = useRequest();
+
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  const set = (patch: Partial<TravellerForm>) => setForm((f) => ({ ...f, ...patch }));
+  const currentIndex = Number(form.currentCardType) - 1;
+  const extra = hasExtraFields(form.currentCardType);
+
+  const onCardTypeChoiceTap = () => {
+    Keyboard.dismiss();
+    typeBefore.current = form.currentCardType;
+    setIsShowModel(true);
+  };
+  const onCardTypeChange = (i: number) => set({ currentCardType: i + 1 });
+  const onCardTypeCancel = () => {
+    set({ currentCardType: typeBefore.current });
+    setIsShowModel(false);
+  };
+
+  const showDatePicker = (which: 0 | 1) => {
+    Keyboard.dismiss();
+    setPickerType(which);
+  };
+  const onPickerConfirm = (date: string) => {
+    set(pickerType === 0 ? { cardTime: date } : { birthday: date });
+    setPickerType(null);
+  };
+
+  const onReset = () => setForm((f) => resetForm(f));
+
+  const getData = () => {
+    if (saved.current) return;
+    const failed = checkTravellerForm(form);
+    if (failed) {
+      toast(failed);
+      return;
+    }
+    const sent = req.send('LineTouristSaveListUrl', saveBody(form), {
+      exclusive: true,
+      onReply: (reply) => {
+        setIsFetching(false);
+        if (!isOk(reply)) {
+          toast(failureText(reply, SAVE_FAILED_TEXT));
+          return;
+        }
+        saved.current = true;
+        toast(editing ? EDITED_TEXT : ADDED_TEXT);
+        params.refresh?.();
+        timer.current = setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
+      },
+      onFail: () => setIsFetching(false),
+    });
+    if (sent) setIsFetching(true);
+  };
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="添加出行人" navigation={navigation} />
+      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
+        <Row label="中文姓名">
+          <Field value={form.name} onChangeText={(name) => set({ name })} placeholder="与证件名一致" maxLength={20} />
+        </Row>
+        <Row label="证件类型">
+          <TouchableOpacity style={styles.picker} onPress={onCardTypeChoiceTap} accessibilityRole="button">
+            <Text style={styles.value}>{cardTypes[currentIndex] ?? ''}</Text>
+            <Image source={Images.arrow_down} style={styles.arrow} resizeMode="contain" />
+          </TouchableOpacity>
+        </Row>
+        <Row label="证件号码">
+          <Field value={form.cardNum} onChangeText={(cardNum) => set({ cardNum })} placeholder="必填" />
+        </Row>
+        {extra ? (
+          <>
+            <Row label="证件有效期">
+              <TouchableOpacity style={styles.picker} onPress={() => showDatePicker(0)} accessibilityRole="button">
+                <Text style={form.cardTime ? styles.value : styles.hint}>{form.cardTime || '证件有效期至'}</Text>
+              </TouchableOpacity>
+            </Row>
+            <Row label="证件签发地">
+              <Field
+                value={form.issuePlace}
+                onChangeText={(issuePlace) => set({ issuePlace })}
+                placeholder="请输入证件签发地"
+              />
+            </Row>
+            <Row label="英文姓">
+              <Field
+                value={form.enLastName}
+                onChangeText={(enLastName) => set({ enLastName })}
+                placeholder="如中文名字为岑游，填写cen"
+              />
+            </Row>
+            <Row label="英文名">
+              <Field
+                value={form.enFirstName}
+                onChangeText={(enFirstName) => set({ enFirstName })}
+                placeholder="如中文名字为岑游，填写you"
+              />
+            </Row>
+            <Row label="生日">
+              <TouchableOpacity style={styles.picker} onPress={() => showDatePicker(1)} accessibilityRole="button">
+                <Text style={form.birthday ? styles.value : styles.hint}>{form.birthday || '请选择您的出生日期'}</Text>
+              </TouchableOpacity>
+            </Row>
+          </>
+        ) : null}
+        <Row label="性别">
+          <Choice
+            options={[
+              { label: '男', chosen: form.gender === 1, onPress: () => set({ gender: 1 }) },
+              { label: '女', chosen: form.gender !== 1, onPress: () => set({ gender: 0 }) },
+            ]}
+          />
+        </Row>
+        <Row label="年龄段">
+          <Choice
+            options={[
+              { label: '成人', chosen: form.age === 0, onPress: () => set({ age: 0 }) },
+              { label: '儿童', chosen: form.age !== 0, onPress: () => set({ age: 1 }) },
+            ]}
+          />
+        </Row>
+        <Row label="联系电话">
+          <Field
+            value={form.phone}
+            onChangeText={(phone) => set({ phone })}
+            placeholder="必填"
+            maxLength={11}
+            numeric
+          />
+        </Row>
+        <Row label="设置为本人">
+          <View style={styles.switchBox}>
+            <Switch
+              value={form.isSelf === 1}
+              onValueChange={(on) => set({ isSelf: on ? 1 : 0 })}
+              trackColor={{ true: Theme.bgEA5D6F, false: '#DDDDDD' }}
+              accessibilityLabel="设置为本人"
+            />
+          </View>
+        </Row>
+      </ScrollView>
+
+      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
+        <View style={styles.bar}>
+          <TouchableOpacity style={[styles.half, styles.reset]} onPress={onReset} accessibilityRole="button">
+            <Text style={styles.resetText}>重置</Text>
+          </TouchableOpacity>
+          <TouchableOpacity style={[styles.half, styles.save]} onPress={getData} accessibilityRole="button">
+            <Text style={styles.saveText}>保存</Text>
+          </TouchableOpacity>
+        </View>
+      </SafeAreaView>
+
+      <BottomSheet visible={isShowModel} onClose={onCardTypeCancel}>
+        <SheetHead onCancel={onCardTypeCancel} onDone={() => setIsShowModel(false)} />
+        <View style={styles.sheetLine} />
+        <View style={styles.wheelBox}>
+          <WheelColumn items={cardTypes} index={currentIndex} onChange={onCardTypeChange} testID="card-type-wheel" />
+        </View>
+      </BottomSheet>
+
+      <DatePickerSheet
+        visible={pickerType !== null}
+        date={getCurrentDate()}
+        onConfirm={onPickerConfirm}
+        onCancel={() => setPickerType(null)}
+      />
+
+      <LoadingOverlay isShow={isFetching} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, backgroundColor: Theme.white },
+  row: {
+    height: screenW * 0.13333,
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: scaleSizeW(30),
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.line,
+  },
+  label: { width: 90, fontSize: setSpText(28), color: Theme.text33 },
+  rowBody: { flex: 1, height: '100%', justifyContent: 'center' },
+  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, padding: 0 },
+  picker: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  value: { flex: 1, fontSize: setSpText(28), color: Theme.text33 },
+  hint: { flex: 1, fontSize: setSpText(28), color: Theme.text99 },
+  arrow: { width: scaleSizeW(24), height: scaleSizeW(14) },
+  choices: { flexDirection: 'row', height: '100%' },
+  choice: { marginRight: scaleSizeW(60), alignItems: 'center', justifyContent: 'center' },
+  choiceText: { fontSize: setSpText(28), color: '#333333' },
+  choiceChosen: { color: ACCENT },
+  choiceBar: { marginTop: scaleSizeW(8), height: 2, width: screenW * 0.136, backgroundColor: 'transparent' },
+  choiceBarChosen: { backgroundColor: ACCENT },
+  switchBox: { alignItems: 'flex-end' },
+  barWrap: { backgroundColor: Theme.white },
+  bar: { height: scaleSizeW(99), flexDirection: 'row' },
+  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  reset: { backgroundColor: Theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
+  resetText: { fontSize: setSpText(32), color: Theme.text66 },
+  save: { backgroundColor: Theme.bgEA5D6F },
+  saveText: { fontSize: setSpText(32), color: Theme.white },
+  sheetLine: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line },
+  wheelBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+});

@@ -1,0 +1,256 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { AppState, Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { useAppEvent } from '@/common/events';
+import { failureText, okPayload, useRequest } from '@/common/request';
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { Images, Theme } from '@/common/theme';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { makePhoneCall } from '@/platform/phoneCall';
+import {
+  paperNumLabel,
+  payDataOf,
+  showsRefundNotice,
+  statusLook,
+  touristsOf,
+  type LineOrderDetail,
+} from './lineOrders';
+import { text } from './travellers';
+
+export const DETAIL_FAILED_TEXT = '订单详情加载失败';
+export const NO_PAY_DATA_TEXT = '订单信息不完整，暂不能支付';
+export const NO_SERVICE_PHONE_TEXT = '暂无客服电话';
+export const ROOM_NOTE =
+  '因旅游过程中的住宿一般是两个床位的标准间，而团费是根据一名成人占一张床计算的，所以当您的出游人数（成人）为奇数时，需要补足另一个床位的费用。';
+const ORANGE = '#FF6032';
+
+function Line({ label, value, sign }: { label: string; value: unknown; sign?: string }) {
+  return <Text style={styles.line}>{`${label}${sign ?? ''}${text(value)}`}</Text>;
+}
+
+export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineOrderDetails'>) {
+  const { appStore } = useStores();
+  const [orderSn] = useState(() => text(route.params?.orderSn));
+  // The customer-service number as it stood when the screen opened.
+  const [phone] = useState(() => text(appStore.phone));
+  const [orderData, setOrderData] = useState<Partial<LineOrderDetail>>({});
+  const [isFetching, setIsFetching] = useState(true);
+  const [failed, setFailed] = useState('');
+  const req = useRequest();
+  // Set once a payment was handed to WeChat or a payment page: the order reloads on the way back.
+  const awaitingReturn = useRef(false);
+
+  const fetchOrder = useCallback(() => {
+    req.send(
+      'LineOrderDeatilUrl',
+      { order_sn: orderSn },
+      {
+        silent: true,
+        onReply: (reply) => {
+          setIsFetching(false);
+          const data = okPayload<Partial<LineOrderDetail>>(reply);
+          if (!data) {
+            setFailed(failureText(reply, DETAIL_FAILED_TEXT));
+            return;
+          }
+          setFailed('');
+          setOrderData(data);
+        },
+        onFail: () => {
+          setIsFetching(false);
+          setFailed(NETWORK_ERROR_TEXT);
+        },
+      },
+    );
+  }, [req, orderSn]);
+
+  const getNewData = useCallback(() => {
+    setIsFetching(true);
+    fetchOrder();
+  }, [fetchOrder]);
+
+  useEffect(() => {
+    // the screen opens in its loading state
+    fetchOrder();
+    const sub = AppState.addEventListener('change', (state) => {
+      if (state === 'active' && awaitingReturn.current) {
+        awaitingReturn.current = false;
+        getNewData();
+      }
+    });
+    return () => sub.remove();
+  }, [fetchOrder, getNewData]);
+
+  // Opened from an address, the screen can ask before the stored account is back.
+  useAppEvent('setLogin', getNewData);
+
+  const look = statusLook(orderData.orderStatus);
+
+  const onPayTap = () => {
+    if (!look.payable) return;
+    const payData = payDataOf(orderData);
+    if (!payData) {
+      showToast(NO_PAY_DATA_TEXT);
+      return;
+    }
+    navigation.navigate('TravelOrderPay', {
+      outDate: payData,
+      type: 11,
+      refresh: () => {
+        awaitingReturn.current = true;
+      },
+    });
+  };
+
+  const onConsult = () => {
+    if (!phone) {
+      showToast(NO_SERVICE_PHONE_TEXT);
+      return;
+    }
+    makePhoneCall(phone);
+  };
+
+  if (isFetching) {
+    return (
+      <View style={styles.white}>
+        <LoadingOverlay isShow />
+      </View>
+    );
+  }
+
+  if (failed) {
+    return (
+      <View style={styles.page}>
+        <HeaderBar title="订单详情" navigation={navigation} />
+        <LoadFailed text={failed} onRetry={getNewData} style={styles.failed} />
+      </View>
+    );
+  }
+
+  const d = orderData;
+  const tourists = touristsOf(d);
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="订单详情" navigation={navigation} />
+      <ScrollView style={styles.flex}>
+        {showsRefundNotice(d.orderStatus) ? (
+          <View style={styles.refund}>
+            <Text style={styles.refundText}>退款提示:订单已支付成功，已不能进行退款操作</Text>
+          </View>
+        ) : null}
+
+        <View style={styles.section}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>订单信息</Text>
+            <TouchableOpacity onPress={onConsult} accessibilityRole="button" accessibilityLabel="咨询客服">
+              <Image source={Images.consult} style={styles.consult} />
+            </TouchableOpacity>
+          </View>
+          <Text style={styles.product}>{text(d.proudctName)}</Text>
+          <View style={styles.dates}>
+            <Text style={styles.date}>{text(d.departDate)}</Text>
+            <View style={styles.middle}>
+              <Text style={styles.small}>{text(d.adultChild)}</Text>
+              <View style={styles.rule} />
+              <Text style={styles.small}>{text(d.depart)}</Text>
+            </View>
+            <Text style={[styles.date, styles.right]}>{text(d.endDate)}</Text>
+          </View>
+          <Line label="订单金额：" sign="¥" value={d.orderPrice} />
+          <Line label="订单号：" value={d.orderSn} />
+          <Line label="下单时间：" value={d.orderAt} />
+          <Line label="成人价格：" sign="￥" value={d.adultPrice} />
+          <Line label="儿童价格：" sign="￥" value={d.childPrice} />
+        </View>
+
+        <View style={styles.section}>
+          <View style={styles.titleRow}>
+            <Text style={styles.title}>预付单房差</Text>
+            <Text style={styles.orange}>{`￥${text(d.roomChargePrice)}`}</Text>
+          </View>
+          <View style={styles.rule} />
+          <Text style={styles.note}>{ROOM_NOTE}</Text>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.title}>联系人信息</Text>
+          <Line label="姓名：" value={d.attnName} />
+          <Line label="联系电话:" value={d.attnTel} />
+          <Line label="电子邮箱:" value={d.attnEmail} />
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.title}>出行人信息</Text>
+          {tourists.map((t, i) => (
+            <View key={`${t.name}-${i}`} style={styles.tourist}>
+              <Line label="姓名:" value={t.name} />
+              <Line label="证件类型:" value={t.paperType} />
+              <Line label={paperNumLabel(t.paperType)} value={t.paperNum} />
+            </View>
+          ))}
+        </View>
+      </ScrollView>
+
+      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
+        <View style={styles.bar}>
+          <Text style={styles.totalLabel}>
+            应付总额：<Text style={styles.total}>{`￥${text(d.actualPrice)}`}</Text>
+          </Text>
+          <TouchableOpacity
+            style={[styles.status, look.grey ? styles.statusGrey : styles.statusOrange]}
+            onPress={onPayTap}
+            disabled={!look.payable}
+            accessibilityRole="button"
+            accessibilityState={{ disabled: !look.payable }}
+            testID="order-status-button"
+          >
+            <Text style={styles.statusText}>{text(d.orderStatusName)}</Text>
+          </TouchableOpacity>
+        </View>
+      </SafeAreaView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  white: { flex: 1, backgroundColor: Theme.white },
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  refund: { paddingHorizontal: scaleSizeW(30), paddingVertical: scaleSizeW(16), backgroundColor: '#FFF4E5' },
+  refundText: { fontSize: setSpText(24), color: ORANGE },
+  section: {
+    marginTop: scaleSizeW(20),
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeW(24),
+    backgroundColor: Theme.white,
+  },
+  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  title: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
+  consult: { width: 22, height: 22 },
+  product: { marginTop: scaleSizeW(16), fontSize: setSpText(28), color: Theme.text33, lineHeight: setSpText(42) },
+  dates: { flexDirection: 'row', alignItems: 'center', marginVertical: scaleSizeW(24) },
+  date: { flex: 1, fontSize: setSpText(28), color: Theme.text33, fontWeight: 'bold' },
+  right: { textAlign: 'right' },
+  middle: { flex: 1, alignItems: 'center' },
+  small: { fontSize: setSpText(22), color: Theme.text99, paddingVertical: scaleSizeW(4) },
+  rule: { alignSelf: 'stretch', height: StyleSheet.hairlineWidth, backgroundColor: '#CCCCCC', marginVertical: 2 },
+  line: { paddingVertical: scaleSizeW(8), fontSize: setSpText(26), color: Theme.text66 },
+  orange: { fontSize: setSpText(28), color: ORANGE },
+  note: { marginTop: scaleSizeW(12), fontSize: setSpText(24), color: Theme.text99, lineHeight: setSpText(38) },
+  tourist: { marginTop: scaleSizeW(12), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
+  barWrap: { backgroundColor: Theme.white },
+  bar: { height: scaleSizeW(98), flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSizeW(30) },
+  totalLabel: { flex: 1, fontSize: setSpText(28), color: Theme.text33 },
+  total: { fontSize: setSpText(34), color: ORANGE, fontWeight: 'bold' },
+  status: { width: scaleSizeW(240), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  statusOrange: { backgroundColor: ORANGE },
+  statusGrey: { backgroundColor: '#BBBBBB' },
+  failed: { paddingTop: scaleSizeW(200) },
+  statusText: { fontSize: setSpText(30), color: Theme.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,204 @@
+import React, { useRef, useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { useAppEvent } from '@/common/events';
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { Images, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { checkOrderForm, travellerCountText } from './orderForm';
+import type { BookingDraft, LinkMan, TouristRecord } from './routeParams';
+import { TravellerBlocks } from './travellerParts';
+import { countOf, text } from './travellers';
+
+export const OrderWriteScreen = observer(function OrderWriteScreen({
+  navigation,
+  route,
+}: ScreenProps<'OrderWritePage'>) {
+  const { appStore } = useStores();
+  const [outDate] = useState<Partial<BookingDraft>>(() => route.params?.data ?? {});
+  const [available] = useState(() => route.params?.available ?? outDate.available ?? 0);
+  const [roomChargePrice] = useState(() => route.params?.roomChargePrice ?? 0);
+  const [adultOutManArray, setAdults] = useState<TouristRecord[]>([]);
+  const [childrenOutManArray, setChildren] = useState<TouristRecord[]>([]);
+  // The store is read once: later changes of the member record do not reach the form.
+  const [linkMan, setLinkMan] = useState<LinkMan>(() => ({
+    name: appStore.nickName ?? '',
+    phone: appStore.mobile ?? '',
+    email: '',
+  }));
+
+  const onChoiceOutMenPress = () =>
+    navigation.navigate('SelectionTraveler', {
+      adultCount: countOf(outDate.adult_num),
+      childrenCount: countOf(outDate.child_num),
+      setOutMan: (adults, children) => {
+        setAdults(adults);
+        setChildren(children);
+      },
+    });
+
+  // Opened from an address, the form can come up before the stored account is back: the
+  // defaults then arrive with the sign-in, into fields the member has not touched yet.
+  const touched = useRef({ name: false, phone: false });
+  useAppEvent('setLogin', () =>
+    setLinkMan((m) => ({
+      ...m,
+      name: touched.current.name || m.name ? m.name : (appStore.nickName ?? ''),
+      phone: touched.current.phone || m.phone ? m.phone : (appStore.mobile ?? ''),
+    })),
+  );
+
+  const onChangeNameText = (name: string) => {
+    touched.current.name = true;
+    setLinkMan((m) => ({ ...m, name }));
+  };
+  const onChangePhoneText = (phone: string) => {
+    touched.current.phone = true;
+    setLinkMan((m) => ({ ...m, phone }));
+  };
+  const onChangeEmailText = (email: string) => setLinkMan((m) => ({ ...m, email }));
+
+  const onConfirmTap = () => {
+    const failed = checkOrderForm(outDate, adultOutManArray, childrenOutManArray, linkMan);
+    if (failed) {
+      showToast(failed, { position: 'top' });
+      return;
+    }
+    navigation.navigate('ConfirmOrder', {
+      outDate: outDate as BookingDraft,
+      linkMan,
+      adultOutManArray,
+      childrenOutManArray,
+      available,
+    });
+  };
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="填写信息" navigation={navigation} />
+      <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
+        <View style={styles.section}>
+          <Text style={styles.info}>{`出行时间：${text(outDate.date)}`}</Text>
+          <Text style={styles.productName}>{text(outDate.name)}</Text>
+          <Text style={styles.info}>{`行程：${text(outDate.trip)}`}</Text>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>选择出行人数</Text>
+          <Text style={styles.count}>{travellerCountText(outDate)}</Text>
+          <TouchableOpacity style={styles.choiceRow} onPress={onChoiceOutMenPress} accessibilityRole="button">
+            <Text style={styles.choiceText}>选择出行人</Text>
+            <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
+          </TouchableOpacity>
+          <TravellerBlocks adults={adultOutManArray} minors={childrenOutManArray} />
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>联系人信息</Text>
+          <View style={styles.inputRow}>
+            <Text style={styles.label}>姓名：</Text>
+            <TextInput
+              style={styles.input}
+              value={linkMan.name}
+              onChangeText={onChangeNameText}
+              placeholder="必填"
+              placeholderTextColor={Theme.text99}
+              maxLength={20}
+              returnKeyType="done"
+            />
+          </View>
+          <View style={styles.inputRow}>
+            <Text style={styles.label}>联系电话:</Text>
+            <TextInput
+              style={styles.input}
+              value={linkMan.phone}
+              onChangeText={onChangePhoneText}
+              placeholder="请输入11位手机号码(必填)"
+              placeholderTextColor={Theme.text99}
+              keyboardType="numeric"
+              maxLength={11}
+              returnKeyType="done"
+            />
+          </View>
+          <View style={[styles.inputRow, styles.lastRow]}>
+            <Text style={styles.label}>邮箱:</Text>
+            <TextInput
+              style={styles.input}
+              value={linkMan.email}
+              onChangeText={onChangeEmailText}
+              placeholder="请输入电子邮箱地址"
+              placeholderTextColor={Theme.text99}
+              autoCapitalize="none"
+              returnKeyType="done"
+            />
+          </View>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.heading}>全程单房差</Text>
+          <View style={styles.roomRow}>
+            <Text style={styles.roomLabel}>预付单房差</Text>
+            <Text style={styles.roomPlus}>+</Text>
+            <Text style={styles.roomPrice}>￥</Text>
+            <Text style={styles.roomPrice}>{text(roomChargePrice)}</Text>
+          </View>
+        </View>
+      </ScrollView>
+
+      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
+        <TouchableOpacity style={styles.next} onPress={onConfirmTap} accessibilityRole="button">
+          <Text style={styles.nextText}>下一步</Text>
+        </TouchableOpacity>
+      </SafeAreaView>
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  section: {
+    marginTop: scaleSizeW(20),
+    paddingHorizontal: scaleSizeW(30),
+    paddingVertical: scaleSizeW(24),
+    backgroundColor: Theme.white,
+  },
+  info: { paddingVertical: scaleSizeW(6), fontSize: setSpText(26), color: Theme.text66 },
+  productName: { paddingVertical: scaleSizeW(10), fontSize: setSpText(32), color: Theme.text33, fontWeight: 'bold' },
+  heading: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
+  count: { marginTop: scaleSizeW(16), fontSize: setSpText(26), color: Theme.text66 },
+  choiceRow: {
+    marginTop: scaleSizeW(20),
+    height: scaleSizeW(88),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: Theme.line,
+  },
+  choiceText: { fontSize: setSpText(28), color: Theme.bgEA5D6F },
+  arrow: { width: scaleSizeW(14), height: scaleSizeW(26) },
+  inputRow: {
+    height: scaleSizeW(96),
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: Theme.line,
+  },
+  lastRow: { borderBottomWidth: 0 },
+  label: { width: scaleSizeW(150), fontSize: setSpText(28), color: Theme.text33 },
+  input: { flex: 1, height: '100%', fontSize: setSpText(28), color: Theme.text33, padding: 0 },
+  roomRow: { marginTop: scaleSizeW(20), flexDirection: 'row', alignItems: 'center' },
+  roomLabel: { flex: 1, fontSize: setSpText(28), color: Theme.text66 },
+  roomPlus: { fontSize: setSpText(28), color: Theme.text66, marginRight: scaleSizeW(6) },
+  roomPrice: { fontSize: setSpText(30), color: Theme.bgEA5D6F },
+  barWrap: { backgroundColor: Theme.bgEA5D6F },
+  next: { height: 49, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgEA5D6F },
+  nextText: { fontSize: setSpText(32), color: Theme.white, fontWeight: 'bold' },
+});

@@ -1,0 +1,149 @@
+import React, { useEffect, useState } from 'react';
+import { Keyboard, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { linePayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { Theme } from '@/common/theme';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import type { LineOrderPayData, LinePaymentParams } from './routeParams';
+import { text } from './travellers';
+
+export const LEAVE_TEXT = '您的支付尚未完成，是否取消？';
+
+export function TravelOrderPayScreen({ navigation, route }: ScreenProps<'TravelOrderPay'>) {
+  const [params] = useState<Partial<LinePaymentParams>>(() => route.params ?? {});
+  const [outDate] = useState<Partial<LineOrderPayData>>(() => params.outDate ?? {});
+  const fromDetail = Number(params.type) === 11;
+  const orderNo = text(outDate.orderNo);
+  const [isShowModal, setIsShowModal] = useState(false);
+
+  const onPaySuccess = () => {
+    if (fromDetail) {
+      params.refresh?.();
+      navigation.goBack();
+      return;
+    }
+    navigation.navigate('PayStatusCallBack', { openType: 2, orderSn: orderNo });
+  };
+
+  const payment = usePayment({
+    screen: 'TravelOrderPay',
+    payRequest: linePayRequest(outDate),
+    miniProgramPath: miniProgramPayPath({ kind: 'line', orderSn: orderNo }),
+    onPaySuccess,
+  });
+
+  useEffect(() => {
+    Keyboard.dismiss();
+  }, []);
+
+  const _onConfirm = () => {
+    setIsShowModal(false);
+    if (Number(params.type) === 1) navigation.reset({ index: 0, routes: [{ name: 'BottomTabNavigator', params: {} }] });
+    else navigation.goBack();
+  };
+
+  return (
+    <View style={styles.page}>
+      <HeaderBar title="订单支付" navigation={navigation} onBackPress={() => setIsShowModal(true)} />
+      <View style={styles.flex}>
+        <View style={styles.card}>
+          <Text style={styles.info}>{`出行时间：${text(outDate.stockData)}`}</Text>
+          <Text style={styles.body}>{text(outDate.body)}</Text>
+          <Text style={styles.info}>{`行程：${text(outDate.trip)}`}</Text>
+        </View>
+
+        <View style={styles.section}>
+          <Text style={styles.sectionTitle}>选择支付方式</Text>
+          <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} style={styles.rows} />
+        </View>
+
+        <View style={styles.note}>
+          <Text style={styles.noteTitle}>大额支付说明</Text>
+          <Text style={styles.noteText}>超过5万的订单支付，请先在微信或支付宝的余额内充值后再进行订单支付。</Text>
+        </View>
+      </View>
+
+      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
+        <View style={styles.bar}>
+          <View style={styles.priceBox}>
+            {/* The amount of the pay data is the amount the pay request charges. */}
+            <Text style={styles.price} testID="pay-amount">{`¥${text(outDate.amount)}`}</Text>
+          </View>
+          <TouchableOpacity
+            style={[styles.payButton, payment.isPaying && styles.payBusy]}
+            onPress={payment.onPayTap}
+            accessibilityRole="button"
+            accessibilityState={{ busy: payment.isPaying }}
+          >
+            <Text style={styles.payText}>立即支付</Text>
+          </TouchableOpacity>
+        </View>
+      </SafeAreaView>
+
+      <Modal visible={isShowModal} transparent animationType="fade" onRequestClose={() => setIsShowModal(false)}>
+        <View style={styles.veil}>
+          <View style={styles.dialog} accessibilityRole="alert">
+            <Text style={styles.dialogText}>{LEAVE_TEXT}</Text>
+            <View style={styles.dialogButtons}>
+              <TouchableOpacity style={styles.dialogButton} onPress={_onConfirm} accessibilityRole="button">
+                <Text style={styles.confirmText}>确认</Text>
+              </TouchableOpacity>
+              <TouchableOpacity
+                style={[styles.dialogButton, styles.dialogSplit]}
+                onPress={() => setIsShowModal(false)}
+                accessibilityRole="button"
+              >
+                <Text style={styles.cancelText}>取消</Text>
+              </TouchableOpacity>
+            </View>
+          </View>
+        </View>
+      </Modal>
+
+      <LoadingOverlay isShow={payment.isShowLoading} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  flex: { flex: 1 },
+  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  card: {
+    margin: scaleSizeW(20),
+    padding: scaleSizeW(30),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: Theme.white,
+  },
+  info: { paddingVertical: scaleSizeW(6), fontSize: setSpText(26), color: Theme.text66 },
+  body: { paddingVertical: scaleSizeW(10), fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
+  section: {
+    marginHorizontal: scaleSizeW(20),
+    paddingVertical: scaleSizeW(24),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: Theme.white,
+  },
+  sectionTitle: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold', paddingHorizontal: scaleSizeW(30) },
+  rows: { marginTop: scaleSizeW(12) },
+  note: { margin: scaleSizeW(20), padding: scaleSizeW(24), borderRadius: scaleSizeW(12), backgroundColor: '#FDF6E3' },
+  noteTitle: { fontSize: setSpText(28), color: '#9B2C2C', fontWeight: 'bold', marginBottom: scaleSizeW(10) },
+  noteText: { fontSize: setSpText(26), color: Theme.text66, lineHeight: setSpText(40) },
+  barWrap: { backgroundColor: Theme.white },
+  bar: { height: scaleSizeW(98), flexDirection: 'row' },
+  priceBox: { flex: 1, justifyContent: 'center', paddingLeft: scaleSizeW(30), backgroundColor: Theme.white },
+  price: { fontSize: setSpText(36), color: Theme.bgEA5D6F, fontWeight: 'bold' },
+  payButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgEA5D6F },
+  payBusy: { opacity: 0.7 },
+  payText: { fontSize: setSpText(32), color: Theme.white },
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  dialog: { width: '76%', borderRadius: 10, overflow: 'hidden', backgroundColor: Theme.white },
+  dialogText: { padding: 24, fontSize: setSpText(30), color: Theme.text33, textAlign: 'center' },
+  dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
+  dialogButton: { flex: 1, height: 46, alignItems: 'center', justifyContent: 'center' },
+  dialogSplit: { borderLeftWidth: StyleSheet.hairlineWidth, borderLeftColor: Theme.line },
+  confirmText: { fontSize: setSpText(30), color: Theme.bgEA5D6F },
+  cancelText: { fontSize: setSpText(30), color: Theme.text99 },
+});
