@@ -90,6 +90,14 @@ test.describe('tour-line catalogue', () => {
       code: 200,
       data: { date: d.departDate, adult_num: 3, child_num: 1, amount: total, available: 360 },
     });
+
+    // the order form shows the booked departure, the party and the supplement
+    await expect(text(page, '填写信息')).toBeVisible();
+    await expect(text(page, `出行时间：${d.departDate}`)).toBeVisible();
+    await expect(text(page, SANYA)).toBeVisible();
+    await expect(text(page, `行程：${a.journeyName}`)).toBeVisible();
+    await expect(text(page, '3成人 1儿童')).toBeVisible();
+    await expect(visible(page.getByText(String(d.roomChargePrice), { exact: true })).last()).toBeVisible();
   });
 
   test('HTML trip texts run no scripts and open their links outside the app', async ({ openApp }) => {
