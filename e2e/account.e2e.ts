@@ -1,26 +1,12 @@
 import type { Page } from '@playwright/test';
 
-import { expect, field, skipSplash, test } from './fixtures';
-import type { MockServer } from '../mock-backend/server';
+import { expect, field, skipSplash, smsCode, test } from './fixtures';
 
 const SEED = { mobile: '13800138000', password: '123456' };
 
 async function storedAccount(page: Page) {
   const text = await page.evaluate(() => localStorage.getItem('account'));
   return text ? (JSON.parse(text) as Record<string, string>) : null;
-}
-
-/** The code the mock backend "sent", read from its development page. */
-async function smsCode(page: Page, mock: MockServer, mobile: string): Promise<string> {
-  let code: string | null = null;
-  await expect
-    .poll(async () => {
-      const res = await page.request.get(`${mock.url}/__dev/sms?mobile=${mobile}`);
-      code = ((await res.json()) as { code: string | null }).code;
-      return code;
-    })
-    .not.toBeNull();
-  return code!;
 }
 
 async function passwordLogin(page: Page, mobile: string, password: string) {

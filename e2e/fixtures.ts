@@ -1,5 +1,6 @@
 import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
+import { SEED_MEMBER } from '../mock-backend/core';
 import { startMockServer, type Fault, type MockServer } from '../mock-backend/server';
 
 export interface AppFixtures {
@@ -48,18 +49,12 @@ export const visible = (locator: Locator) => locator.filter({ visible: true });
 export const text = (page: Page, t: string) => visible(page.getByText(t, { exact: true }));
 export const field = (page: Page, placeholder: string) => visible(page.getByPlaceholder(placeholder, { exact: true }));
 
-/** Local storage holding the seeded member signed in with `token`. */
-export function signedIn(token: string): Record<string, string> {
-  return {
-    account: JSON.stringify({
-      mobile: '13800138000',
-      token,
-      mid: '10001',
-      headerImg: '',
-      nickName: '星屿旅人',
-      codeNumber: 'XY8888',
-    }),
-  };
+type SeededMember = { mobile: string; mid: string; nickName: string; codeNumber: string; headerImg: string };
+
+/** Local storage holding a seeded member (the one without the card unless named) signed in with `token`. */
+export function signedIn(token: string, member: SeededMember = SEED_MEMBER): Record<string, string> {
+  const { mobile, mid, headerImg, nickName, codeNumber } = member;
+  return { account: JSON.stringify({ mobile, token, mid, headerImg, nickName, codeNumber }) };
 }
 
 // The browser shows the app and the payment page in two tabs; coming back to the app's tab is
@@ -73,4 +68,17 @@ export async function returnToApp(page: Page): Promise<void> {
     set('visible');
     document.dispatchEvent(new Event('visibilitychange'));
   });
+}
+
+/** The code the mock backend "sent", read from its development page. */
+export async function smsCode(page: Page, mock: MockServer, mobile: string): Promise<string> {
+  let code: string | null = null;
+  await expect
+    .poll(async () => {
+      const res = await page.request.get(`${mock.url}/__dev/sms?mobile=${mobile}`);
+      code = ((await res.json()) as { code: string | null }).code;
+      return code;
+    })
+    .not.toBeNull();
+  return code!;
 }

@@ -100,6 +100,17 @@ export const SEED_MEMBER = {
   openIds: ['member'],
 };
 
+/** A second seeded member, who holds the membership card. */
+export const SEED_CARD_MEMBER = {
+  mid: '10002',
+  mobile: '13900139000',
+  password: '123456',
+  nickName: '星屿会员',
+  headerImg: '',
+  codeNumber: 'XY6666',
+  openIds: ['cardMember'],
+};
+
 /** Outcome of checking the Authorization header. */
 export function checkAuthorization(
   header: string | undefined,

@@ -3,7 +3,7 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import { extname, join, normalize, resolve } from 'path';
 import type { AddressInfo } from 'net';
 
-import { checkAuthorization, SEED_MEMBER, type CoreState, type Endpoint, type Reply } from './core';
+import { checkAuthorization, SEED_CARD_MEMBER, SEED_MEMBER, type CoreState, type Endpoint, type Reply } from './core';
 import { domains } from './routes';
 import { devPages } from './devPages';
 
@@ -26,7 +26,7 @@ const PREFIX: Record<Endpoint['base'], string> = { NewBaseUrl: '/', BaseUrl: '/a
 
 export function createState(): CoreState {
   const state: CoreState = {
-    members: [{ ...SEED_MEMBER, openIds: [...SEED_MEMBER.openIds] }],
+    members: [SEED_MEMBER, SEED_CARD_MEMBER].map((m) => ({ ...m, openIds: [...m.openIds] })),
     sessions: new Map(),
     smsCodes: new Map(),
     domains: {},

@@ -1309,6 +1309,14 @@ function pillButton(rel, w, h, from, to) {
 pillButton('img/login/loginBtn.png', 276, 52, '#F58A98', C.accentDark);
 pillButton('img/register/registerBtn.png', 276, 52, '#FF8A6A', C.accent);
 pillButton('img/register/bindicon.png', 290, 44, '#F27A89', C.accentDark);
+// The card pages' wide buttons: the member-line reservation and the invitation code's copy.
+pillButton('img/card/nextIcon.png', 345, 52, '#F58A98', C.accentDark);
+out(
+  'img/card/copyIcon.png',
+  55,
+  16,
+  `<rect x="0.5" y="0.5" width="54" height="15" rx="7.5" fill="#FFF1F3" stroke="${C.accent}" stroke-width="1"/>`,
+);
 
 out(
   'img/login/wechat.png',

@@ -38,7 +38,7 @@ function phoneProblem(mobile: string, areaCode: string): string | undefined {
 }
 
 /** A code is good once, for ten minutes, for the phone it was sent to. */
-function takeCode(state: CoreState, mobile: string, code: string): boolean {
+export function takeCode(state: CoreState, mobile: string, code: string): boolean {
   const hit = state.smsCodes.get(mobile);
   if (!hit || hit.code !== code || Date.now() - hit.at > CODE_TTL_MS) return false;
   state.smsCodes.delete(mobile);

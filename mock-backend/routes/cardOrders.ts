@@ -2,6 +2,7 @@ import { domainState, fail, newId, ok, SEED_MEMBER, type CoreState, type Domain,
 import { addDevPages } from '../devPages';
 import { onOrderPaid, ordersOf, PAID, putOrder, type OrderRecord } from '../orders';
 import { fuelCardSvg, membershipCardSvg, recordIconSvg } from '../seed/cardOrderPictures';
+import { addRightsPage, markPrivilegeClaimed } from './card';
 import { memberProfile, setCardState } from './member';
 import { payResponse } from './payment';
 
@@ -136,6 +137,8 @@ export function fuelCardRightsPage(origin: string) {
   }));
 }
 
+addRightsPage(9, ({ origin }) => fuelCardRightsPage(origin));
+
 const holdsCard = (state: CoreState, mid: string) => memberProfile(state, mid).member_type > 0;
 
 function checkMerchant(body: Record<string, unknown>): Reply | undefined {
@@ -217,12 +220,6 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       },
     },
     {
-      base: 'BaseUrl',
-      path: 'rights/get',
-      mode: 0,
-      handle: ({ body, origin }) => (Number(body.id) === 9 ? ok(fuelCardRightsPage(origin)) : fail('权益不存在')),
-    },
-    {
       base: 'NewBaseUrl',
       path: 'app/rights/apply',
       mode: 1,
@@ -254,6 +251,8 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
           number: id === 4 ? number : '',
           amount: id === 4 ? amount : '',
         });
+        // The coupon, the genetic test and the buffet vouchers are had once.
+        if (id === 1 || id === 5 || id === 8) markPrivilegeClaimed(state, member!.mid, id);
         return ok(undefined, { msg: '提交成功' });
       },
     },

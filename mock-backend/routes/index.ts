@@ -1,5 +1,6 @@
 import type { Domain } from '../core';
 import { accountDomain } from './account';
+import { cardDomain } from './card';
 import { cardOrdersDomain } from './cardOrders';
 import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
@@ -17,6 +18,7 @@ export const domains: Domain[] = [
   hotelSearchDomain,
   hotelBookingDomain as Domain,
   memberDomain as Domain,
+  cardDomain as Domain,
   cardOrdersDomain as Domain,
   linesDomain,
   lineOrdersDomain as Domain,

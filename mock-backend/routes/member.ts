@@ -5,7 +5,7 @@ import { ordersOf } from '../orders';
 // The member centre: the member record of the tabs and the profile, the tool row of 我的 and the
 // about page.
 
-interface Profile {
+export interface Profile {
   member_type: number;
   sex: string;
   balance: number;
@@ -35,6 +35,20 @@ const SEED_PROFILES: Record<string, Profile> = {
       name: '星屿卡·年卡',
       amount: '¥399.00',
       created_at: '2026-12-20 10:24',
+    },
+    line_reserve: { ...NO_LINE },
+  },
+  '10002': {
+    member_type: 1,
+    sex: '女',
+    balance: 860,
+    coin: 1280,
+    card_order: {
+      display: 1,
+      title: '星屿卡订单',
+      name: '星屿卡·年卡（已开通）',
+      amount: '¥399.00',
+      created_at: '2026-11-02 09:15',
     },
     line_reserve: { ...NO_LINE },
   },
@@ -77,6 +91,11 @@ export function setCardState(
   const p = memberProfile(state, mid);
   p.member_type = memberType;
   if (order) p.card_order = { display: 1, ...order, created_at: now() };
+}
+
+/** The free-line box of 我的 after a member-line reservation. */
+export function setLineReserve(state: CoreState, mid: string, lineName: string): void {
+  memberProfile(state, mid).line_reserve = { display: 1, line_name: lineName, created_at: now() };
 }
 
 const picture = (origin: string, name: string) => `${origin}/__img/member/${name}.svg`;
@@ -126,6 +145,12 @@ export function memberPictureSvg(name: string): string | undefined {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 24 24">
 <path d="M12 2l3 6.5 7 .8-5.2 4.8 1.5 7L12 17.6 5.7 21l1.5-7L2 9.3l7-.8z" fill="#FFD36B" stroke="#FFFFFF" stroke-width="1.2"/></svg>`;
   }
+  if (name === 'badgeVip') {
+    return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="48" viewBox="0 0 200 48">
+<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#3B3B4F"/><stop offset="1" stop-color="#1E1E2A"/></linearGradient></defs>
+<rect width="200" height="48" rx="24" fill="url(#g)"/>
+<text x="100" y="32" text-anchor="middle" font-family="Noto Sans CJK SC, sans-serif" font-size="22" font-weight="bold" fill="#F7D38A">星屿卡会员</text></svg>`;
+  }
   if (name === 'badge') {
     return `<svg xmlns="http://www.w3.org/2000/svg" width="200" height="48" viewBox="0 0 200 48">
 <defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#FFE3A3"/><stop offset="1" stop-color="#F7B94C"/></linearGradient></defs>
@@ -170,7 +195,7 @@ export const memberDomain: Domain<MemberCentreState> = {
           member_type: p.member_type,
           litpic: m.headerImg || picture(origin, 'avatar'),
           nickname: m.nickName,
-          card_type: { icon: picture(origin, 'level'), img: picture(origin, 'badge') },
+          card_type: { icon: picture(origin, 'level'), img: picture(origin, p.member_type > 0 ? 'badgeVip' : 'badge') },
           balance: p.balance,
           coin: p.coin,
           total: ordersOf(state, { memberId: m.mid }).length,

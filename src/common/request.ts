@@ -159,8 +159,9 @@ export function useAlive(): MutableRefObject<boolean> {
 }
 
 /**
- * The screen's requester, signed with the store's member and closed when the screen goes. A
- * screen that signs with another record (the stored account) passes its own credentials.
+ * The screen's requester, signed with the store's member and closed when the screen goes.
+ * `credentials`, taken on the first render, signs instead (a screen that signs with the stored
+ * account it read).
  */
 export function useRequest(credentials?: () => Credentials): Requester {
   const { appStore } = useStores();

@@ -19,6 +19,12 @@ export interface WeChatShareButtonProps {
   path: string;
   title: string;
   thumbUrl: string;
+  /**
+   * Why the card cannot go out yet (its title and picture have not arrived or failed): shown
+   * instead of the sheet, and again in place of a send, with `onNotReady` called to try again.
+   */
+  notReady?: string;
+  onNotReady?: () => void;
   children?: React.ReactNode;
 }
 
@@ -38,7 +44,16 @@ export function WeChatShareButton(props: WeChatShareButtonProps) {
       latest.current.navigation.navigate('Login', {});
       return;
     }
+    if (blocked()) return;
     setOpen(true);
+  };
+
+  const blocked = () => {
+    const { notReady, onNotReady } = latest.current;
+    if (!notReady) return false;
+    showToast(notReady);
+    onNotReady?.();
+    return true;
   };
 
   const shareToSession = async () => {
@@ -53,6 +68,7 @@ export function WeChatShareButton(props: WeChatShareButtonProps) {
       showToast(NO_WECHAT_TEXT);
       return;
     }
+    if (blocked()) return;
     const { path, title, thumbUrl } = latest.current;
     ShareToWXMiniProgram.shareToWXMiniProgram(
       AppConstants.WX_OPEN_APPID,

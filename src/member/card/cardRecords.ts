@@ -1,17 +1,22 @@
 import { isOk, type ApiReply } from '@/common/apiClient';
 import { okPayload } from '@/common/request';
 
-// The answers of the card purchase and the fuel cards, read defensively: a missing or mistyped
-// field becomes an empty value, a success without its payload is no success.
+// The answers of the card pages, read defensively: a missing or mistyped field becomes an empty
+// value (empty text, 0 or an empty list), a success without its payload is no success.
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+export type Loose = Record<string, unknown>;
+
+export const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
+export const record = (v: unknown): Loose => (isRecord(v) ? v : {});
+export const records = (v: unknown): Loose[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 
 /** A text or number as the backend gave it; anything else is empty. */
 export function shownText(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 }
 
-const textList = (value: unknown): string[] =>
+/** The texts (or numbers) of a list, as given; anything else is left out. */
+export const textList = (value: unknown): string[] =>
   Array.isArray(value) ? value.filter((v) => typeof v === 'string' || typeof v === 'number').map(String) : [];
 
 /** A number given as a number or as its text; anything else stays as it was. */
@@ -60,4 +65,41 @@ export function readFuelCardOffer(reply: ApiReply): FuelCardOffer | undefined {
   // The amounts are shown and sent back exactly as given.
   const price = textList(data.price).filter((p) => p.trim() !== '');
   return { images: shownText(data.images), price };
+}
+
+/** A number as sent, or one written as text; anything else is 0. */
+export const num = (v: unknown): number => {
+  const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;
+  return Number.isFinite(n) ? n : 0;
+};
+
+/** A titled block of a privilege page: its title and one line per text. */
+export interface PrivilegeSection {
+  title: string;
+  explain: string[];
+}
+
+export const sectionsOf = (v: unknown): PrivilegeSection[] =>
+  records(v).map((s) => ({ title: shownText(s.title), explain: textList(s.explain) }));
+
+/**
+ * A claim flag read by its value: the number 0, or a text or truth value that converts to it
+ * ("0", "", false), means not claimed; anything else, a missing or null flag included, claimed.
+ */
+export function isUnclaimed(flag: unknown): boolean {
+  if (typeof flag !== 'number' && typeof flag !== 'string' && typeof flag !== 'boolean') return false;
+  return Number(flag) === 0;
+}
+
+/** `img` and `word` of a share endpoint. */
+export interface ShareCardInfo {
+  img: string;
+  word: string;
+}
+
+/** The share card of an answer's payload; undefined when it carries neither title nor picture. */
+export function shareCardOf(data: unknown): ShareCardInfo | undefined {
+  if (!isRecord(data)) return undefined;
+  const info = { img: shownText(data.img), word: shownText(data.word) };
+  return info.img || info.word ? info : undefined;
 }

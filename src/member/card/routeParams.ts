@@ -4,6 +4,9 @@ export type OrderHubParams = { type: number };
 /** The number 1 to 9 of a card privilege; a link may bring it as text. */
 export type PrivilegeId = number;
 
+/** A member line by its key. */
+export type MemberLineParams = { pk: string | number };
+
 /** A privilege page by its privilege. */
 export type PrivilegeParams = { id: PrivilegeId | string };
 
@@ -15,13 +18,13 @@ type NoParams = Record<string, never> | undefined;
 
 export type CardRouteParams = {
   BuyCard: NoParams;
-  Detail: object | undefined;
-  FillInform: object | undefined;
-  privilegeDetails: object | undefined;
+  Detail: MemberLineParams;
+  FillInform: MemberLineParams;
+  privilegeDetails: PrivilegeParams;
   writeInfo: PrivilegeParams;
-  couponDetails: object | undefined;
+  couponDetails: PrivilegeParams;
   oilCharge: FuelCardParams;
-  Currency: object | undefined;
+  Currency: PrivilegeParams;
   oilPage: PrivilegeParams;
   CommonOrderList: OrderHubParams;
   OilOrderList: OrderHubParams | undefined;

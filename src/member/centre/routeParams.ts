@@ -3,9 +3,9 @@ type NoParams = Record<string, never> | undefined;
 
 export type CentreRouteParams = {
   memberInfo: NoParams | { mid?: string };
-  MyInvite: object | undefined;
-  BindCard: object | undefined;
+  MyInvite: NoParams;
+  BindCard: NoParams;
   AboutUs: NoParams;
-  ReCode: object | undefined;
+  ReCode: NoParams;
   Order: NoParams;
 };

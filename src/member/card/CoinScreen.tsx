@@ -1,0 +1,98 @@
+import React, { useEffect, useState } from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk } from '@/common/apiClient';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { failureText, useRequest } from '@/common/request';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { dispatchTabJump } from '@/common/tabJump';
+import { Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { coinPageOf, rightsBody, type CoinPage } from './privilegePages';
+import { rightsMemberId } from './rightsMember';
+import { AccentButton } from './AccentButton';
+import { PrivilegeSections } from './PrivilegeSections';
+
+const EMPTY_COINS: CoinPage = { tips: '', coin: '', list: [] };
+
+/** The coin privilege: the balance, a tip, the rules and the way to spend them. */
+export const CoinScreen = observer(function CoinScreen({ navigation, route }: ScreenProps<'Currency'>) {
+  const { appStore } = useStores();
+  const req = useRequest();
+  const [data, setData] = useState<CoinPage>(EMPTY_COINS);
+  const [isShowLoading, setShowLoading] = useState(true);
+
+  const getData = (memberId: string) =>
+    req.send('rightGetUrl', rightsBody(route.params?.id, memberId), {
+      onReply: (reply) => {
+        setShowLoading(false);
+        const page = isOk(reply) ? coinPageOf(reply.data) : undefined;
+        if (page) setData(page);
+        else showToast(failureText(reply, LOAD_FAILED_TEXT));
+      },
+      onFail: () => setShowLoading(false),
+    });
+
+  useEffect(() => {
+    void rightsMemberId(appStore).then(getData);
+  }, []);
+
+  const onJump = () => dispatchTabJump(navigation, '首页');
+
+  return (
+    <View style={styles.screen}>
+      <HeaderBar title="星屿币" navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>
+        <View style={styles.band}>
+          <View style={styles.tipBar}>
+            <Text style={styles.tip} numberOfLines={1}>
+              {data.tips}
+            </Text>
+          </View>
+          <Text style={styles.coin} testID="coin-balance">
+            {data.coin}
+          </Text>
+          <Text style={styles.caption}>当前可用星屿币</Text>
+        </View>
+        <View style={styles.card}>
+          <PrivilegeSections sections={data.list} titleStyle={styles.ruleTitle} lineStyle={styles.ruleLine} />
+        </View>
+        <AccentButton title="立即使用" onPress={onJump} style={styles.button} />
+      </ScrollView>
+      <LoadingOverlay isShow={isShowLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgF2F2F2 },
+  content: { paddingBottom: scaleSizeW(64) },
+  band: { height: scaleSizeW(295), backgroundColor: Theme.bgEA5D6F, alignItems: 'center' },
+  tipBar: {
+    width: screenW,
+    height: scaleSizeW(64),
+    justifyContent: 'center',
+    paddingHorizontal: scaleSizeW(30),
+    backgroundColor: 'rgba(255,255,255,0.15)',
+  },
+  tip: { fontSize: setSpText(24), color: Theme.white },
+  coin: { marginTop: scaleSizeW(20), fontSize: setSpText(72), fontWeight: 'bold', color: Theme.white },
+  caption: { marginTop: scaleSizeW(4), fontSize: setSpText(24), color: Theme.white, opacity: 0.9 },
+  card: {
+    width: screenW - scaleSizeW(40),
+    alignSelf: 'center',
+    marginTop: -scaleSizeW(48),
+    padding: scaleSizeW(30),
+    paddingBottom: scaleSizeW(6),
+    borderRadius: scaleSizeW(20),
+    backgroundColor: Theme.white,
+  },
+  ruleTitle: { fontSize: setSpText(26) },
+  ruleLine: { fontSize: setSpText(24), lineHeight: scaleSizeW(40) },
+  button: { width: scaleSizeW(400), marginTop: scaleSizeW(276), alignSelf: 'center' },
+});

@@ -1,0 +1,200 @@
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  ScrollView,
+  StyleSheet,
+  Text,
+  TouchableOpacity,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk } from '@/common/apiClient';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { failureText, useRequest } from '@/common/request';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { Images, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { FadingHeaderBar, type FadingHeaderBarHandle } from '@/common/widgets/FadingHeaderBar';
+import { isUnclaimed } from './cardRecords';
+import { couponPageOf, privilegeIdOf, rightsBody, type CouponPage } from './privilegePages';
+import { rightsMemberId } from './rightsMember';
+
+const EMPTY_COUPON: CouponPage = {
+  bg: '',
+  gbHeight: 0,
+  btn: '',
+  flag: 0,
+  discount: { title: '', list: [] },
+  platform: [],
+  method: [],
+  qrcode: [],
+};
+
+const ACCENT = { r: 234, g: 93, b: 111 };
+
+/** The coupon privilege: a page of backend pictures and texts with the claim button. */
+export const CouponDetailScreen = observer(function CouponDetailScreen({
+  navigation,
+  route,
+}: ScreenProps<'couponDetails'>) {
+  const { appStore } = useStores();
+  const req = useRequest();
+  const rawId = route.params?.id;
+  const header = useRef<FadingHeaderBarHandle>(null);
+  const [data, setData] = useState<CouponPage>(EMPTY_COUPON);
+
+  const getData = (memberId: string) =>
+    req.send('rightGetUrl', rightsBody(rawId, memberId), {
+      onReply: (reply) => {
+        const page = isOk(reply) ? couponPageOf(reply.data) : undefined;
+        if (page) setData(page);
+        else showToast(failureText(reply, LOAD_FAILED_TEXT));
+      },
+    });
+
+  useEffect(() => {
+    void rightsMemberId(appStore).then(getData);
+  }, []);
+
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    header.current?.updateScrollY(e.nativeEvent.contentOffset.y);
+
+  const onBackPress = () => navigation.goBack();
+
+  // The flag counts by its value, so "0" reads as the number 0.
+  const onClaim = () => {
+    if (isUnclaimed(data.flag)) navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
+  };
+
+  const renderLeftElement = () => (
+    <TouchableOpacity style={styles.back} onPress={onBackPress} accessibilityRole="button" accessibilityLabel="返回">
+      <Image source={Images.arrow_left_white} style={styles.backArrow} resizeMode="contain" />
+    </TouchableOpacity>
+  );
+
+  const _renderNavBar = () => (
+    <FadingHeaderBar ref={header} title="优惠券" bg={ACCENT} leftElment={renderLeftElement()} scrollY={0} />
+  );
+
+  const pageHeight = scaleSizeW(data.gbHeight);
+
+  return (
+    <View style={styles.screen}>
+      <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+        <View style={{ minHeight: pageHeight }}>
+          {data.bg ? (
+            <Image source={{ uri: data.bg }} style={[styles.bg, { height: pageHeight }]} resizeMode="stretch" />
+          ) : null}
+          <TouchableOpacity
+            style={styles.claim}
+            onPress={onClaim}
+            activeOpacity={0.85}
+            accessibilityRole="button"
+            accessibilityLabel="领取优惠券"
+            testID="coupon-claim"
+          >
+            {data.btn ? <Image source={{ uri: data.btn }} style={styles.claimImage} resizeMode="contain" /> : null}
+          </TouchableOpacity>
+
+          {data.discount.title || data.discount.list.length ? (
+            <View style={styles.card}>
+              <Text style={styles.cardTitle}>{data.discount.title}</Text>
+              {data.discount.list.map((line, i) => (
+                <Text key={i} style={styles.cardLine}>
+                  {line}
+                </Text>
+              ))}
+            </View>
+          ) : null}
+
+          {data.platform.length ? (
+            <View style={styles.platforms}>
+              {data.platform.map((uri, i) => (
+                <View key={i} style={styles.platformCell}>
+                  <Image source={{ uri }} style={styles.platform} />
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          {data.method.length ? (
+            <View style={styles.card}>
+              {data.method.map((m, i) => (
+                <View key={i} style={i > 0 ? styles.methodGap : null}>
+                  <Text style={styles.cardTitle}>{m.title}</Text>
+                  {m.list.map((line, j) => (
+                    <Text key={j} style={styles.cardLine}>
+                      {line}
+                    </Text>
+                  ))}
+                </View>
+              ))}
+            </View>
+          ) : null}
+
+          {data.qrcode.length ? (
+            <View style={styles.qrRow}>
+              {data.qrcode.map((q, i) => (
+                <View key={i} style={[styles.qr, i % 2 === 1 ? styles.qrGap : null]}>
+                  <Image source={q.img ? { uri: q.img } : undefined} style={styles.qrImage} />
+                  <Text style={styles.qrText}>{q.text}</Text>
+                </View>
+              ))}
+            </View>
+          ) : null}
+        </View>
+      </ScrollView>
+      {_renderNavBar()}
+    </View>
+  );
+});
+
+const CARD_W = screenW - scaleSizeW(50);
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Theme.bgEA5D6F },
+  content: { flexGrow: 1 },
+  bg: { position: 'absolute', top: 0, left: 0, width: screenW },
+  back: {
+    width: 32,
+    height: 32,
+    borderRadius: 16,
+    backgroundColor: 'transparent',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginLeft: 8,
+  },
+  backArrow: { width: 8, height: 14 },
+  claim: {
+    width: scaleSizeW(481),
+    height: scaleSizeW(120),
+    alignSelf: 'center',
+    marginTop: scaleSizeW(503),
+    marginBottom: scaleSizeW(31),
+  },
+  claimImage: { width: '100%', height: '100%' },
+  card: {
+    width: CARD_W,
+    alignSelf: 'center',
+    padding: scaleSizeW(30),
+    marginBottom: scaleSizeW(30),
+    borderRadius: scaleSizeW(16),
+    backgroundColor: Theme.white,
+  },
+  cardTitle: { fontSize: setSpText(30), fontWeight: 'bold', color: Theme.text33, marginBottom: scaleSizeW(12) },
+  cardLine: { fontSize: setSpText(26), lineHeight: scaleSizeW(44), color: Theme.text66 },
+  methodGap: { marginTop: scaleSizeW(24) },
+  platforms: { width: CARD_W, alignSelf: 'center', flexDirection: 'row', marginBottom: scaleSizeW(30) },
+  platformCell: { flex: 1, alignItems: 'center' },
+  platform: { width: scaleSizeW(155), height: scaleSizeW(155), borderRadius: scaleSizeW(20) },
+  qrRow: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', paddingBottom: scaleSizeW(60) },
+  qr: { alignItems: 'center' },
+  qrGap: { marginLeft: scaleSizeW(159) },
+  qrImage: { width: scaleSizeW(166), height: scaleSizeW(166), backgroundColor: Theme.white },
+  qrText: { marginTop: scaleSizeW(12), fontSize: setSpText(24), color: Theme.white },
+});

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
+import { AppStore } from '@/common/appStore';
+import { AppConstants } from '@/common/constants';
+import { AppEvents } from '@/common/events';
+import { saveJsonObject } from '@/common/storage';
+import { ShareToWXMiniProgram } from '@/platform/nativeModules';
+import { setWeChatSdk } from '@/platform/wechat';
+import { clearStoredAccount } from '@/testing/accountState';
+import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { renderScreen } from '@/testing/renderScreen';
+import { MemberCardScreen } from './MemberCardScreen';
+import { SHARE_FAILED_TEXT } from './useShareCard';
+
+const ACCOUNT = { ...EMPTY_ACCOUNT, mobile: '13800138000', token: 'tok-1', mid: '10001', codeNumber: 'XY8888' };
+
+const config = {
+  code: 200,
+  data: {
+    card2: 'http://x/card.png',
+    equity_name: 'http://x/eq.png',
+    equity_list: [
+      { id: 1, img: '', name: '优惠券', remark: '' },
+      { id: 3, img: '', name: '底价酒店', remark: '' },
+      { id: 8, img: '', name: '自助餐券', remark: '' },
+      { id: 9, img: '', name: '加油优惠', remark: '' },
+      { id: '2', img: '', name: '文字编号', remark: '' },
+      { id: 10, img: '', name: '未知权益', remark: '' },
+    ],
+    line_name: '会员专享线路',
+    line_remark: '每年免费一次',
+    line_list: [{ pk: 12, img: '', name: '三亚5日游', remark: '会员免费' }],
+    homeBtn: 'http://x/buy.png',
+  },
+};
+
+const ROUTES = ['Login', 'BuyCard', 'Detail', 'couponDetails', 'Currency', 'privilegeDetails', 'oilPage'];
+
+let fake: FakePost;
+let share: jest.SpyInstance;
+beforeEach(async () => {
+  await clearStoredAccount();
+  fake = createFakePost().install();
+  share = jest.spyOn(ShareToWXMiniProgram, 'shareToWXMiniProgram').mockImplementation(() => {});
+});
+afterEach(() => {
+  fake.uninstall();
+  share.mockRestore();
+  setWeChatSdk(null);
+});
+
+const settle = () => act(async () => undefined);
+
+function signedInStore() {
+  const store = new AppStore();
+  store.updateLoginStatus(true, ACCOUNT.mobile, ACCOUNT.token, ACCOUNT.mid, '', '', ACCOUNT.codeNumber);
+  return store;
+}
+
+async function open(opts: { member?: object | null; store?: AppStore; wechat?: boolean } = {}) {
+  if (opts.member !== undefined) await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+  setWeChatSdk({
+    registerApp: async () => true,
+    isWXAppInstalled: async () => opts.wechat ?? false,
+    sendAuthRequest: async () => ({ errCode: -2 }),
+    addSendResponseListener: () => ({ remove() {} }),
+  });
+  fake.on('home/getHomeConfig', config);
+  if (opts.member) fake.on('home/getMemberInfo', { code: 200, data: opts.member });
+  const utils = await renderScreen(MemberCardScreen, { routes: ROUTES, store: opts.store });
+  await settle();
+  return utils;
+}
+
+const pressed = async (text: string) => {
+  await fireEvent.press(screen.getByText(text));
+  await settle();
+};
+
+test('signed out: the page shows, every privilege asks for a sign-in, a line opens, the buy button asks to sign in', async () => {
+  const { navRef } = await open();
+  expect(fake.callsTo('home/getMemberInfo')).toHaveLength(0);
+  expect(fake.last('home/getHomeConfig')).toMatchObject({ body: {}, mode: 0 });
+  expect(fake.last('share/homeShare')).toMatchObject({ body: {}, mode: 0 });
+  await pressed('优惠券');
+  expect(screen.getByText('route:Login')).toBeTruthy();
+  await act(async () => navRef.current!.goBack());
+  await pressed('三亚5日游');
+  expect(screen.getByText('route:Detail')).toBeTruthy();
+  expect(screen.getByText('params:{"pk":"12"}')).toBeTruthy();
+  await act(async () => navRef.current!.goBack());
+  await fireEvent.press(screen.getByTestId('card-buy'));
+  await settle();
+  expect(screen.getByText('route:Login')).toBeTruthy();
+});
+
+describe('signed in', () => {
+  test.each([
+    ['优惠券', 'couponDetails', 1],
+    ['底价酒店', 'privilegeDetails', 3],
+    ['自助餐券', 'privilegeDetails', 8],
+    ['加油优惠', 'oilPage', 9],
+  ])('%s opens %s with its id', async (name, route, id) => {
+    await open({ member: { member_type: 1 }, store: signedInStore() });
+    await pressed(name);
+    expect(screen.getByText(`route:${route}`)).toBeTruthy();
+    expect(screen.getByText(`params:${JSON.stringify({ id })}`)).toBeTruthy();
+  });
+
+  test('a privilege whose id is text or unknown opens nothing', async () => {
+    const { stackNames } = await open({ member: { member_type: 1 }, store: signedInStore() });
+    await pressed('文字编号');
+    await pressed('未知权益');
+    expect(stackNames()).toEqual(['Screen']);
+  });
+
+  test('the member request is signed with the stored account; a card holder sees no buy button', async () => {
+    await open({ member: { member_type: 1 }, store: signedInStore() });
+    expect(fake.last('home/getMemberInfo')).toMatchObject({ body: { mid: '10001' }, mode: 1, key: 'tok-1' });
+    expect(screen.queryByTestId('card-buy')).toBeNull();
+  });
+
+  test.each([[-1], [2]])('member type %i: no buy button', async (memberType) => {
+    await open({ member: { member_type: memberType }, store: signedInStore() });
+    expect(screen.queryByTestId('card-buy')).toBeNull();
+  });
+
+  test('without a card the buy button opens BuyCard; a sign-out brings the page back to signed out', async () => {
+    const store = signedInStore();
+    const { navRef } = await open({ member: { member_type: 0 }, store });
+    await fireEvent.press(screen.getByTestId('card-buy'));
+    await settle();
+    expect(screen.getByText('route:BuyCard')).toBeTruthy();
+    await act(async () => navRef.current!.goBack());
+
+    // A card holder signs out: the buy button shows again and the grid asks for a sign-in.
+    fake.on('home/getMemberInfo', { code: 200, data: { member_type: 2 } });
+    await act(async () => AppEvents.emit(AppConstants.LOGIN, true));
+    await settle();
+    expect(screen.queryByTestId('card-buy')).toBeNull();
+    await saveJsonObject(ACCOUNT_KEY, EMPTY_ACCOUNT);
+    store.updateLoginStatus(false);
+    await act(async () => AppEvents.emit(AppConstants.LOGIN, { isLogin: false }));
+    await settle();
+    expect(fake.callsTo('home/getHomeConfig')).toHaveLength(3);
+    expect(fake.callsTo('share/homeShare')).toHaveLength(1);
+    await fireEvent.press(screen.getByTestId('card-buy'));
+    await settle();
+    expect(screen.getByText('route:Login')).toBeTruthy();
+  });
+
+  test('a stored token the backend refuses: the grid and the buy button both ask for a sign-in', async () => {
+    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+    fake.on('home/getMemberInfo', { code: 401, msg: '登录已失效，请重新登录' });
+    const { navRef } = await open({ store: signedInStore(), member: null });
+    expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+    await pressed('底价酒店');
+    expect(screen.getByText('route:Login')).toBeTruthy();
+    await act(async () => navRef.current!.goBack());
+    await fireEvent.press(screen.getByTestId('card-buy'));
+    await settle();
+    expect(screen.getByText('route:Login')).toBeTruthy();
+  });
+});
+
+test('a failed configuration says so and loads again on "重新加载"', async () => {
+  setWeChatSdk(null);
+  fake.on('home/getHomeConfig', { code: 500, msg: '服务繁忙' });
+  await renderScreen(MemberCardScreen, { routes: ROUTES });
+  await settle();
+  expect(screen.getAllByText('服务繁忙').length).toBeGreaterThan(0);
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  fake.on('home/getHomeConfig', config);
+  await pressed('重新加载');
+  expect(screen.getByText('底价酒店')).toBeTruthy();
+  expect(screen.queryByText('重新加载')).toBeNull();
+});
+
+test('a configuration with no HTTP 200 answer leaves the loading state', async () => {
+  await renderScreen(MemberCardScreen, { routes: ROUTES });
+  await settle();
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  await act(async () => fake.last('home/getHomeConfig')!.fail());
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(screen.getByText('重新加载')).toBeTruthy();
+});
+
+describe('share', () => {
+  test('the card goes out with the member code and the share answer', async () => {
+    fake.on('share/homeShare', { code: 200, data: { img: 'http://x/s.png', word: '星屿卡会员' } });
+    await open({ member: { member_type: 1 }, store: signedInStore(), wechat: true });
+    await fireEvent.press(screen.getByLabelText('分享'));
+    await fireEvent.press(await screen.findByText('微信好友'));
+    await settle();
+    expect(share).toHaveBeenCalledWith(
+      expect.any(String),
+      expect.any(String),
+      `${AppConstants.SHARE_MEMBER_CARD}?reCode=XY8888`,
+      '星屿卡会员',
+      '',
+      'http://x/s.png',
+      expect.any(String),
+    );
+  });
+
+  test('after a failed share request nothing goes out: the user is told and the request is made again', async () => {
+    fake.on('share/homeShare', { code: 500, msg: '' });
+    await open({ member: { member_type: 1 }, store: signedInStore(), wechat: true });
+    await fireEvent.press(screen.getByLabelText('分享'));
+    await settle();
+    expect(screen.getAllByText(SHARE_FAILED_TEXT).length).toBeGreaterThan(0);
+    expect(screen.queryByText('微信好友')).toBeNull();
+    expect(fake.callsTo('share/homeShare')).toHaveLength(2);
+    expect(share).not.toHaveBeenCalled();
+  });
+
+  test('without WeChat there is no share button', async () => {
+    await open();
+    expect(screen.queryByLabelText('分享')).toBeNull();
+  });
+});

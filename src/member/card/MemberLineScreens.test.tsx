@@ -1,0 +1,192 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
+import { AppConstants } from '@/common/constants';
+import { AppEvents } from '@/common/events';
+import { saveJsonObject } from '@/common/storage';
+import { setWeChatSdk } from '@/platform/wechat';
+import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
+import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { renderScreen } from '@/testing/renderScreen';
+import { MemberLineDetailScreen } from './MemberLineDetailScreen';
+import { MemberLineReserveScreen } from './MemberLineReserveScreen';
+
+const ACCOUNT = { ...EMPTY_ACCOUNT, mobile: '13900139000', token: 'tok-2', mid: '10002', codeNumber: 'XY6666' };
+
+const sections = {
+  code: 200,
+  data: [
+    {
+      area_type: 'D1',
+      area_name: '抵达三亚',
+      main_text: [
+        { type: 'big_title', content: '行程亮点', icon: 'http://x/i.png' },
+        { type: 'bold_title', content: '蜈支洲岛' },
+        { type: 'text', content: '乘船登岛' },
+        { type: 'img', content: 'http://x/p.png' },
+        { type: 'small_title', content: '住宿：海景房', icon: 'http://x/s.png' },
+        { type: 'video', content: '不该出现' },
+      ],
+    },
+    { area_type: '', area_name: '费用说明' },
+  ],
+};
+
+const events = recordSetLogin();
+let fake: FakePost;
+beforeEach(async () => {
+  await clearStoredAccount();
+  fake = createFakePost().install();
+  setWeChatSdk({
+    registerApp: async () => true,
+    isWXAppInstalled: async () => false,
+    sendAuthRequest: async () => ({ errCode: -2 }),
+    addSendResponseListener: () => ({ remove() {} }),
+  });
+});
+afterEach(() => {
+  fake.uninstall();
+  setWeChatSdk(null);
+});
+
+const settle = () => act(async () => undefined);
+
+describe('Detail', () => {
+  async function open(signedIn: boolean) {
+    if (signedIn) await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+    fake.on('home/getLineConfig', sections);
+    const utils = await renderScreen(MemberLineDetailScreen, {
+      params: { pk: 12 },
+      routes: ['Login', 'FillInform'],
+    });
+    await settle();
+    return utils;
+  }
+
+  test('draws every section and the five block types; other types draw nothing', async () => {
+    await open(true);
+    expect(fake.last('home/getLineConfig')).toMatchObject({ body: { pk: 12 }, mode: 0 });
+    for (const text of ['D1', '抵达三亚', '行程亮点', '蜈支洲岛', '乘船登岛', '住宿：海景房', '费用说明']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.queryByText('不该出现')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test('signed in: the share card is asked for; the reservation opens FillInform with the line', async () => {
+    await open(true);
+    expect(fake.last('share/lineShare')).toMatchObject({ body: { mid: '10002', pk: 12 }, mode: 0 });
+    await fireEvent.press(screen.getByTestId('line-reserve'));
+    await settle();
+    expect(screen.getByText('route:FillInform')).toBeTruthy();
+    expect(screen.getByText('params:{"pk":12}')).toBeTruthy();
+  });
+
+  test('signed out: no share request, the reservation asks for a sign-in; a sign-in then asks for the share', async () => {
+    await open(false);
+    expect(fake.callsTo('share/lineShare')).toHaveLength(0);
+    await fireEvent.press(screen.getByTestId('line-reserve'));
+    await settle();
+    expect(screen.getByText('route:Login')).toBeTruthy();
+    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+    await act(async () => AppEvents.emit(AppConstants.LOGIN, true));
+    await settle();
+    expect(fake.last('share/lineShare')).toMatchObject({ body: { mid: '10002', pk: 12 } });
+    expect(fake.callsTo('home/getLineConfig')).toHaveLength(1);
+  });
+
+  test('a failed or empty answer shows no reservation button and leaves the loading state', async () => {
+    fake.on('home/getLineConfig', { code: 200, data: null });
+    await renderScreen(MemberLineDetailScreen, { params: { pk: 12 } });
+    await settle();
+    expect(screen.queryByTestId('line-reserve')).toBeNull();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('FillInform', () => {
+  async function open() {
+    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+    const utils = await renderScreen(MemberLineReserveScreen, {
+      params: { pk: 12 },
+      below: ['BottomTabNavigator', 'Detail'],
+      routes: ['Login'],
+    });
+    await settle();
+    return utils;
+  }
+
+  const fill = async (name: string, tel: string, idcard: string) => {
+    await fireEvent.changeText(screen.getByPlaceholderText('填写联系人姓名'), name);
+    await fireEvent.changeText(screen.getByPlaceholderText('填写联系人手机号'), tel);
+    await fireEvent.changeText(screen.getByPlaceholderText('填写联系人身份证号'), idcard);
+  };
+
+  test.each([
+    ['', '', '', '请输入联系人'],
+    ['林', '', '', '请输入手机号'],
+    ['林', '13800138000', '', '请输入身份证号'],
+  ])('entries "%s" "%s" "%s": %s and nothing is sent', async (name, tel, idcard, problem) => {
+    await open();
+    await fill(name, tel, idcard);
+    await fireEvent.press(screen.getByText('确认提交'));
+    await settle();
+    expect(await screen.findByText(problem)).toBeTruthy();
+    expect(fake.callsTo('home/line/lineReserve')).toHaveLength(0);
+  });
+
+  test('a reservation is signed with the stored account, sent once, and lands on the card tab with "setLogin"', async () => {
+    const { stackNames } = await open();
+    await fill('林小雨', '13800138000', '110101199001011234');
+    await fireEvent.press(screen.getByText('确认提交'));
+    await fireEvent.press(screen.getByText('确认提交'));
+    await settle();
+    const calls = fake.callsTo('home/line/lineReserve');
+    expect(calls).toHaveLength(1);
+    expect(calls[0]).toMatchObject({
+      body: {
+        mid: '10002',
+        receiver_name: '林小雨',
+        receiver_tel: '13800138000',
+        idcard: '110101199001011234',
+        line_id: 12,
+      },
+      mode: 1,
+      key: 'tok-2',
+    });
+    await act(async () => calls[0].reply({ code: 200, msg: '预约成功' }));
+    expect(stackNames()).toEqual(['BottomTabNavigator']);
+    expect(screen.getByText('params:{"screen":"星屿卡"}')).toBeTruthy();
+    expect(events).toEqual([{ isLogin: true }]);
+  });
+
+  test('a refusal keeps the form; no HTTP 200 answer leaves the loading state and the button works again', async () => {
+    await open();
+    await fill('林', '13800138000', '110101199001011234');
+    await fireEvent.press(screen.getByText('确认提交'));
+    await settle();
+    await act(async () => fake.last('home/line/lineReserve')!.reply({ code: 400, msg: '您已预约过该线路' }));
+    expect(await screen.findByText('您已预约过该线路')).toBeTruthy();
+    expect(screen.getByDisplayValue('林')).toBeTruthy();
+
+    await fireEvent.press(screen.getByText('确认提交'));
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => fake.last('home/line/lineReserve')!.fail());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    await fireEvent.press(screen.getByText('确认提交'));
+    await settle();
+    expect(fake.callsTo('home/line/lineReserve')).toHaveLength(3);
+    expect(events).toEqual([]);
+  });
+
+  test('without a stored account nothing is sent and Login opens', async () => {
+    await renderScreen(MemberLineReserveScreen, { params: { pk: 12 }, routes: ['Login'] });
+    await settle();
+    await fill('林', '13800138000', '110101199001011234');
+    await fireEvent.press(screen.getByText('确认提交'));
+    await settle();
+    expect(screen.getByText('route:Login')).toBeTruthy();
+    expect(fake.callsTo('home/line/lineReserve')).toHaveLength(0);
+  });
+});

@@ -1,0 +1,127 @@
+import React, { useEffect, useState } from 'react';
+import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { observer } from 'mobx-react-lite';
+
+import type { ScreenProps } from '@/app/routeTypes';
+import { isOk } from '@/common/apiClient';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { failureText, useRequest } from '@/common/request';
+import { scaleSizeW, screenH, screenW } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { dispatchTabJump } from '@/common/tabJump';
+import { Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import {
+  privilegeButton,
+  privilegePageOf,
+  privilegeIdOf,
+  privilegeLook,
+  rightsBody,
+  type PrivilegePage,
+} from './privilegePages';
+import { AccentButton } from './AccentButton';
+import { PrivilegeSections } from './PrivilegeSections';
+import { rightsMemberId } from './rightsMember';
+
+const EMPTY_PAGE: PrivilegePage = { bg: '', headImg: '', list: [] };
+
+/** The page of one privilege 3 to 8, ending in its button. */
+export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
+  navigation,
+  route,
+}: ScreenProps<'privilegeDetails'>) {
+  const { appStore } = useStores();
+  const req = useRequest();
+  const rawId = route.params?.id;
+  const look = privilegeLook(rawId);
+  const [data, setData] = useState<PrivilegePage>(EMPTY_PAGE);
+  // 0 until an answer says otherwise, so a failed load keeps the button open.
+  const [flag, setFlag] = useState<unknown>(0);
+  const [isShowLoading, setShowLoading] = useState(true);
+
+  const getData = (memberId: string) =>
+    req.send('rightGetUrl', rightsBody(rawId, memberId), {
+      onReply: (reply) => {
+        setShowLoading(false);
+        const page = look && isOk(reply) ? privilegePageOf(look, reply.data) : undefined;
+        if (page) {
+          setData(page);
+          if (look?.claimable) setFlag(page.flag);
+        } else {
+          showToast(failureText(reply, LOAD_FAILED_TEXT));
+        }
+      },
+      onFail: () => setShowLoading(false),
+    });
+
+  useEffect(() => {
+    void rightsMemberId(appStore).then(getData);
+  }, []);
+
+  const button = look ? privilegeButton(look, flag) : undefined;
+
+  const onJump = () => {
+    if (button?.action === 'hotelTab') dispatchTabJump(navigation, '酒店');
+    else if (button?.action === 'apply') navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
+  };
+
+  const sections =
+    look?.layout === 'page' ? (
+      <ImageBackground source={data.bg ? { uri: data.bg } : undefined} style={styles.pageImage} resizeMode="stretch">
+        <PrivilegeSections sections={data.list} boxStyle={styles.glassBox} />
+      </ImageBackground>
+    ) : (
+      <View>
+        {data.headImg ? (
+          <Image
+            source={{ uri: data.headImg }}
+            style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }}
+            resizeMode="cover"
+          />
+        ) : (
+          <View style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }} />
+        )}
+        <View style={styles.headSections}>
+          <PrivilegeSections sections={data.list} />
+        </View>
+      </View>
+    );
+
+  return (
+    <View style={[styles.screen, { backgroundColor: look?.pageColour ?? Theme.white }]}>
+      <HeaderBar title={look?.title ?? ''} navigation={navigation} />
+      <ScrollView contentContainerStyle={styles.content}>{look ? sections : null}</ScrollView>
+      {button ? (
+        <AccentButton
+          title={button.text}
+          onPress={onJump}
+          style={[styles.button, button.grey ? styles.claimed : null]}
+        />
+      ) : null}
+      <LoadingOverlay isShow={isShowLoading} />
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  content: { paddingBottom: scaleSizeW(140) },
+  pageImage: {
+    width: screenW,
+    height: screenH,
+    justifyContent: 'flex-end',
+    alignItems: 'center',
+    paddingBottom: scaleSizeW(123),
+  },
+  glassBox: {
+    width: screenW - scaleSizeW(60),
+    padding: scaleSizeW(24),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: 'rgba(255,255,255,0.5)',
+  },
+  headSections: { paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(30) },
+  button: { position: 'absolute', bottom: scaleSizeW(20), alignSelf: 'center', width: scaleSizeW(400) },
+  claimed: { backgroundColor: Theme.text99 },
+});

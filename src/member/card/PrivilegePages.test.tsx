@@ -1,0 +1,130 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { AppStore } from '@/common/appStore';
+import { clearStoredAccount } from '@/testing/accountState';
+import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { renderScreen } from '@/testing/renderScreen';
+import { CoinScreen } from './CoinScreen';
+import { CouponDetailScreen } from './CouponDetailScreen';
+import { PrivilegeDetailScreen } from './PrivilegeDetailScreen';
+
+let fake: FakePost;
+beforeEach(async () => {
+  await clearStoredAccount();
+  fake = createFakePost().install();
+});
+afterEach(() => fake.uninstall());
+
+const settle = () => act(async () => undefined);
+
+function memberStore() {
+  const store = new AppStore();
+  store.updateLoginStatus(true, '13900139000', 'tok-2', '10002');
+  return store;
+}
+
+const sections = [{ title: '权益说明', explain: ['五星酒店自助餐券两张'] }, { title: '服务范围' }];
+
+describe('privilegeDetails', () => {
+  async function open(id: number, answer: object) {
+    fake.on('rights/get', answer);
+    const utils = await renderScreen(PrivilegeDetailScreen, {
+      params: { id },
+      store: memberStore(),
+      below: ['BottomTabNavigator'],
+      routes: ['writeInfo'],
+    });
+    await settle();
+    return utils;
+  }
+
+  test('asks for the page of its id and member, and shows its sections', async () => {
+    await open(8, { code: 200, data: { bg: 'http://x/bg.png', list: sections, flag: 0 } });
+    expect(fake.last('rights/get')).toMatchObject({ body: { id: 8, memberId: '10002' }, mode: 0 });
+    expect(screen.getByText('自助餐券')).toBeTruthy();
+    expect(screen.getByText('五星酒店自助餐券两张')).toBeTruthy();
+    expect(screen.getByText('服务范围')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+
+  test.each([
+    [5, 0, '立即预定'],
+    [8, '0', '立即兑换'],
+    [4, 1, '立即预定'],
+  ])('privilege %i with flag %p: "%s" opens the form', async (id, flag, text) => {
+    await open(id, { code: 200, data: { list: [], flag } });
+    await fireEvent.press(screen.getByText(text));
+    expect(screen.getByText('route:writeInfo')).toBeTruthy();
+    expect(screen.getByText(`params:{"id":${id}}`)).toBeTruthy();
+  });
+
+  test.each([
+    [5, { flag: 1 }],
+    [8, {}],
+  ])('privilege %i claimed (%p): "已领取" does nothing', async (id, extra) => {
+    const { stackNames } = await open(id, { code: 200, data: { list: [], ...extra } });
+    await fireEvent.press(screen.getByText('已领取'));
+    expect(stackNames()).toEqual(['BottomTabNavigator', 'Screen']);
+  });
+
+  test('privilege 3 jumps to the hotel tab', async () => {
+    const { stackNames } = await open(3, { code: 200, data: { bg: '', list: [] } });
+    await fireEvent.press(screen.getByText('立即预定'));
+    expect(stackNames()).toEqual(['BottomTabNavigator']);
+    expect(screen.getByText('params:{"screen":"酒店"}')).toBeTruthy();
+  });
+
+  test('a failed page keeps the form open on 5; no HTTP 200 answer leaves the loading state', async () => {
+    await open(5, { code: 500, msg: '服务繁忙' });
+    expect(await screen.findByText('服务繁忙')).toBeTruthy();
+    expect(screen.getByText('立即预定')).toBeTruthy();
+    await renderScreen(PrivilegeDetailScreen, { params: { id: 6 }, store: memberStore(), name: 'Other' });
+    await settle();
+    await act(async () => fake.calls[fake.calls.length - 1].fail());
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  });
+});
+
+describe('couponDetails', () => {
+  test.each([
+    [0, true],
+    ['0', true],
+    [1, false],
+  ])('flag %p: the claim button opens the form: %p', async (flag, opens) => {
+    fake.on('rights/get', {
+      code: 200,
+      data: { bg: '', gbHeight: 1200, btn: '', flag, discount: { title: '优惠券礼包', list: ['满500减100'] } },
+    });
+    const { stackNames } = await renderScreen(CouponDetailScreen, {
+      params: { id: 1 },
+      store: memberStore(),
+      routes: ['writeInfo'],
+    });
+    await settle();
+    expect(fake.last('rights/get')).toMatchObject({ body: { id: 1, memberId: '10002' } });
+    expect(screen.getByText('满500减100')).toBeTruthy();
+    await fireEvent.press(screen.getByTestId('coupon-claim'));
+    expect(stackNames()).toEqual(opens ? ['Screen', 'writeInfo'] : ['Screen']);
+  });
+});
+
+describe('Currency', () => {
+  test('shows the balance and rules; "立即使用" goes to the home tab', async () => {
+    fake.on('rights/get', {
+      code: 200,
+      data: { tips: '邀请好友得星屿币', coin: 1280, list: [{ title: '使用规则', explain: ['1星屿币抵1元'] }] },
+    });
+    const { stackNames } = await renderScreen(CoinScreen, {
+      params: { id: 2 },
+      store: memberStore(),
+      below: ['BottomTabNavigator'],
+    });
+    await settle();
+    expect(fake.last('rights/get')).toMatchObject({ body: { id: 2, memberId: '10002' } });
+    expect(screen.getByTestId('coin-balance').props.children).toBe('1280');
+    expect(screen.getByText('1星屿币抵1元')).toBeTruthy();
+    await fireEvent.press(screen.getByText('立即使用'));
+    expect(stackNames()).toEqual(['BottomTabNavigator']);
+    expect(screen.getByText('params:{"screen":"首页"}')).toBeTruthy();
+  });
+});

@@ -1,0 +1,44 @@
+import { memberCardConfigOf, privilegeRoute, showsBuyButton } from './memberCard';
+
+test.each([
+  [1, 'couponDetails'],
+  [2, 'Currency'],
+  [3, 'privilegeDetails'],
+  [8, 'privilegeDetails'],
+  [9, 'oilPage'],
+])('privilege %i opens %s with its id', (id, name) => {
+  expect(privilegeRoute(id)).toEqual({ name, params: { id } });
+});
+
+test.each([[0], [10], [-1], [3.5], ['3'], [null], [undefined], [NaN]])('privilege %p opens nothing', (id) => {
+  expect(privilegeRoute(id)).toBeNull();
+});
+
+test.each([
+  [0, true],
+  [1, false],
+  [2, false],
+  [-1, false],
+])('member type %i shows the buy button: %p', (memberType, shown) => {
+  expect(showsBuyButton(memberType)).toBe(shown);
+});
+
+test('a partial configuration reads as empty fields; a payload that is not a record is none', () => {
+  expect(
+    memberCardConfigOf({
+      card2: 'c.png',
+      equity_list: [{ id: '3', name: '底价酒店' }, 'junk'],
+      line_list: [{ pk: 12 }],
+    }),
+  ).toEqual({
+    card2: 'c.png',
+    equity_name: '',
+    equity_list: [{ id: '3', img: '', name: '底价酒店', remark: '' }],
+    line_name: '',
+    line_remark: '',
+    line_list: [{ pk: '12', img: '', name: '', remark: '' }],
+    homeBtn: '',
+  });
+  expect(memberCardConfigOf([])).toBeUndefined();
+  expect(memberCardConfigOf(null)).toBeUndefined();
+});

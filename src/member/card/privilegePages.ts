@@ -1,0 +1,135 @@
+import {
+  isRecord,
+  isUnclaimed,
+  num,
+  record,
+  records,
+  sectionsOf,
+  shownText,
+  textList,
+  type PrivilegeSection,
+} from './cardRecords';
+
+/** How a privilege page of ids 3 to 8 looks and what its button does. */
+export interface PrivilegeLook {
+  title: string;
+  /** A page image one screen in size, or a head image over the sections. */
+  layout: 'page' | 'head';
+  /** Height of the head image in artboard units. */
+  headHeight?: number;
+  pageColour?: string;
+  /** The page reads `flag` and closes the button once claimed. */
+  claimable: boolean;
+  activeText: string;
+  /** 3 jumps to the hotel tab; the others open the application form. */
+  action: 'hotelTab' | 'apply';
+}
+
+const LOOKS: Record<number, PrivilegeLook> = {
+  3: { title: '底价酒店', layout: 'page', claimable: false, activeText: '立即预定', action: 'hotelTab' },
+  4: {
+    title: '家庭定制旅行',
+    layout: 'head',
+    headHeight: 585,
+    pageColour: '#FFFFFF',
+    claimable: false,
+    activeText: '立即预定',
+    action: 'apply',
+  },
+  5: {
+    title: '家庭基因',
+    layout: 'head',
+    headHeight: 452,
+    pageColour: '#FFEED8',
+    claimable: true,
+    activeText: '立即预定',
+    action: 'apply',
+  },
+  6: { title: '环球保签', layout: 'page', claimable: false, activeText: '立即预定', action: 'apply' },
+  7: { title: '游艇跑车', layout: 'page', claimable: false, activeText: '立即预定', action: 'apply' },
+  8: { title: '自助餐券', layout: 'page', claimable: true, activeText: '立即兑换', action: 'apply' },
+};
+
+export const CLAIMED_TEXT = '已领取';
+
+/** A route's privilege id, as a number when it reads as one (a link brings it as text). */
+export function privilegeIdOf(routeId: unknown): number | string {
+  const n = typeof routeId === 'string' && routeId.trim() !== '' ? Number(routeId) : routeId;
+  if (typeof n === 'number' && Number.isFinite(n)) return n;
+  return typeof routeId === 'string' ? routeId : '';
+}
+
+/** The page of a route id; undefined outside 3 to 8. */
+export function privilegeLook(routeId: unknown): PrivilegeLook | undefined {
+  const id = privilegeIdOf(routeId);
+  return typeof id === 'number' ? LOOKS[id] : undefined;
+}
+
+export interface PrivilegePage {
+  bg: string;
+  headImg: string;
+  list: PrivilegeSection[];
+  /** Undefined where the page does not read it. */
+  flag?: unknown;
+}
+
+/** The fields a privilege page keeps of its payload; undefined when the payload is not a record. */
+export function privilegePageOf(look: PrivilegeLook, data: unknown): PrivilegePage | undefined {
+  if (!isRecord(data)) return undefined;
+  return {
+    bg: look.layout === 'page' ? shownText(data.bg) : '',
+    headImg: look.layout === 'head' ? shownText(record(data.headImg).img) : '',
+    list: sectionsOf(data.list),
+    ...(look.claimable ? { flag: data.flag } : {}),
+  };
+}
+
+/** The button of the page: its text, its grey once claimed, and whether a tap does anything. */
+export function privilegeButton(look: PrivilegeLook, flag: unknown) {
+  const claimed = look.claimable && !isUnclaimed(flag);
+  return { text: claimed ? CLAIMED_TEXT : look.activeText, grey: claimed, action: claimed ? null : look.action };
+}
+
+/** The coupon page of privilege 1. */
+export interface CouponPage {
+  bg: string;
+  gbHeight: number;
+  btn: string;
+  flag: unknown;
+  discount: { title: string; list: string[] };
+  platform: string[];
+  method: { title: string; list: string[] }[];
+  qrcode: { img: string; text: string }[];
+}
+
+export function couponPageOf(data: unknown): CouponPage | undefined {
+  if (!isRecord(data)) return undefined;
+  const discount = record(data.discount);
+  return {
+    bg: shownText(data.bg),
+    gbHeight: Math.max(0, num(data.gbHeight)),
+    btn: shownText(data.btn),
+    flag: data.flag,
+    discount: { title: shownText(discount.title), list: textList(discount.list) },
+    platform: textList(data.platform),
+    method: records(data.method).map((m) => ({ title: shownText(m.title), list: textList(m.list) })),
+    qrcode: records(data.qrcode).map((q) => ({ img: shownText(q.img), text: shownText(q.text) })),
+  };
+}
+
+/** The coin page of privilege 2. */
+export interface CoinPage {
+  tips: string;
+  coin: string;
+  list: PrivilegeSection[];
+}
+
+export function coinPageOf(data: unknown): CoinPage | undefined {
+  if (!isRecord(data)) return undefined;
+  return { tips: shownText(data.tips), coin: shownText(data.coin), list: sectionsOf(data.list) };
+}
+
+/** The body of "rights/get": the route's privilege and the member. */
+export function rightsBody(routeId: unknown, memberId: string) {
+  return { id: privilegeIdOf(routeId), memberId };
+}
