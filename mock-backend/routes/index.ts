@@ -6,6 +6,7 @@ import { devDomain } from './dev';
 import { hotelBookingDomain } from './hotelBooking';
 import { hotelSearchDomain } from './hotelSearch';
 import { lineOrdersDomain } from './lineOrders';
+import { linesDomain } from './lines';
 import { memberDomain } from './member';
 import { paymentDomain } from './payment';
 
@@ -19,5 +20,6 @@ export const domains: Domain[] = [
   memberDomain as Domain,
   cardDomain as Domain,
   cardOrdersDomain as Domain,
+  linesDomain,
   lineOrdersDomain as Domain,
 ];

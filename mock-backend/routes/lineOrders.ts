@@ -3,8 +3,7 @@ import { getOrder, ordersOf, PAID, putOrder, timeText, type OrderRecord } from '
 import { memberProfile } from './member';
 import {
   bookingAmount,
-  findProduct,
-  findStock,
+  findBooking,
   SEED_LINE_ORDERS,
   SEED_TOURISTS,
   type LineOrderState,
@@ -96,8 +95,7 @@ function lineOrder(
     coins: number;
   },
 ): OrderRecord {
-  const product = findProduct(p.productId)!;
-  const stock = findStock(product, p.stockId)!;
+  const { product, stock } = findBooking(p.productId, p.stockId)!;
   const price = bookingAmount(stock, p.adults, p.children);
   const actual = Math.max(0, price - p.coins);
   const fields: LineOrderFields = {
@@ -253,9 +251,9 @@ function saveTourist(ctx: RequestContext): Record<string, unknown> {
 function createOrder(ctx: RequestContext): Record<string, unknown> {
   const b = ctx.body;
   const member = ctx.member as Member;
-  const product = findProduct(b.product_id);
-  const stock = findStock(product, b.stock_id);
-  if (!product || !stock || String(product.journeyId) !== String(b.journey_id)) return fail('该团期已下架');
+  const booking = findBooking(b.product_id, b.stock_id);
+  if (!booking || String(booking.product.journeyId) !== String(b.journey_id)) return fail('该团期已下架');
+  const { product, stock } = booking;
   const adults = Number(b.adult_num);
   const children = Number(b.child_num);
   if (!Number.isInteger(adults) || adults < 1 || !Number.isInteger(children) || children < 0) {

@@ -1,3 +1,5 @@
+import { findProduct as catalogueProduct } from './lines';
+
 // The tour-line products that the line orders and travellers of the mock refer to, with their
 // departures, and the seed member's saved travellers and line orders.
 
@@ -63,6 +65,42 @@ export function findProduct(productId: unknown): LineProductSeed | undefined {
 
 export function findStock(product: LineProductSeed | undefined, stockId: unknown): LineStockSeed | undefined {
   return product?.stocks.find((s) => String(s.stockId) === String(stockId));
+}
+
+/**
+ * The product and departure of a booking: a departure of the catalogue's lines (the journey that
+ * holds it stands for the product), else one of the products the seeded orders refer to.
+ */
+export function findBooking(
+  productId: unknown,
+  stockId: unknown,
+): { product: LineProductSeed; stock: LineStockSeed } | undefined {
+  const line = catalogueProduct(productId);
+  for (const j of line?.journeys ?? []) {
+    const d = j.stock.find((x) => String(x.stockId) === String(stockId));
+    if (!line || !d) continue;
+    const stock = {
+      stockId: d.stockId,
+      date: d.departDate,
+      adultPrice: d.adultPrice,
+      childPrice: d.childPrice ?? 0,
+      roomChargePrice: d.roomChargePrice ?? 0,
+    };
+    const product = {
+      productId: line.id,
+      journeyId: j.journeyId,
+      name: line.name,
+      trip: j.journeyName,
+      days: j.duration,
+      depart: `${line.departName}出发`,
+      picture: line.picture,
+      stocks: [stock],
+    };
+    return { product, stock };
+  }
+  const product = findProduct(productId);
+  const stock = findStock(product, stockId);
+  return product && stock ? { product, stock } : undefined;
 }
 
 /** The price of a booking: adults and children, and one room supplement for an odd adult count. */

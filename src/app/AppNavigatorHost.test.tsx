@@ -10,6 +10,7 @@ import { AppStore } from '@/common/appStore';
 import { AppConstants } from '@/common/constants';
 import { StoresProvider } from '@/common/stores';
 import { showToast, TOAST_CARRY_MS } from '@/common/toast';
+import { createFakePost } from '@/testing/fakePost';
 import { setGeolocation, type GeolocationService, type LocationDelivery } from '@/platform/geolocation';
 import {
   InstallMode,
@@ -243,6 +244,8 @@ describe('toasts', () => {
   test("a screen's message does not follow the user to the next screen", async () => {
     const hide = jest.spyOn(Toast, 'hide').mockImplementation(() => {});
     jest.spyOn(Toast, 'show').mockImplementation(() => {});
+    // the tabs' own requests stay unanswered, so the only message is the one shown here
+    const fake = createFakePost().install();
     await startApp(null);
     await fireEvent.press(screen.getByText(/^跳过\d$/));
     showToast('没有更多了!');
@@ -250,5 +253,6 @@ describe('toasts', () => {
     expect(hide).not.toHaveBeenCalled();
     await fireEvent.press(screen.getByTestId('tab-我的'));
     expect(hide).toHaveBeenCalledTimes(1);
+    fake.uninstall();
   });
 });

@@ -1,30 +1,18 @@
 import React from 'react';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import type { TabName } from '@/common/tabJump';
 import { TabIcons } from '@/common/theme';
 import { HotelSearchScreen } from '@/hotel/search/HotelSearchScreen';
+import { HomeScreen } from '@/line/catalogue/HomeScreen';
 import { MemberCardScreen } from '@/member/card/MemberCardScreen';
 import { MineScreen } from '@/member/centre/MineScreen';
 
 import type { TabParamList, TabScreenProps } from './routeTypes';
 
 const Tab = createBottomTabNavigator<TabParamList>();
-
-/** A tab that shows its caption and nothing else. */
-function captionScreen(caption: TabName) {
-  function CaptionScreen() {
-    return (
-      <View style={styles.caption}>
-        <Text style={styles.captionText}>{caption}</Text>
-      </View>
-    );
-  }
-  CaptionScreen.displayName = `CaptionScreen(${caption})`;
-  return CaptionScreen;
-}
 
 type TabIconName = keyof typeof TabIcons;
 
@@ -33,7 +21,7 @@ type TabEntry = {
 }[TabName];
 
 const TABS: TabEntry[] = [
-  { name: '首页', component: captionScreen('首页'), on: 'homeSelected', off: 'homeUnSelected' },
+  { name: '首页', component: HomeScreen, on: 'homeSelected', off: 'homeUnSelected' },
   { name: '酒店', component: HotelSearchScreen, on: 'hotelSelectedIcon', off: 'hotelUnSelectedIcon' },
   { name: '星屿卡', component: MemberCardScreen, on: 'cardSelected', off: 'cardUnSelected' },
   { name: '我的', component: MineScreen, on: 'mineSelected', off: 'mineUnSelected' },
@@ -74,6 +62,4 @@ const styles = StyleSheet.create({
   bar: { height: 60, paddingTop: 4, paddingBottom: 4 },
   label: { fontSize: setSpText(24), lineHeight: setSpText(24) + 5 },
   icon: { width: scaleSizeW(44), height: scaleSizeW(44) },
-  caption: { flex: 1, justifyContent: 'center', alignItems: 'center', backgroundColor: '#fff' },
-  captionText: { fontSize: setSpText(32), color: '#333333' },
 });

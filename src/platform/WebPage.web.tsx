@@ -35,6 +35,8 @@ export function WebPage({
   const onLoad = () => {
     if (fitContent) {
       const doc = frame.current?.contentDocument;
+      // A link that names a target of its own would still open inside the frame.
+      if (html) doc?.querySelectorAll('a[target], area[target]').forEach((a) => a.setAttribute('target', '_blank'));
       const h = doc?.documentElement?.scrollHeight ?? 0;
       if (h > 0) setHeight(h);
     }

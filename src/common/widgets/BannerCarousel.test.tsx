@@ -1,0 +1,49 @@
+import React from 'react';
+import { Text } from 'react-native';
+import { act, render, screen } from '@testing-library/react-native';
+
+import { BannerCarousel } from './BannerCarousel';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => jest.useRealTimers());
+
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+test('turns a page every interval, starts over after the last, and stops with the carousel', async () => {
+  const seen: number[] = [];
+  await render(
+    <BannerCarousel
+      items={['a', 'b', 'c']}
+      width={300}
+      height={100}
+      interval={4000}
+      onIndexChange={(i) => seen.push(i)}
+      renderItem={(item) => <Text>{item}</Text>}
+    />,
+  );
+  expect(screen.getByText('c')).toBeTruthy();
+  await tick(3999);
+  expect(seen).toEqual([]);
+  await tick(1);
+  await tick(4000);
+  await tick(4000);
+  expect(seen).toEqual([1, 2, 0]);
+  await act(async () => screen.unmount());
+  await tick(20000);
+  expect(seen).toEqual([1, 2, 0]);
+});
+
+test('a single picture stays put', async () => {
+  const seen: number[] = [];
+  await render(
+    <BannerCarousel
+      items={['a']}
+      width={300}
+      height={100}
+      onIndexChange={(i) => seen.push(i)}
+      renderItem={(item) => <Text>{item}</Text>}
+    />,
+  );
+  await tick(20000);
+  expect(seen).toEqual([]);
+});

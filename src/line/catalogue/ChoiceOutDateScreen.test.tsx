@@ -1,0 +1,171 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+
+import { AppStore } from '@/common/appStore';
+import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { renderScreen } from '@/testing/renderScreen';
+import { ChoiceOutDateScreen } from './ChoiceOutDateScreen';
+
+const dep = (stockId: number, departDate: string, over: Record<string, unknown> = {}) => ({
+  stockId,
+  departDate,
+  adultPrice: 1000,
+  childPrice: 500,
+  roomChargePrice: 300,
+  stockNum: 9,
+  ...over,
+});
+
+const chosen = dep(1, '2024-02-10');
+const months = {
+  code: 200,
+  data: {
+    month: [
+      { simple: '2', full: '2024-02', item: [chosen, dep(2, '2024-02-20', { stockNum: 2, adultPrice: 1200 })] },
+      { simple: '3', full: '2024-03', item: [dep(3, '2024-03-05', { childPrice: 0, roomChargePrice: undefined })] },
+    ],
+  },
+};
+
+let fake: FakePost;
+beforeEach(() => {
+  fake = createFakePost().install();
+});
+afterEach(() => fake.uninstall());
+
+const settle = () => act(async () => undefined);
+async function press(label: string, times = 1) {
+  for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByLabelText(label));
+}
+
+async function open(stock: object | null = months) {
+  const store = new AppStore();
+  store.updateLoginStatus(true, '13800138000', 'tok', '10001', '', '', '');
+  if (stock) fake.on('tour/item/getStock', stock);
+  const utils = await renderScreen(ChoiceOutDateScreen, {
+    params: { selectedItem: chosen, productId: 10001, journeyId: 100011, productName: '三亚', isLeader: 0 },
+    store,
+    routes: ['OrderWritePage'],
+  });
+  await settle();
+  return utils;
+}
+
+test('the months as tabs, each day with its price, the handed-in departure highlighted', async () => {
+  await open();
+  expect(fake.last('tour/item/getStock')).toMatchObject({ body: { product_id: 10001, journey_id: 100011 }, mode: 0 });
+  expect(screen.getByText('2月')).toBeTruthy();
+  expect(screen.getByText('3月')).toBeTruthy();
+  // 1 February 2024 is a Thursday
+  expect(within(screen.getByTestId('month-grid-2024-02')).getAllByTestId('grid-blank')).toHaveLength(4);
+  expect(screen.getByTestId('grid-day-2024-02-29')).toBeTruthy();
+  expect(screen.getByTestId('grid-day-2024-02-10').props.accessibilityState).toMatchObject({ selected: true });
+  expect(screen.getByText('￥1200')).toBeTruthy();
+  expect(screen.getByTestId('total-price')).toHaveTextContent('￥0');
+});
+
+test('3 adults and 1 child: the total with the supplement, the sheet, the draft request and the order form', async () => {
+  await open();
+  await press('增加成人', 3);
+  await press('增加儿童');
+  expect(screen.getByTestId('total-price')).toHaveTextContent('￥3800');
+  await fireEvent.press(screen.getByTestId('price-detail'));
+  expect(screen.getByText('¥1000*3')).toBeTruthy();
+  expect(screen.getByText('¥500*1')).toBeTruthy();
+  expect(screen.getByText('单房差')).toBeTruthy();
+  await fireEvent.press(screen.getByText('取消'));
+  await fireEvent.press(screen.getByTestId('next-step'));
+  await fireEvent.press(screen.getByTestId('next-step'));
+  const calls = fake.callsTo('tour/book/bookNext');
+  expect(calls).toHaveLength(1);
+  expect(calls[0]).toMatchObject({ mode: 1, key: 'tok', token: '10001' });
+  expect(calls[0].body).toEqual({
+    product_id: 10001,
+    journey_id: 100011,
+    stock_id: 1,
+    adult_num: 3,
+    child_num: 1,
+    amount: 3800,
+  });
+  expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+  const draft = { date: '2024-02-10', name: '三亚', amount: 3800, adult_num: 3, child_num: 1, available: 360 };
+  await act(async () => calls[0].reply({ code: 200, data: draft }));
+  expect(screen.getByText('route:OrderWritePage')).toBeTruthy();
+  expect(
+    screen.getByText(`params:${JSON.stringify({ data: draft, available: 360, roomChargePrice: 300 })}`),
+  ).toBeTruthy();
+});
+
+test('2 adults: no supplement in the total or the sheet, and 0 for the order form', async () => {
+  await open();
+  await press('增加成人', 2);
+  await press('增加儿童');
+  expect(screen.getByTestId('total-price')).toHaveTextContent('￥2500');
+  expect(screen.getByTestId('room-charge')).toHaveTextContent('+￥300');
+  await fireEvent.press(screen.getByTestId('price-detail'));
+  expect(screen.queryByText('单房差')).toBeNull();
+  await fireEvent.press(screen.getByText('取消'));
+  await fireEvent.press(screen.getByTestId('next-step'));
+  await act(async () => fake.last('tour/book/bookNext')!.reply({ code: 200, data: { available: 0 } }));
+  expect(screen.getByText(/"roomChargePrice":0/)).toBeTruthy();
+});
+
+test('no adult: "下一步" sends nothing and says why; the adult minus never goes below 1', async () => {
+  await open();
+  await fireEvent.press(screen.getByTestId('next-step'));
+  expect(screen.getByText('成人数量不能小于1')).toBeTruthy();
+  expect(fake.callsTo('tour/book/bookNext')).toHaveLength(0);
+  await press('增加成人');
+  await press('减少成人');
+  expect(screen.getByTestId('adult-count')).toHaveTextContent('1');
+  await press('减少儿童');
+  expect(screen.getByText('儿童数量不能小于0')).toBeTruthy();
+});
+
+test('a departure with fewer places cuts the party to fit and says so; one without a child price hides its row', async () => {
+  await open();
+  await press('增加成人', 3);
+  await press('增加儿童');
+  await fireEvent.press(screen.getByTestId('grid-day-2024-02-20'));
+  expect(screen.getByText('余位不足，该团期仅剩2个名额，已为您调整人数')).toBeTruthy();
+  expect(screen.getByTestId('adult-count')).toHaveTextContent('2');
+  expect(screen.getByTestId('child-count')).toHaveTextContent('0');
+  expect(screen.getByTestId('total-price')).toHaveTextContent('￥2400');
+  // the children share the places with the adults
+  await press('增加儿童');
+  expect(screen.getByTestId('child-count')).toHaveTextContent('0');
+  await fireEvent.press(screen.getByTestId('grid-day-2024-03-5'));
+  expect(screen.queryByTestId('child-row')).toBeNull();
+  expect(screen.getByTestId('room-charge')).toHaveTextContent('+￥0');
+  // a blank cell or a day without departure changes nothing
+  await fireEvent.press(screen.getByTestId('grid-day-2024-03-6'));
+  expect(screen.getByTestId('grid-day-2024-03-5').props.accessibilityState).toMatchObject({ selected: true });
+});
+
+test('without months the counters work on the departure handed in; a refused draft keeps the counts', async () => {
+  await open({ code: 500, msg: '库存服务异常' });
+  expect(screen.queryByText('2月')).toBeNull();
+  expect(screen.queryByText('库存服务异常')).toBeNull();
+  await press('增加成人');
+  expect(screen.getByTestId('total-price')).toHaveTextContent('￥1300');
+  await fireEvent.press(screen.getByTestId('next-step'));
+  await act(async () => fake.last('tour/book/bookNext')!.reply({ code: 400, msg: '价格已更新，请重新选择' }));
+  expect(screen.getByText('价格已更新，请重新选择')).toBeTruthy();
+  expect(screen.getByTestId('adult-count')).toHaveTextContent('1');
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await fireEvent.press(screen.getByTestId('next-step'));
+  await act(async () => fake.last('tour/book/bookNext')!.fail());
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  expect(fake.callsTo('tour/book/bookNext')).toHaveLength(2);
+});
+
+test('with one place left and no adult, a child cannot be added', async () => {
+  fake.on('tour/item/getStock', {
+    code: 200,
+    data: { month: [{ simple: '2', full: '2024-02', item: [dep(1, '2024-02-10', { stockNum: 1 })] }] },
+  });
+  await open(null);
+  await fireEvent.press(screen.getByTestId('grid-day-2024-02-10'));
+  await press('增加儿童');
+  expect(screen.getByText('库存只剩1条，请选择成人')).toBeTruthy();
+  expect(screen.getByTestId('child-count')).toHaveTextContent('0');
+});
