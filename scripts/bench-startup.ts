@@ -133,7 +133,8 @@ async function coldStart(
       const at = (window as unknown as { __marks: Record<string, number> }).__marks[k];
       const loaded = performance
         .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.responseEnd <= at)
+        .map((e) => e as PerformanceResourceTiming)
+        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= at)
         .map((e) => new URL(e.name).pathname);
       return { at, loaded };
     }, key);
