@@ -140,6 +140,14 @@ const WATCH_TOASTS = `(() => {
   new MutationObserver(look).observe(document, { subtree: true, childList: true, characterData: true });
 })()`;
 
+/** Hidden, then visible again: the app's return to the foreground (headless tabs never hide). */
+const FOREGROUND = `(() => {
+  for (const v of ['hidden', 'visible']) {
+    Object.defineProperty(document, 'visibilityState', { value: v, configurable: true });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }
+})()`;
+
 const LOADING_SELECTOR = [
   '[data-testid="loading-overlay"]',
   '[data-testid="paged-list-loading"]',
@@ -264,6 +272,15 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
       },
       requestCount: (name) => requests.get(name) ?? 0,
       day: shanghaiDay,
+      foreground: async () => {
+        await page.bringToFront();
+        await page.evaluate(FOREGROUND);
+      },
+      smsCode: (mobile) => {
+        const sent = mock.state.smsCodes.get(mobile);
+        if (!sent) throw new Error(`no SMS code was sent to ${mobile}`);
+        return sent.code;
+      },
     };
 
     const path = typeof c.path === 'function' ? c.path(ctx) : c.path;
@@ -299,6 +316,7 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
     }
     const words: number = await page.evaluate("document.body.innerText.replace(/\\s+/g, '').length");
     if (words < 2) fail('blank screen');
+    if (c.underFault) await step('under the fault', () => c.underFault!(ctx));
     if (errors.length) fail(errors[0]);
 
     mock.liftFault(endpoint.path);

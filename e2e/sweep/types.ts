@@ -52,6 +52,10 @@ export interface SweepContext {
   requestCount(endpoint: EndpointName): number;
   /** "yyyy-MM-dd" in the app's time zone, `offset` days from today. */
   day(offset: number): string;
+  /** The app goes to the background and comes back (as from a payment page). */
+  foreground(): Promise<void>;
+  /** The SMS code the mock backend last "sent" to this phone. */
+  smsCode(mobile: string): string;
 }
 
 /**
@@ -63,7 +67,7 @@ export interface SweepContext {
  * 3. checks that within the time limit the screen shows a message (a toast, `load-failed`,
  *    `paged-list-failed`), that no loading view is left (`loading-overlay`, `paged-list-loading`,
  *    a spinner, an image labelled "加载中"), that none of the `never` texts shows and the screen
- *    is not blank;
+ *    is not blank; then `underFault`;
  * 4. lifts the fault, calls `wayOn` (the way on the screen offers: "重新加载", the back arrow and
  *    in again, the button pressed again) and then `normal`, which must find the screen's content;
  * 5. fails on any page error or console error from React, at any step.
@@ -84,6 +88,11 @@ export interface SweepCase {
   ready?: (ctx: SweepContext) => Promise<void>;
   /** Makes the screen send the request; absent, opening the screen sends it. */
   send?: (ctx: SweepContext) => Promise<void>;
+  /**
+   * Further checks while the fault stands, after the message: the form is still there and usable,
+   * no business state in place of the failure, nothing stored as if it had worked.
+   */
+  underFault?: (ctx: SweepContext) => Promise<void>;
   /** The way on, after the fault is lifted. */
   wayOn: (ctx: SweepContext) => Promise<void>;
   /** The screen's normal content, after the way on. */
