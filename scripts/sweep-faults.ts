@@ -133,6 +133,7 @@ function faultOf(fault: SweepFault, path: string): Fault {
 // ---- in the page (as text: the bundler's helpers don't exist there) ----
 /** Records each toast as it shows. */
 const WATCH_TOASTS = `(() => {
+  if (window !== window.top) return;
   window.__sweepToasts = [];
   let last = '';
   const look = () => {
@@ -232,7 +233,8 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
   try {
     // once per tab: a reload keeps what the app has stored since
     await context.addInitScript(`(() => {
-      if (sessionStorage.getItem('__seeded')) return;
+      // the app's own page only, not the frames it shows (sandboxed, without storage)
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
       sessionStorage.setItem('__seeded', '1');
     })()`);
@@ -335,7 +337,10 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
   } catch (e) {
     if (shots) {
       const name = `${c.endpoint}-${c.screen}-${fault}`.replace(/[^\w\u4e00-\u9fff-]+/g, '_');
-      await context.pages()[0]?.screenshot({ path: join(shots, `${name}.png`) }).catch(() => undefined);
+      await context
+        .pages()[0]
+        ?.screenshot({ path: join(shots, `${name}.png`) })
+        .catch(() => undefined);
     }
     return { result: 'fail', reason: e instanceof CaseFailure ? e.message : short(e) };
   } finally {
