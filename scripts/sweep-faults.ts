@@ -396,6 +396,7 @@ async function main() {
   if (flag('build') || !existsSync(join(ROOT, 'dist/index.html'))) buildWeb('dist');
   const areas = (await loadAreas()).filter((a) => !onlyArea || a.area === onlyArea);
   const sent = sentEndpoints();
+  for (const a of areas) for (const e of a.owns ?? []) sent.set(e, new Set([a.area]));
   const covered = new Set(areas.flatMap((a) => a.cases.map((c) => c.endpoint as string)));
   const incomplete = new Set(areas.filter((a) => a.incomplete).map((a) => a.area as string));
   const pending: string[] = [];
