@@ -4,6 +4,7 @@ import { issueToken, SEED_CARD_MEMBER } from '../mock-backend/core';
 import { draftFor, SEED_TOURISTS } from '../mock-backend/seed/lineOrders';
 import type { MockServer } from '../mock-backend/server';
 import { expect, field, returnToApp, shanghaiDay, signedIn, smsCode, test, text, visible } from './fixtures';
+import { bookButton, orderFormPath } from './journeySteps';
 import { centreOf, landings, settle, shieldDown, tapTwice, trackRequests, watchLandings } from './taps';
 
 // Every button that creates an order, applies, reserves, binds, pays or sends a code: pressed
@@ -36,14 +37,6 @@ const member = async (c: Ctx, path: string, who = '10001') => {
   const token = issueToken(c.mock.state, who);
   await c.openApp({ storage: signedIn(token, who === SEED_CARD_MEMBER.mid ? SEED_CARD_MEMBER : undefined), path });
 };
-
-function bookButton(page: Page, planName: string): Locator {
-  const row = page
-    .locator('div', { has: page.getByText(planName, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: '预订', exact: true }) })
-    .last();
-  return visible(row.getByRole('button', { name: '预订', exact: true }));
-}
 
 async function hotelForm(c: Ctx): Promise<Locator> {
   await member(c, `/hotelDetail?hotelId=10001&startDate=${shanghaiDay(1)}&endDate=${shanghaiDay(3)}`);
@@ -100,15 +93,6 @@ const confirmPath = () => {
     available: '360',
   });
   return `/ConfirmOrder?${q.toString()}`;
-};
-
-const orderFormPath = () => {
-  const q = new URLSearchParams({
-    data: JSON.stringify(draftFor(3002, 300201, 2, 1, 360)),
-    available: '360',
-    roomChargePrice: '0',
-  });
-  return `/OrderWritePage?${q.toString()}`;
 };
 
 const CASES: Case[] = [

@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
 import { issueToken } from '../mock-backend/core';
-import { draftFor } from '../mock-backend/seed/lineOrders';
 import type { MockServer } from '../mock-backend/server';
 import { expect, field, shanghaiDay, signedIn, test, text, visible } from './fixtures';
+import { orderFormPath } from './journeySteps';
 
 // Text a user may type or paste into the fields whose words travel on (a keyword, a guest, a
 // traveller, a contact): it is shown as the very text wherever it appears, sent as typed (or, where
@@ -155,10 +155,4 @@ for (const [what, value] of HOSTILE) {
       await check();
     });
   });
-}
-
-function orderFormPath(): string {
-  const draft = draftFor(3002, 300201, 2, 1, 360);
-  const q = new URLSearchParams({ data: JSON.stringify(draft), available: '360', roomChargePrice: '0' });
-  return `/OrderWritePage?${q.toString()}`;
 }

@@ -115,25 +115,22 @@ test.describe('the hotel search histories', () => {
       return (metrics.find((m) => m.name === 'JSHeapUsedSize')?.value ?? 0) / 2 ** 20;
     };
 
-    await shieldDown(page);
-    const started = Date.now();
-    await visible(page.getByTestId('hotel-city-row')).click();
-    await expect(text(page, '城0')).toBeVisible();
-    const cityMs = Date.now() - started;
-    await expect(text(page, '城9')).toBeVisible();
-    await expect(text(page, '城10')).toHaveCount(0);
-    const cityHeap = await heapMb();
+    // opens a picker from its row of the search form: how long until its newest entry shows
+    const openPicker = async (row: string, prefix: string) => {
+      await shieldDown(page);
+      const started = Date.now();
+      await visible(page.getByTestId(row)).click();
+      await expect(text(page, `${prefix}0`)).toBeVisible();
+      const ms = Date.now() - started;
+      await expect(text(page, `${prefix}9`)).toBeVisible();
+      await expect(text(page, `${prefix}10`)).toHaveCount(0);
+      return { ms, heap: await heapMb() };
+    };
+
+    const { ms: cityMs, heap: cityHeap } = await openPicker('hotel-city-row', '城');
     await text(page, '上海').first().click();
     await expect(visible(page.getByTestId('hotel-city-row'))).toHaveText('上海');
-
-    await shieldDown(page);
-    const again = Date.now();
-    await visible(page.getByTestId('hotel-keyword-row')).click();
-    await expect(text(page, '词0')).toBeVisible();
-    const wordMs = Date.now() - again;
-    await expect(text(page, '词9')).toBeVisible();
-    await expect(text(page, '词10')).toHaveCount(0);
-    const wordHeap = await heapMb();
+    const { ms: wordMs, heap: wordHeap } = await openPicker('hotel-keyword-row', '词');
     console.log(
       `50,000 entries: city picker ${cityMs} ms, ${cityHeap.toFixed(0)} MB; keyword picker ${wordMs} ms, ${wordHeap.toFixed(0)} MB`,
     );
