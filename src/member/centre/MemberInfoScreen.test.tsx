@@ -11,6 +11,7 @@ import { renderOnStack } from '@/testing/renderScreen';
 import { AboutUsScreen } from './AboutUsScreen';
 import { ACCOUNT_KEY, readAccount } from '@/common/account';
 import { MemberInfoScreen } from './MemberInfoScreen';
+import { NO_PAGE_SCRIPTS } from '@/platform/WebPage';
 
 const ACCOUNT = {
   mobile: '13800138000',
@@ -172,7 +173,10 @@ describe('about page', () => {
     await open();
     expect(fake.last('my/getAboutUsConfig')).toMatchObject({ body: {}, mode: 0 });
     expect(screen.getByText('关于我们')).toBeTruthy();
-    expect(screen.getByTestId('html-page').props.source).toEqual({ html: '<h2>关于星屿旅行</h2>', baseUrl: '' });
+    expect(screen.getByTestId('html-page').props.source).toEqual({
+      html: NO_PAGE_SCRIPTS + '<h2>关于星屿旅行</h2>',
+      baseUrl: '',
+    });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -188,6 +192,6 @@ describe('about page', () => {
     fake.on('my/getAboutUsConfig', { code: 200, data: '<p>关于</p>' });
     await fireEvent.press(screen.getByText('重新加载'));
     await settle();
-    expect(screen.getByTestId('html-page').props.source.html).toBe('<p>关于</p>');
+    expect(screen.getByTestId('html-page').props.source.html).toBe(NO_PAGE_SCRIPTS + '<p>关于</p>');
   });
 });
