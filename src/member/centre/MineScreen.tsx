@@ -258,10 +258,12 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
       ) : null}
 
       <View style={styles.tools}>
-        <View style={styles.toolCaption}>
-          <View style={styles.redBar} />
-          <Text style={styles.toolCaptionText}>{tools.name}</Text>
-        </View>
+        {tools.name ? (
+          <View style={styles.toolCaption}>
+            <View style={styles.redBar} />
+            <Text style={styles.toolCaptionText}>{tools.name}</Text>
+          </View>
+        ) : null}
         {toolsError && tools.list.length === 0 ? (
           <LoadFailed style={styles.toolsFailed} text={toolsError} onRetry={getData} />
         ) : null}
