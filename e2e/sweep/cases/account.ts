@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 
+import { leaves } from '../steps';
 import type { SweepArea, SweepCase, SweepContext } from '../types';
 
 const SEED = { mobile: '13800138000', password: '123456' };
@@ -32,15 +33,6 @@ async function typeCode(s: SweepContext, mobile: string) {
   await expect.poll(() => s.mock.state.smsCodes.get(mobile)?.code ?? '').not.toBe('');
   await s.field('请输入验证码').fill(s.smsCode(mobile));
 }
-
-/** The form with this field is gone within a few seconds (true), or still there (false). */
-const leaves = (s: SweepContext, placeholder: string) =>
-  expect(s.field(placeholder))
-    .toHaveCount(0, { timeout: 4000 })
-    .then(
-      () => true,
-      () => false,
-    );
 
 /** Waits until one of the two forms alone is on screen (a change of screen has ended). */
 const settledOn = (s: SweepContext, form: string, other: string) =>

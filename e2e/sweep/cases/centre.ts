@@ -1,5 +1,6 @@
 import { expect } from '@playwright/test';
 
+import { leaves } from '../steps';
 import type { SweepArea, SweepCase, SweepContext } from '../types';
 
 const MINE = '/我的';
@@ -69,13 +70,7 @@ const cases: SweepCase[] = [
     // bound again, or (where the backend bound it before its answer was lost) back to see it
     wayOn: async (s) => {
       await s.text('绑定').click();
-      const left = await expect(s.field('请输入卡号'))
-        .toHaveCount(0, { timeout: 4000 })
-        .then(
-          () => true,
-          () => false,
-        );
-      if (!left) await s.back();
+      if (!(await leaves(s, '请输入卡号'))) await s.back();
     },
     normal: async (s) => {
       await s.page.goto(new URL(encodeURI(MINE), s.page.url()).href);
