@@ -43,6 +43,7 @@ export function withMockServer() {
     reset: () => current().reset(),
     addFault: (fault) => current().addFault(fault),
     liftFault: (path, type) => current().liftFault(path, type),
+    faultHits: () => current().faultHits(),
     close: () => current().close(),
   };
 
