@@ -14,12 +14,14 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useRequest } from '@/common/request';
+import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { FadingHeaderBar, type FadingHeaderBarHandle } from '@/common/widgets/FadingHeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { isUnclaimed } from './cardRecords';
 import { couponPageOf, privilegeIdOf, rightsBody, type CouponPage } from './privilegePages';
 import { rightsMemberId } from './rightsMember';
@@ -47,29 +49,52 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
   const rawId = route.params?.id;
   const header = useRef<FadingHeaderBarHandle>(null);
   const [data, setData] = useState<CouponPage>(EMPTY_COUPON);
+  const [loaded, setLoaded] = useState(false);
+  const [failure, setFailure] = useState('');
+  const [isShowLoading, setShowLoading] = useState(true);
 
   const getData = (memberId: string) =>
     req.send('rightGetUrl', rightsBody(rawId, memberId), {
       onReply: (reply) => {
+        setShowLoading(false);
         const page = isOk(reply) ? couponPageOf(reply.data) : undefined;
-        if (page) setData(page);
-        else showToast(failureText(reply, LOAD_FAILED_TEXT));
+        if (page) {
+          setData(page);
+          setLoaded(true);
+          setFailure('');
+        } else {
+          const why = unusableText(reply, LOAD_FAILED_TEXT);
+          showToast(why);
+          setFailure(why);
+        }
+      },
+      onFail: () => {
+        setShowLoading(false);
+        setFailure(NETWORK_ERROR_TEXT);
       },
     });
 
+  const load = () => void rightsMemberId(appStore).then(getData);
+
   useEffect(() => {
-    void rightsMemberId(appStore).then(getData);
+    load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the coupon page once, on opening
   }, []);
+
+  const retry = () => {
+    setShowLoading(true);
+    setFailure('');
+    load();
+  };
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     header.current?.updateScrollY(e.nativeEvent.contentOffset.y);
 
   const onBackPress = () => navigation.goBack();
 
-  // The flag counts by its value, so "0" reads as the number 0.
+  // The flag counts by its value, so "0" reads as the number 0; unknown before the page is here.
   const onClaim = () => {
-    if (isUnclaimed(data.flag)) navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
+    if (loaded && isUnclaimed(data.flag)) navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
   };
 
   const renderLeftElement = () => (
@@ -87,6 +112,7 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
   return (
     <View style={styles.screen}>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+        {failure && !loaded ? <LoadFailed text={failure} onRetry={retry} style={styles.failed} /> : null}
         <View style={{ minHeight: pageHeight }}>
           {data.bg ? (
             <Image source={{ uri: data.bg }} style={[styles.bg, { height: pageHeight }]} resizeMode="stretch" />
@@ -151,6 +177,7 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
         </View>
       </ScrollView>
       {_renderNavBar()}
+      <LoadingOverlay isShow={isShowLoading} />
     </View>
   );
 });
@@ -160,6 +187,15 @@ const CARD_W = screenW - scaleSizeW(50);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.bgEA5D6F },
   content: { flexGrow: 1 },
+  // a white card: the page's red would hide the message
+  failed: {
+    width: CARD_W,
+    alignSelf: 'center',
+    marginTop: scaleSizeW(240),
+    paddingVertical: scaleSizeW(50),
+    borderRadius: scaleSizeW(16),
+    backgroundColor: Theme.white,
+  },
   bg: { position: 'absolute', top: 0, left: 0, width: screenW },
   back: {
     width: 32,

@@ -11,6 +11,7 @@ import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { EMPTY_TEXT } from '@/common/widgets/PagedListView';
 import { numberOrText, readFuelCardEntries, type FuelCardEntry } from './cardRecords';
 import { AccentButton } from './AccentButton';
 
@@ -21,7 +22,7 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
   const { appStore } = useStores();
   const req = useRequest();
   const [id] = useState(() => numberOrText(route.params?.id));
-  const [data, setData] = useState<FuelCardEntry[]>([]);
+  const [data, setData] = useState<FuelCardEntry[] | undefined>(undefined);
   const [isShowLoading, setShowLoading] = useState(true);
   const [failedText, setFailedText] = useState('');
 
@@ -35,6 +36,7 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
           const list = readFuelCardEntries(reply);
           if (list) {
             setData(list);
+            setFailedText('');
             return;
           }
           const text = unusableText(reply, FUEL_CARDS_FAILED_TEXT);
@@ -63,8 +65,9 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
     <View style={styles.page}>
       <HeaderBar title="折扣加油卡" navigation={navigation} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        {failedText ? <LoadFailed text={failedText} onRetry={retry} style={styles.failed} /> : null}
-        {data.map((entry, i) => (
+        {failedText && !data ? <LoadFailed text={failedText} onRetry={retry} style={styles.failed} /> : null}
+        {data?.length === 0 ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
+        {(data ?? []).map((entry, i) => (
           <View key={`${String(entry.id)}-${i}`} style={styles.block}>
             {entry.img ? (
               <Image source={{ uri: entry.img }} style={styles.card} resizeMode="cover" />
@@ -91,6 +94,7 @@ const CARD_W = screenW - scaleSizeW(106);
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   failed: { paddingVertical: scaleSizeW(60) },
+  empty: { marginTop: scaleSizeW(120), textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
   page: { flex: 1, backgroundColor: Theme.white },
   content: { paddingBottom: scaleSizeW(40) },
   block: { marginHorizontal: scaleSizeW(53), paddingTop: scaleSizeW(40) },

@@ -10,12 +10,13 @@ import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useAlive } from '@/common/request';
+import { unusableText, useAlive } from '@/common/request';
 import { scaleSizeW, screenW } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { ImageButton } from '@/member/account/formParts';
 import { CardImages } from './cardImages';
@@ -37,6 +38,7 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
   const [sections, setSections] = useState<MemberLineSection[]>([]);
   const [isShowLoading, setShowLoading] = useState(true);
   const [showButton, setShowButton] = useState(false);
+  const [failure, setFailure] = useState('');
   const installed = useWeChatInstalled();
   const [codeNumber, setCodeNumber] = useState('');
 
@@ -51,13 +53,25 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
           if (next) {
             setSections(next);
             setShowButton(true);
+            setFailure('');
           } else {
-            showToast(failureText(reply, LOAD_FAILED_TEXT));
+            const why = unusableText(reply, LOAD_FAILED_TEXT);
+            showToast(why);
+            setFailure(why);
           }
         },
-        onFail: () => setShowLoading(false),
+        onFail: () => {
+          setShowLoading(false);
+          setFailure(NETWORK_ERROR_TEXT);
+        },
       },
     );
+  };
+
+  const retry = () => {
+    setShowLoading(true);
+    setFailure('');
+    getData();
   };
 
   const getShare = (mid: string) => share.getShare('LineShareUrl', { mid, pk });
@@ -95,6 +109,7 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
     <View style={styles.screen}>
       <HeaderBar title="详情" navigation={navigation} rightElment={shareButton} />
       <ScrollView contentContainerStyle={styles.content}>
+        {failure && !showButton ? <LoadFailed text={failure} onRetry={retry} style={styles.failed} /> : null}
         {sections.map((section, i) => (
           <MemberLineSectionView key={i} section={section} />
         ))}
@@ -116,6 +131,7 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { paddingBottom: scaleSizeW(40) },
+  failed: { marginTop: scaleSizeW(240) },
   next: {
     width: screenW - scaleSizeW(60),
     height: scaleSizeW(98),

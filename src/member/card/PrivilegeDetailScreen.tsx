@@ -5,13 +5,14 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useRequest } from '@/common/request';
+import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenH, screenW } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import {
   privilegeButton,
@@ -25,8 +26,6 @@ import { AccentButton } from './AccentButton';
 import { PrivilegeSections } from './PrivilegeSections';
 import { rightsMemberId } from './rightsMember';
 
-const EMPTY_PAGE: PrivilegePage = { bg: '', headImg: '', list: [] };
-
 /** The page of one privilege 3 to 8, ending in its button. */
 export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
   navigation,
@@ -36,9 +35,8 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
   const req = useRequest();
   const rawId = route.params?.id;
   const look = privilegeLook(rawId);
-  const [data, setData] = useState<PrivilegePage>(EMPTY_PAGE);
-  // 0 until an answer says otherwise, so a failed load keeps the button open.
-  const [flag, setFlag] = useState<unknown>(0);
+  const [data, setData] = useState<PrivilegePage | undefined>(undefined);
+  const [failure, setFailure] = useState('');
   const [isShowLoading, setShowLoading] = useState(true);
 
   const getData = (memberId: string) =>
@@ -48,52 +46,68 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
         const page = look && isOk(reply) ? privilegePageOf(look, reply.data) : undefined;
         if (page) {
           setData(page);
-          if (look?.claimable) setFlag(page.flag);
+          setFailure('');
         } else {
-          showToast(failureText(reply, LOAD_FAILED_TEXT));
+          const why = unusableText(reply, LOAD_FAILED_TEXT);
+          showToast(why);
+          setFailure(why);
         }
       },
-      onFail: () => setShowLoading(false),
+      onFail: () => {
+        setShowLoading(false);
+        setFailure(NETWORK_ERROR_TEXT);
+      },
     });
 
+  const load = () => void rightsMemberId(appStore).then(getData);
+
   useEffect(() => {
-    void rightsMemberId(appStore).then(getData);
+    load();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the privilege page once, on opening
   }, []);
 
-  const button = look ? privilegeButton(look, flag) : undefined;
+  const retry = () => {
+    setShowLoading(true);
+    setFailure('');
+    load();
+  };
+
+  // Without its page the claim state is unknown: no button until the page is here.
+  const button = look && data ? privilegeButton(look, data.flag) : undefined;
 
   const onJump = () => {
     if (button?.action === 'hotelTab') dispatchTabJump(navigation, '酒店');
     else if (button?.action === 'apply') navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
   };
 
-  const sections =
-    look?.layout === 'page' ? (
-      <ImageBackground source={data.bg ? { uri: data.bg } : undefined} style={styles.pageImage} resizeMode="stretch">
-        <PrivilegeSections sections={data.list} boxStyle={styles.glassBox} />
-      </ImageBackground>
-    ) : (
-      <View>
-        {data.headImg ? (
-          <Image
-            source={{ uri: data.headImg }}
-            style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }}
-            resizeMode="cover"
-          />
-        ) : (
-          <View style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }} />
-        )}
-        <View style={styles.headSections}>
-          <PrivilegeSections sections={data.list} />
-        </View>
+  const sections = !data ? null : look?.layout === 'page' ? (
+    <ImageBackground source={data.bg ? { uri: data.bg } : undefined} style={styles.pageImage} resizeMode="stretch">
+      <PrivilegeSections sections={data.list} boxStyle={styles.glassBox} />
+    </ImageBackground>
+  ) : (
+    <View>
+      {data.headImg ? (
+        <Image
+          source={{ uri: data.headImg }}
+          style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }}
+          resizeMode="cover"
+        />
+      ) : (
+        <View style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }} />
+      )}
+      <View style={styles.headSections}>
+        <PrivilegeSections sections={data.list} />
       </View>
-    );
+    </View>
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: look?.pageColour ?? Theme.white }]}>
       <HeaderBar title={look?.title ?? ''} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>{look ? sections : null}</ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
+        {failure && !data ? <LoadFailed text={failure} onRetry={retry} style={styles.failed} /> : null}
+        {look ? sections : null}
+      </ScrollView>
       {button ? (
         <AccentButton
           title={button.text}
@@ -109,6 +123,7 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: scaleSizeW(140) },
+  failed: { marginTop: scaleSizeW(200) },
   pageImage: {
     width: screenW,
     height: screenH,
