@@ -119,6 +119,8 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
   if (isFetching) {
     return (
       <View style={styles.white}>
+        {/* the way back while the order loads */}
+        <HeaderBar title="订单详情" navigation={navigation} />
         <LoadingOverlay isShow />
       </View>
     );

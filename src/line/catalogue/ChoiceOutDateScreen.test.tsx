@@ -141,10 +141,24 @@ test('a departure with fewer places cuts the party to fit and says so; one witho
   expect(screen.getByTestId('grid-day-2024-03-5').props.accessibilityState).toMatchObject({ selected: true });
 });
 
-test('without months the counters work on the departure handed in; a refused draft keeps the counts', async () => {
+test('months that failed to load say so with "重新加载"; the departure handed in still books', async () => {
   await open({ code: 500, msg: '库存服务异常' });
   expect(screen.queryByText('2月')).toBeNull();
-  expect(screen.queryByText('库存服务异常')).toBeNull();
+  expect(screen.getByTestId('stock-failed')).toHaveTextContent(/库存服务异常/);
+  fake.on('tour/item/getStock', { code: 200, data: {} });
+  await fireEvent.press(screen.getByText('重新加载'));
+  await settle();
+  expect(screen.getByTestId('stock-failed')).toHaveTextContent(/团期加载失败/);
+  fake.on('tour/item/getStock', months);
+  await fireEvent.press(screen.getByText('重新加载'));
+  await settle();
+  expect(screen.getByText('2月')).toBeTruthy();
+  expect(screen.queryByTestId('stock-failed')).toBeNull();
+});
+
+test('without months the counters work on the departure handed in; a refused draft keeps the counts', async () => {
+  await open({ code: 200, data: { month: [] } });
+  expect(screen.queryByText('2月')).toBeNull();
   await press('增加成人');
   expect(screen.getByTestId('total-price')).toHaveTextContent('￥1300');
   await fireEvent.press(screen.getByTestId('next-step'));

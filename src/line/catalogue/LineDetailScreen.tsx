@@ -40,6 +40,7 @@ import { htmlSectionsOf, isStructured, structuredOf, tripBody, tripSectionsOf, t
 
 export const DETAIL_FAILED_TEXT = '线路加载失败，请稍后重试';
 export const TRIP_FAILED_TEXT = '行程加载失败，请稍后重试';
+export const SHARE_FAILED_TEXT = '分享信息获取失败，请稍后重试';
 
 const BANNER_H = (screenW * 334) / 750;
 const TOP_INSET = Platform.OS === 'ios' ? 25 : Platform.OS === 'android' ? androidStatusBarHeight() + 5 : 10;
@@ -70,6 +71,8 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
   const [failure, setFailure] = useState('');
   const [shareWord, setShareWord] = useState('');
   const [shareImage, setShareImage] = useState('');
+  // The share card could not be read: a share then asks again instead of sending an empty card.
+  const [shareFailed, setShareFailed] = useState(false);
   const [isInstalled, setIsInstalled] = useState(false);
   // The customer-service number as the store holds it when the screen is created.
   const [phone] = useState(() => appStore.phone);
@@ -143,6 +146,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
 
   const getShare = () => {
     if (!appStore.isLogin) return;
+    setShareFailed(false);
     req.send(
       'LineSharePersonalUrl',
       { product_id: id },
@@ -150,13 +154,14 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
         onReply: (reply) => {
           const data = okPayload(reply);
           if (!data) {
-            showToast(unusableText(reply, ''));
+            showToast(unusableText(reply, SHARE_FAILED_TEXT));
+            setShareFailed(true);
             return;
           }
           setShareWord(text(data.title));
           setShareImage(text(data.shareImg));
         },
-        silent: true,
+        onFail: () => setShareFailed(true),
       },
     );
   };
@@ -226,6 +231,8 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
           path={lineSharePath(id, appStore.codeNumber)}
           title={shareWord}
           thumbUrl={shareImage}
+          notReady={shareFailed && !shareWord && !shareImage ? SHARE_FAILED_TEXT : undefined}
+          onNotReady={getShare}
         >
           <RNImage source={Images.roundBgIcon} style={styles.roundBg} />
           <RNImage source={Images.shareIconWirte} style={[styles.shareIcon, styles.overlay]} />
