@@ -6,8 +6,16 @@ import type { AddressInfo } from 'net';
 import { checkAuthorization, SEED_CARD_MEMBER, SEED_MEMBER, type CoreState, type Endpoint, type Reply } from './core';
 import { domains } from './routes';
 import { devPages } from './devPages';
+import { spoilReply, type ShapeFault } from './faults';
 
-export type FaultKind = 'http500' | 'notJson' | 'delay' | 'code' | 'dropFields';
+export type FaultKind = 'http500' | 'notJson' | 'delay' | 'code' | 'dropFields' | ShapeFault;
+
+/** A fault that met a request: whether it changed the answer (a shape fault can find nothing to spoil). */
+export interface FaultHit {
+  path: string;
+  type: FaultKind;
+  changed: boolean;
+}
 
 export interface Fault {
   /** Endpoint path as the app writes it, e.g. "hotel/list". */
@@ -21,6 +29,8 @@ export interface Fault {
   /** Dotted paths of answer fields to remove, for dropFields. */
   fields?: string[];
 }
+
+const SHAPE_FAULTS: ReadonlySet<FaultKind> = new Set<FaultKind>(['noPayload', 'noInner', 'wrongInner']);
 
 const PREFIX: Record<Endpoint['base'], string> = { NewBaseUrl: '/', BaseUrl: '/app/', BaseUrlOld: '/legacy/app/' };
 
@@ -82,6 +92,8 @@ export interface MockServer {
   addFault(f: Fault): void;
   /** Lifts the faults on a path (of one kind when given); accounts, orders and other faults stay. */
   liftFault(path: string, type?: FaultKind): number;
+  /** The faults that met requests since the last reset, oldest first. */
+  faultHits(): FaultHit[];
   close(): Promise<void>;
 }
 
@@ -102,6 +114,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
   const table = routeTable();
   let state = createState();
   let faults: Fault[] = [];
+  let hits: FaultHit[] = [];
   const log = (...a: unknown[]) => {
     if (!options.quiet) console.log('[mock]', ...a);
   };
@@ -133,9 +146,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
     const origin = `http://${req.headers.host}`;
     try {
       if (url.pathname === '/__mock/reset' && req.method === 'POST') {
-        state = createState();
-        faults = [];
-        api.state = state;
+        api.reset();
         return send(res, 200, '{"ok":true}');
       }
       if (url.pathname === '/__mock/fault' && req.method === 'POST') {
@@ -158,6 +169,8 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
         const raw = await readBody(req);
         const appPath = endpoint.path;
         const fault = takeFault(appPath);
+        const hit = fault && { path: appPath, type: fault.type, changed: !SHAPE_FAULTS.has(fault.type) };
+        if (hit) hits.push(hit);
         if (fault?.type === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 25000));
         if (fault?.type === 'http500') return send(res, 500, '{"code":500,"msg":"Internal Server Error"}');
         if (fault?.type === 'notJson') return send(res, 200, '<html>502 Bad Gateway</html>', 'text/html');
@@ -176,6 +189,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
         }
         const reply = await endpoint.handle({ body, state, member: auth.member, origin });
         if (fault?.type === 'dropFields') for (const f of fault.fields ?? []) dropField(reply, f);
+        if (hit && fault && SHAPE_FAULTS.has(fault.type)) hit.changed = spoilReply(reply, fault.type as ShapeFault);
         log(url.pathname, String(reply.code ?? reply.status ?? ''));
         return send(res, 200, JSON.stringify(reply));
       }
@@ -208,6 +222,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
     reset() {
       state = createState();
       faults = [];
+      hits = [];
       api.state = state;
     },
     addFault(f) {
@@ -219,6 +234,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
       faults = left;
       return lifted;
     },
+    faultHits: () => hits.map((h) => ({ ...h })),
     close: () => new Promise((r) => server.close(() => r())),
   };
 

@@ -2,9 +2,18 @@
 import { execSync } from 'node:child_process';
 
 export function buildWeb(outDir = 'dist') {
+  const appEnv = process.env.APP_ENV || 'development';
   execSync(`npx expo export --platform web --output-dir ${outDir} --clear`, {
     stdio: 'inherit',
-    env: { APP_ENV: 'development', ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' },
+    env: {
+      ...process.env,
+      APP_ENV: appEnv,
+      // the app's own development switches (the sweeps' short request time limit) follow the build
+      EXPO_PUBLIC_APP_ENV: appEnv,
+      CI: '1',
+      EXPO_OFFLINE: '1',
+      EXPO_NO_TELEMETRY: '1',
+    },
   });
 }
 

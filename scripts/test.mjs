@@ -1,4 +1,4 @@
-// npm test: typecheck, lint, unit and screen tests, then the browser journeys.
+// npm test: typecheck, lint, unit and screen tests, then the browser journeys and the fault sweep.
 // Ends with one line "N passed, N failed", also written to .test-summary.
 import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
@@ -70,6 +70,17 @@ if (journeys && process.env.SKIP_E2E !== '1') {
       passed += (s.expected || 0) + (s.flaky || 0);
       failed += s.unexpected || 0;
       rmSync('.e2e-results.json', { force: true });
+    } else {
+      failed += 1;
+    }
+    // the fault sweep over the same build: each endpoint × fault counts as one test
+    rmSync('.sweep-results.json', { force: true });
+    run('npx', ['tsx', 'scripts/sweep-faults.ts']);
+    if (existsSync('.sweep-results.json')) {
+      const s = JSON.parse(readFileSync('.sweep-results.json', 'utf8'));
+      passed += s.passed || 0;
+      failed += s.failed || 0;
+      rmSync('.sweep-results.json', { force: true });
     } else {
       failed += 1;
     }

@@ -6,7 +6,7 @@ import { setSpText } from './screenScale';
 
 const config: ToastConfig = {
   appToast: ({ text1 }) => (
-    <View style={styles.toast} pointerEvents="none">
+    <View style={styles.toast} pointerEvents="none" testID="app-toast">
       <Text style={styles.text}>{text1}</Text>
     </View>
   ),

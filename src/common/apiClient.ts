@@ -2,7 +2,7 @@ import { md5 } from 'js-md5';
 import { AppConstants } from './constants';
 import { Log } from './log';
 import { NativeMiniProgram } from '@/platform/nativeModules';
-import { Settings } from './settings';
+import { devRequestTimeout, Settings } from './settings';
 import type { SignMode } from './apiPaths';
 import { showToast, NETWORK_ERROR_TEXT } from './toast';
 
@@ -108,10 +108,13 @@ const sendPost: PostFunction = (url, body, callback, mode = 0, key, token, optio
     };
     const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
     let timedOut = false;
-    const timer = setTimeout(() => {
-      timedOut = true;
-      controller?.abort();
-    }, options.timeoutMs ?? REQUEST_TIMEOUT_MS);
+    const timer = setTimeout(
+      () => {
+        timedOut = true;
+        controller?.abort();
+      },
+      options.timeoutMs ?? devRequestTimeout() ?? REQUEST_TIMEOUT_MS,
+    );
 
     fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: controller?.signal })
       .then(async (response) => {

@@ -23,7 +23,11 @@ const env = {
   defaultLat: process.env.EXPO_PUBLIC_DEFAULT_LATITUDE,
   defaultLng: process.env.EXPO_PUBLIC_DEFAULT_LONGITUDE,
   defaultAddress: process.env.EXPO_PUBLIC_DEFAULT_ADDRESS,
+  appEnv: process.env.EXPO_PUBLIC_APP_ENV,
 };
+
+/** A build against the mock backend: the development server, or an export made with APP_ENV=development. */
+export const isDevelopmentBuild = (typeof __DEV__ !== 'undefined' && __DEV__) || env.appEnv === 'development';
 
 /** In the browser the mock backend serves the app, so its own origin is the default host. */
 function pageOrigin(): string {
@@ -76,7 +80,7 @@ export const Settings = {
  * Development switches of the browser build: a URL query value or a localStorage entry
  * ("dev:<name>") overrides the build default, so journeys can set them per page load.
  */
-export function devSetting(name: 'wechat' | 'wechatUser' | 'city'): string {
+export function devSetting(name: 'wechat' | 'wechatUser' | 'city' | 'requestTimeout'): string {
   const fallback = name === 'wechat' ? env.simWeChat || '' : name === 'city' ? env.simCity || '' : '';
   if (Platform.OS !== 'web' || typeof window === 'undefined') return fallback;
   try {
@@ -88,4 +92,14 @@ export function devSetting(name: 'wechat' | 'wechatUser' | 'city'): string {
     // storage can be unavailable (privacy mode); the build default serves
   }
   return fallback;
+}
+
+/**
+ * The request time limit in ms, or undefined for the client's own. Development builds take a
+ * shorter one from the "requestTimeout" switch, so the fault sweeps need not wait it out.
+ */
+export function devRequestTimeout(): number | undefined {
+  if (!isDevelopmentBuild) return undefined;
+  const ms = Number(devSetting('requestTimeout'));
+  return Number.isFinite(ms) && ms > 0 ? ms : undefined;
 }

@@ -39,6 +39,7 @@ export function withMockServer() {
     reset: () => current().reset(),
     addFault: (fault) => current().addFault(fault),
     liftFault: (path, type) => current().liftFault(path, type),
+    faultHits: () => current().faultHits(),
     close: () => current().close(),
   };
 

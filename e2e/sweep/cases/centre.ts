@@ -1,0 +1,9 @@
+import type { SweepArea } from '../types';
+
+const area: SweepArea = {
+  area: 'centre',
+  incomplete: true,
+  cases: [],
+};
+
+export default area;
