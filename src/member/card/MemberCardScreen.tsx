@@ -10,7 +10,7 @@ import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, okPayload, unusableText, useAlive } from '@/common/request';
+import { failureText, unusableText, useAlive } from '@/common/request';
 import { scaleSizeH, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
@@ -19,10 +19,10 @@ import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
-import { memberInfoOf } from '@/member/centre/memberInfo';
 import {
   EMPTY_CONFIG,
   memberCardConfigOf,
+  memberTypeOf,
   privilegeRoute,
   showsBuyButton,
   type MemberCardConfig,
@@ -61,11 +61,12 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
       { mid },
       {
         onReply: (reply) => {
-          if (okPayload(reply)) {
+          const type = memberTypeOf(reply);
+          if (type !== undefined) {
             setLogin(true);
             setRefused(false);
             setMemberFailure('');
-            setMemberType(memberInfoOf(reply).member_type);
+            setMemberType(type);
             return;
           }
           const why = unusableText(reply, MEMBER_FAILED_TEXT);

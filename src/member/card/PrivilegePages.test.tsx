@@ -162,7 +162,7 @@ describe('a coupon or coin page that failed to load', () => {
     expect(screen.queryByText('当前可用星屿币')).toBeNull();
     if (id === 1) await fireEvent.press(screen.getByTestId('coupon-claim'));
     expect(stackNames()).toEqual(['BottomTabNavigator', 'Screen']);
-    fake.on('rights/get', { code: 200, data: { flag: 0, coin: 12, discount: { title: '礼包', list: [] } } });
+    fake.on('rights/get', { code: 200, data: { flag: 0, coin: 12, list: [], discount: { title: '礼包', list: [] } } });
     await fireEvent.press(screen.getByText('重新加载'));
     await settle();
     expect(screen.queryByText('重新加载')).toBeNull();
