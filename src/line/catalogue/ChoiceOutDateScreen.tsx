@@ -199,7 +199,9 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
         <>
           <ScrollView style={styles.flex}>
             {stockFailure ? (
-              <LoadFailed text={stockFailure} onRetry={retryStock} style={styles.stockFailed} testID="stock-failed" />
+              <View testID="stock-failed">
+                <LoadFailed text={stockFailure} onRetry={retryStock} style={styles.stockFailed} />
+              </View>
             ) : null}
             {months.length > 0 ? (
               <View style={styles.calendar}>

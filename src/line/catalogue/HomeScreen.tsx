@@ -27,6 +27,7 @@ import { BannerCarousel } from '@/common/widgets/BannerCarousel';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
+import { memberTypeOf } from '@/member/card/memberCard';
 import { EMPTY_MEMBER_INFO, memberInfoOf, type MemberInfo } from '@/member/centre/memberInfo';
 
 import {
@@ -83,7 +84,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       { mid: account.current.mid },
       {
         onReply: (reply) => {
-          if (!okPayload(reply)) {
+          // A record without a readable member type cannot say whether the badge leads to the card.
+          if (!okPayload(reply) || memberTypeOf(reply) === undefined) {
             const why = unusableText(reply, MEMBER_FAILED_TEXT);
             showToast(why);
             setHeadFailure(why);
@@ -311,15 +313,16 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   const renderBody = () => {
     if (!home) {
       return configFailure ? (
-        <LoadFailed
-          style={styles.failure}
-          testID="home-failed"
-          text={configFailure}
-          onRetry={() => {
-            setShowLoading(true);
-            getData();
-          }}
-        />
+        <View testID="home-failed">
+          <LoadFailed
+            style={styles.failure}
+            text={configFailure}
+            onRetry={() => {
+              setShowLoading(true);
+              getData();
+            }}
+          />
+        </View>
       ) : null;
     }
     if (listId.current === undefined) {

@@ -245,7 +245,9 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
     return (
       <View style={styles.white}>
         {renderGoBack(false)}
-        <LoadFailed style={styles.failure} testID="line-failed" text={failure} onRetry={getNewLineData} />
+        <View testID="line-failed">
+          <LoadFailed style={styles.failure} text={failure} onRetry={getNewLineData} />
+        </View>
       </View>
     );
   }
@@ -271,12 +273,13 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
         return <ActivityIndicator style={styles.tripLoading} color={Theme.bgEA5D6F} testID="trip-loading" />;
       case 'failed':
         return (
-          <LoadFailed
-            style={styles.tripFailure}
-            testID="trip-failed"
-            text={trip.text}
-            onRetry={() => getLineTextData(info, journey, journeys.length)}
-          />
+          <View testID="trip-failed">
+            <LoadFailed
+              style={styles.tripFailure}
+              text={trip.text}
+              onRetry={() => getLineTextData(info, journey, journeys.length)}
+            />
+          </View>
         );
       case 'structured':
         return (

@@ -174,7 +174,9 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
         </LinearGradient>
 
         {!loaded && loadFailed ? (
-          <LoadFailed text={loadFailed} onRetry={() => void load()} style={styles.failed} testID="card-config-failed" />
+          <View testID="card-config-failed">
+            <LoadFailed text={loadFailed} onRetry={() => void load()} style={styles.failed} />
+          </View>
         ) : null}
 
         {config.equity_name ? (
@@ -237,12 +239,9 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
         ))}
 
         {memberFailure ? (
-          <LoadFailed
-            text={memberFailure}
-            onRetry={() => getHeadData(account.current.mid)}
-            style={styles.failed}
-            testID="card-member-failed"
-          />
+          <View testID="card-member-failed">
+            <LoadFailed text={memberFailure} onRetry={() => getHeadData(account.current.mid)} style={styles.failed} />
+          </View>
         ) : showsBuyButton(memberType) ? (
           <TouchableOpacity
             style={styles.buy}
