@@ -81,3 +81,14 @@ export function payDataOf(detail: Partial<LineOrderDetail>): LineOrderPayData | 
   if (!isRecord(pay) || text(pay.orderNo) === '') return undefined;
   return pay as unknown as LineOrderPayData;
 }
+
+/**
+ * The order of a "tour/personal/order/getDetail" payload; undefined when it names no order or
+ * has no list of travellers (an order shown without them would be a different order).
+ */
+export function orderDetailOf(data: unknown): Partial<LineOrderDetail> | undefined {
+  if (!isRecord(data) || !Array.isArray(data.tourist)) return undefined;
+  const sn = data.orderSn;
+  if (!(typeof sn === 'string' && sn.trim() !== '') && !(typeof sn === 'number')) return undefined;
+  return data as Partial<LineOrderDetail>;
+}

@@ -23,10 +23,10 @@ import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { NETWORK_ERROR_TEXT } from '@/common/toast';
 import { showTopToast } from '@/hotel/search/topToast';
-import type { BookingDraft } from '@/line/booking/routeParams';
 
 import {
   ADULT_MIN_TEXT,
+  bookingDraftOf,
   bookNextBody,
   fitToStock,
   hasChildPrice,
@@ -148,7 +148,7 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
       exclusive: true,
       onReply: (reply) => {
         setRequesting(false);
-        const draft = okPayload<BookingDraft>(reply);
+        const draft = bookingDraftOf(okPayload(reply));
         if (!draft) {
           showTopToast(unusableText(reply, NEXT_FAILED_TEXT));
           return;

@@ -153,13 +153,15 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
       {
         onReply: (reply) => {
           const data = okPayload(reply);
-          if (!data) {
+          const card = data && { word: text(data.title), image: text(data.shareImg) };
+          // a card of neither title nor picture is no card to send
+          if (!card || (!card.word && !card.image)) {
             showToast(unusableText(reply, SHARE_FAILED_TEXT));
             setShareFailed(true);
             return;
           }
-          setShareWord(text(data.title));
-          setShareImage(text(data.shareImg));
+          setShareWord(card.word);
+          setShareImage(card.image);
         },
         onFail: () => setShareFailed(true),
       },
