@@ -5,7 +5,8 @@
 //
 // Options: --build (build dist/ first; it is built anyway when missing), --lanes N (parallel
 // mock backends and browser contexts, 6 unless given), --only TEXT (cases whose endpoint or screen
-// holds TEXT), --fault NAME, --area NAME, --verbose (every step's error in full).
+// holds TEXT), --fault NAME, --area NAME, --verbose (every step's error in full), --shots DIR (a
+// screenshot of each failing case).
 import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -49,6 +50,8 @@ const only = option('only');
 const onlyFault = option('fault') as SweepFault | undefined;
 const onlyArea = option('area');
 const verbose = flag('verbose');
+/** A folder for a screenshot of each failing case. */
+const shots = option('shots');
 
 // ---- the endpoint table, read from its source (it imports the app's settings, which need React Native) ----
 const PREFIX: Record<string, string> = { NewBaseUrl: '/', BaseUrl: '/app/', BaseUrlOld: '/legacy/app/' };
@@ -168,11 +171,13 @@ async function within<T>(ms: number, check: () => Promise<T>): Promise<T | undef
   }
 }
 
-/** How many elements of the selector are on screen: drawn, in no hidden or transparent layer. */
+/** How many elements of the selector are on screen: drawn, in the viewport, in no hidden or transparent layer. */
 const visibleCount = (page: Page, selector: string): Promise<number> =>
   page.evaluate(`[...document.querySelectorAll(${JSON.stringify(selector)})].filter((n) => {
     const box = n.getBoundingClientRect();
     if (box.width === 0 || box.height === 0) return false;
+    // scrolled out of sight (a list's footer far below) is not on screen
+    if (box.bottom <= 0 || box.right <= 0 || box.top >= innerHeight || box.left >= innerWidth) return false;
     for (let e = n; e; e = e.parentElement) {
       const s = getComputedStyle(e);
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
@@ -289,16 +294,15 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
     const url = mock.url + path.replace(/^\/([^?]*)/, (_, p: string) => `/${encodeURI(decodeURI(p))}`);
     const hitsBefore = () => mock.faultHits().filter((h) => h.path === endpoint.path);
 
-    if (c.send) {
-      await step('open', async () => {
-        await page.goto(url);
-        await c.ready?.(ctx);
-      });
-    }
-    const toastsBefore = c.send ? await toastCount(page) : 0;
-    mock.addFault(faultOf(fault, endpoint.path));
+    const early = !c.send || c.faultBeforeOpen;
+    if (early) mock.addFault(faultOf(fault, endpoint.path));
+    await step('open', async () => {
+      await page.goto(url);
+      if (c.send) await c.ready?.(ctx);
+    });
+    const toastsBefore = c.send && !early ? await toastCount(page) : 0;
+    if (!early) mock.addFault(faultOf(fault, endpoint.path));
     if (c.send) await step('send', () => c.send!(ctx));
-    else await step('open', () => page.goto(url).then(() => undefined));
 
     const hit = await within(LIMIT_MS, async () => hitsBefore().length > 0);
     if (!hit) fail('the screen did not send the request');
@@ -312,7 +316,11 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
     });
     if (!message) fail('no message (no toast, no failure view)');
     const settled = await within(LIMIT_MS, async () => (await visibleCount(page, LOADING_SELECTOR)) === 0);
-    if (!settled) fail('still loading');
+    if (!settled) {
+      const left = [];
+      for (const sel of LOADING_SELECTOR.split(', ')) if (await visibleCount(page, sel)) left.push(sel);
+      fail(`still loading (${left.join(', ')})`);
+    }
     for (const t of c.never ?? []) {
       if (await ctx.textPart(t).count()) fail(`shows "${t}" for a failure`);
     }
@@ -327,6 +335,10 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
     if (errors.length) fail(errors[0]);
     return { result: 'pass' };
   } catch (e) {
+    if (shots) {
+      const name = `${c.endpoint}-${c.screen}-${fault}`.replace(/[^\w\u4e00-\u9fff-]+/g, '_');
+      await context.pages()[0]?.screenshot({ path: join(shots, `${name}.png`) }).catch(() => undefined);
+    }
     return { result: 'fail', reason: e instanceof CaseFailure ? e.message : short(e) };
   } finally {
     await context.close().catch(() => undefined);

@@ -62,8 +62,9 @@ export interface SweepContext {
  * One screen that calls one endpoint, swept with every fault. The runner:
  * 1. resets the mock backend, signs in `member` (a fresh token in the stored account) and opens
  *    the app at `path` in a fresh browser context at 375×667;
- * 2. without `send`, the fault is set before the page opens, so opening the screen sends the request;
- *    with `send`, it waits for `ready`, sets the fault, and calls `send` (fill the form, press);
+ * 2. without `send` (or with `faultBeforeOpen`), the fault is set before the page opens, so opening
+ *    the screen sends the request; with `send`, it waits for `ready`, sets the fault (unless set
+ *    already), and calls `send` (fill the form, press);
  * 3. checks that within the time limit the screen shows a message (a toast, `load-failed`,
  *    `paged-list-failed`), that no loading view is left (`loading-overlay`, `paged-list-loading`,
  *    a spinner, an image labelled "加载中"), that none of the `never` texts shows and the screen
@@ -88,6 +89,11 @@ export interface SweepCase {
   ready?: (ctx: SweepContext) => Promise<void>;
   /** Makes the screen send the request; absent, opening the screen sends it. */
   send?: (ctx: SweepContext) => Promise<void>;
+  /**
+   * The fault is set before the page opens even with `send`: the screen asks on opening and says
+   * so only when the user reaches for what it asked (a located city behind "当前位置").
+   */
+  faultBeforeOpen?: boolean;
   /**
    * Further checks while the fault stands, after the message: the form is still there and usable,
    * no business state in place of the failure, nothing stored as if it had worked.

@@ -2,6 +2,8 @@ import { AppConstants } from '@/common/constants';
 import { AppEvents } from '@/common/events';
 import { getJsonObject, saveJsonObject } from '@/common/storage';
 import type { AppStore } from '@/common/appStore';
+import type { ApiReply } from '@/common/apiClient';
+import { idText, okPayload } from '@/common/request';
 
 /** The stored account under "account"; an empty token means signed out. */
 export interface AccountRecord {
@@ -91,4 +93,16 @@ export function LoginCommit(
 export function loginRecordOf(reply: { data?: unknown }): LoginRecord {
   const data = reply?.data;
   return data && typeof data === 'object' && !Array.isArray(data) ? (data as LoginRecord) : {};
+}
+
+/**
+ * The record of a success that signs a member in: it names the member and carries a token.
+ * Anything else (a refusal, a success without its record or with one of other types) signs
+ * nobody in.
+ */
+export function signInRecordOf(reply: ApiReply | null | undefined): LoginRecord | undefined {
+  const record = okPayload<LoginRecord>(reply);
+  if (!record || idText(record.token) === '') return undefined;
+  const mid = idText(record.mid);
+  return mid !== '' && Number(mid) !== 0 ? record : undefined;
 }

@@ -179,6 +179,9 @@ test.each([
   ],
   [{ code: 200, data: {} }, undefined],
   [{ code: 200 }, undefined],
+  // rows of another type, or a list field of another type, are no page
+  [{ code: 200, data: [7, '故障'] }, undefined],
+  [{ code: 200, data: { list: '故障', totalPage: ['7'] } }, undefined],
   [{ code: 400, data: [] }, undefined],
 ])('readDataPage(%j)', (reply, read) => {
   expect(readDataPage(reply)).toEqual(read);

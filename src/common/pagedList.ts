@@ -2,7 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { isOk, type ApiReply } from './apiClient';
 import type { EndpointName } from './apiPaths';
-import { Requester, unusableText, type Credentials } from './request';
+import { recordsOf, Requester, unusableText, type Credentials } from './request';
 import { NETWORK_ERROR_TEXT, showToast } from './toast';
 
 /** One page as read from an answer: its rows and, where the answer says, the number of pages. */
@@ -37,21 +37,23 @@ export const RELOAD_TEXT = '重新加载';
 
 export type PagedStatus = 'loading' | 'ready' | 'empty' | 'failed';
 
-const asArray = (v: unknown): unknown[] | undefined => (Array.isArray(v) ? v : undefined);
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** The common page shape: `data` as the list, or `data.list` / `data.data` with `data.totalPage`. */
 export function readDataPage<T>(reply: ApiReply): PageRead<T> | undefined {
   if (!isOk(reply)) return undefined;
   const data = reply.data;
-  const direct = asArray(data);
-  if (direct) return { rows: direct.filter(isRecord) as T[] };
+  // a page whose rows are none of them records is no page
+  if (Array.isArray(data)) {
+    const rows = recordsOf<T>(data);
+    return rows ? { rows } : undefined;
+  }
   if (!isRecord(data)) return undefined;
-  const rows = asArray(data.list) ?? asArray(data.data);
+  const rows = recordsOf<T>(Array.isArray(data.list) ? data.list : data.data);
   if (!rows) return undefined;
   const total = Number(data.totalPage ?? data.total_page);
   return {
-    rows: rows.filter(isRecord) as T[],
+    rows,
     totalPage: Number.isFinite(total) && total >= 0 ? Math.floor(total) : undefined,
   };
 }

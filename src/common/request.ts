@@ -51,6 +51,23 @@ export function payloadOf<T = Record<string, unknown>>(
   return value && typeof value === 'object' && !Array.isArray(value) ? (value as T) : undefined;
 }
 
+/**
+ * The records of a list in an answer: its object entries. Undefined when it is no list, or when
+ * a list with entries holds no record at all (rows of another type): that is no list to show.
+ */
+export function recordsOf<T = Record<string, unknown>>(value: unknown): T[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  const rows = value.filter((v) => !!v && typeof v === 'object' && !Array.isArray(v)) as T[];
+  return value.length > 0 && rows.length === 0 ? undefined : rows;
+}
+
+/** An identifier field (an order number) as text: a text or a number, else '' (absent, a record…). */
+export function idText(value: unknown): string {
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
 /** A success that carries its object payload; anything else (a failed code, no payload) is not. */
 export function okPayload<T = Record<string, unknown>>(
   reply: ApiReply | null | undefined,

@@ -3,7 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { isOk, pullUpApplets } from '../apiClient';
 import { Log } from '../log';
-import { failureText, useRequest, type Credentials } from '../request';
+import { failureText, idText, useRequest, type Credentials } from '../request';
 import { showToast } from '../toast';
 import { showAlert } from '@/platform/alert';
 import { WeChat } from '@/platform/wechat';
@@ -144,8 +144,7 @@ export function usePayment(setup: PaySetup): PaymentController {
             showFailure(answer);
             return;
           }
-          const created = answer.data?.orderNo;
-          const orderNo = request.createsOrder ? (created == null ? '' : String(created).trim()) : request.orderNo;
+          const orderNo = request.createsOrder ? idText(answer.data?.orderNo) : request.orderNo;
           // A new order without its number could be neither paid nor followed.
           if (request.createsOrder && !orderNo) {
             showFailure({});

@@ -125,11 +125,19 @@ test.each`
   expect(await screen.findByText(seen)).toBeTruthy();
 });
 
-test('a refused stock answer shows the sold-out card; a transport failure offers a retry', async () => {
-  await open({ code: 500, msg: 'x' });
-  await press('我知道了');
+test.each([
+  [{ code: 500, msg: '服务繁忙' }, '服务繁忙'],
+  [{ code: 200, msg: 'success' }, '房型信息加载失败'],
+  [{ code: 200, result: { bookingResult: { bookingState: 7, ratePlan: '故障' } } }, '房型信息加载失败'],
+])('a refused or unusable stock answer %j is no sold-out card but a failure with a retry', async (answer, text) => {
+  await open(answer);
+  expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('我知道了')).toBeNull();
+  await fireEvent.press(screen.getByText('重新加载'));
+  expect(fake.calls).toHaveLength(2);
+});
 
+test('a transport failure offers a retry', async () => {
   fake.uninstall();
   fake = createFakePost().install();
   await renderScreen(HotelBookingScreen, { params: request, store: signedIn() });

@@ -15,12 +15,13 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, type ApiReply } from '@/common/apiClient';
-import { failureText, useRequest } from '@/common/request';
+import { failureText, idText, payloadOf, unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenH, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { showToast as showAnyToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT, showToast as showAnyToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { showAlert } from '@/platform/alert';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import {
@@ -59,6 +60,7 @@ const NAME_HINT = '请输入入住人姓名';
 export const NAME_MAX = 15;
 export const NAME_LIMIT_TEXT = `入住人姓名最多${NAME_MAX}个字`;
 export const CREATE_FAILED_TEXT = '订单创建失败，请稍后重试';
+export const STOCK_FAILED_TEXT = '房型信息加载失败';
 
 // This form's messages show at the top, clear of the keyboard.
 const showToast = (text: string | undefined) => showAnyToast(text, { position: 'top' });
@@ -72,6 +74,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
   const nights = Math.max(1, asInt(req.nights, 1));
 
   const [phase, setPhase] = useState<Phase>('loading');
+  const [failText, setFailText] = useState(STOCK_FAILED_TEXT);
   const [hotelName, setHotelName] = useState('');
   const [roomName, setRoomName] = useState('');
   const [planName, setPlanName] = useState('');
@@ -105,19 +108,23 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
   };
 
   const onStockAnswer = (reply: ApiReply) => {
-    setPhase('form');
-    if (!isOk(reply)) {
-      setIsShowSellOut(true);
+    // Sold out is a state the backend sends with its stock; a refusal or an answer without it is
+    // a failure, shown with its reason and a retry.
+    const booking = isOk(reply)
+      ? payloadOf<Record<string, any>>(payloadOf(reply, 'result') ?? {}, 'bookingResult')
+      : undefined;
+    if (!booking || !payloadOf(booking, 'bookingState') || !Array.isArray(booking.ratePlan)) {
+      setFailText(unusableText(reply, STOCK_FAILED_TEXT));
+      setPhase('failed');
       return;
     }
-    const result = (reply.result ?? {}) as Record<string, any>;
-    const booking = (result.bookingResult ?? {}) as Record<string, any>;
+    setPhase('form');
     stockRef.current = bookingStateOf(booking.bookingState);
-    const rooms = Array.isArray(booking.ratePlan) ? booking.ratePlan : [];
+    const rooms: unknown[] = booking.ratePlan;
     if (rooms.length === 0) showAlert('提示', EMPTY_STOCK_TEXT, [{ text: '确定', onPress: onBackPress }]);
-    const first = rooms[0] && typeof rooms[0] === 'object' ? rooms[0] : undefined;
+    const first = rooms[0] && typeof rooms[0] === 'object' ? (rooms[0] as Record<string, any>) : undefined;
     const plans = first && Array.isArray(first.plans) ? first.plans : [];
-    if (plans.length > 0) {
+    if (first && plans.length > 0) {
       const plan = (plans[0] ?? {}) as Record<string, unknown>;
       setHotelName(String(first.hotelName ?? ''));
       setRoomName(String(first.roomName ?? ''));
@@ -133,7 +140,10 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
     setPhase('loading');
     requests.send('HotelBookingUrl', stockBody(req, appStore), {
       onReply: onStockAnswer,
-      onFail: () => setPhase('failed'),
+      onFail: () => {
+        setFailText(NETWORK_ERROR_TEXT);
+        setPhase('failed');
+      },
     });
   };
 
@@ -187,9 +197,9 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
         exclusive: true,
         onReply: (reply) => {
           done();
-          const orderSn = reply.ordersn;
-          if (isOk(reply) && orderSn !== undefined && orderSn !== null && String(orderSn) !== '') {
-            navigation.navigate('hotelOrderPay', paymentParams(String(orderSn), req, form));
+          const orderSn = idText(reply.ordersn);
+          if (isOk(reply) && orderSn !== '') {
+            navigation.navigate('hotelOrderPay', paymentParams(orderSn, req, form));
           } else if (isOk(reply)) {
             showToast(CREATE_FAILED_TEXT);
           } else if (Number(reply.code) === ORDER_REFUSED) {
@@ -224,12 +234,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
     return (
       <View style={styles.page}>
         <HeaderBar title="订单填写" navigation={navigation} />
-        <View style={styles.failed}>
-          <Text style={styles.failedText}>房型信息加载失败</Text>
-          <TouchableOpacity style={styles.retry} onPress={loadStock} accessibilityRole="button">
-            <Text style={styles.retryText}>重新加载</Text>
-          </TouchableOpacity>
-        </View>
+        <LoadFailed style={styles.failed} text={failText} onRetry={loadStock} />
       </View>
     );
   }
@@ -375,17 +380,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   blank: { flex: 1, backgroundColor: Theme.white },
   page: { flex: 1, backgroundColor: '#F4F4F4' },
-  failed: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  failedText: { fontSize: setSpText(30), color: Theme.text66 },
-  retry: {
-    marginTop: scaleSizeW(30),
-    paddingHorizontal: scaleSizeW(50),
-    paddingVertical: scaleSizeW(16),
-    borderRadius: scaleSizeW(40),
-    borderWidth: 1,
-    borderColor: Theme.bgEA5D6F,
-  },
-  retryText: { fontSize: setSpText(28), color: Theme.bgEA5D6F },
+  failed: { flex: 1, justifyContent: 'center' },
   block: { marginHorizontal: scaleSizeW(20), borderRadius: scaleSizeW(12), backgroundColor: Theme.white },
   row: {
     minHeight: scaleSizeW(96),

@@ -19,13 +19,14 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, type ApiReply } from '@/common/apiClient';
 import { Log } from '@/common/log';
-import { failureText, useAlive, useRequest } from '@/common/request';
+import { unusableText, useAlive, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { FadingHeaderBar, type FadingHeaderBarHandle } from '@/common/widgets/FadingHeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
 import {
@@ -78,6 +79,9 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
   const [stay, setStay] = useState<StayDates>(() => stayFrom(params.startDate, params.endDate) ?? defaultStay(0));
 
   const [isRefresh, setIsRefresh] = useState(false);
+  // Before the first hotel has come, a failure shows in place of it; after, in a toast.
+  const [loaded, setLoaded] = useState(false);
+  const [loadError, setLoadError] = useState('');
   const [hotelData, setHotelData] = useState<HotelRecord>({});
   const [planList, setPlanList] = useState<RoomRecord[]>([]);
   const [banners, setBanners] = useState<string[]>([]);
@@ -101,13 +105,21 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
 
   /** Loads the hotel for a stay; the stay is shown only once its rooms have come. Only the latest load counts. */
   const getData = (forStay: StayDates, changed: boolean) => {
+    const failed = (text: string, toast: boolean) => {
+      if (loaded || changed) {
+        if (toast) showToast(text);
+      } else setLoadError(text);
+    };
     const onAnswer = (reply: ApiReply) => {
       setIsRefresh(false);
-      if (!isOk(reply)) {
-        if (changed) showToast(failureText(reply, DETAIL_FAILED_TEXT));
+      const answer = isOk(reply) ? detailAnswerOf(reply) : undefined;
+      if (!answer) {
+        failed(unusableText(reply, DETAIL_FAILED_TEXT), true);
         return;
       }
-      const { hotel, rooms } = detailAnswerOf(reply);
+      const { hotel, rooms } = answer;
+      setLoaded(true);
+      setLoadError('');
       setStay(forStay);
       setShareWord(String(hotel.shareInfo?.hotelName ?? ''));
       setShareImage(String(hotel.shareInfo?.hotelPic ?? ''));
@@ -118,7 +130,11 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
     };
     const sent = req.send('HotelDetailUrl', detailBody(hotelId, forStay, appStore, theme), {
       onReply: onAnswer,
-      onFail: () => setIsRefresh(false),
+      onFail: () => {
+        setIsRefresh(false);
+        // the client has said it in its toast
+        failed(NETWORK_ERROR_TEXT, false);
+      },
     });
     if (!sent) return;
     setIsRefresh(true);
@@ -291,6 +307,8 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
     <SafeAreaView edges={['bottom']} style={styles.page}>
       {isRefresh ? (
         <LoadingOverlay isShow />
+      ) : loadError && !loaded ? (
+        <LoadFailed style={styles.failed} text={loadError} onRetry={onRefresh} />
       ) : (
         <>
           <FlatList
@@ -344,6 +362,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center' },
   page: { flex: 1, backgroundColor: Theme.white },
   banner: { width: screenW, height: BANNER_H, backgroundColor: '#E9E9E9' },
   bannerImage: { width: screenW, height: BANNER_H },

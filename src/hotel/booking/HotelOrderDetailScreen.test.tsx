@@ -10,7 +10,6 @@ import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import {
   HotelOrderDetailScreen,
-  INITIAL_REFUND_INFO,
   orderAction,
   stepDot,
   type HotelOrderDetailRecord,
@@ -173,20 +172,36 @@ test('WeChat launches the mini program at once and the sheet stays; paying with 
   expect(screen.queryByTestId('sheet-pay')).toBeNull();
 });
 
-test('a refused load shows its msg and keeps the initial steps; no answer leaves the loading state', async () => {
+test.each([
+  ['refused', { code: 500, msg: '订单不存在' }, '订单不存在'],
+  ['without its order', { code: 200, msg: 'success' }, '订单加载失败，请稍后重试'],
+  ['with a mistyped order', { code: 200, data: { ordersn: { x: 1 }, hotelName: 7 } }, '订单加载失败，请稍后重试'],
+])('a load %s shows why in place of an empty order, and a retry loads it', async (_n, answer, why) => {
   await open();
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  expect(screen.queryByText('订单详情')).toBeNull();
-  await act(async () => detailCalls()[0].reply({ code: 500, msg: '订单不存在' }));
-  expect(await screen.findByText('订单不存在')).toBeTruthy();
-  expect(screen.getByText('酒店确认')).toBeTruthy();
-  expect(screen.getByText(INITIAL_REFUND_INFO)).toBeTruthy();
+  await act(async () => detailCalls()[0].reply(answer));
+  expect(await screen.findByText(why)).toBeTruthy();
+  expect(screen.getByText('订单详情')).toBeTruthy();
+  expect(screen.queryByText('酒店确认')).toBeNull();
+  expect(screen.queryByText(/共.*晚/)).toBeNull();
   expect(screen.queryByText('去支付')).toBeNull();
 
-  await appState.returnToApp();
-  await act(async () => detailCalls()[1].fail());
+  await fireEvent.press(screen.getByText('重新加载'));
+  await act(async () => detailCalls()[1].reply({ code: 200, data: record() }));
+  expect(await screen.findByText('星屿臻选酒店')).toBeTruthy();
+});
+
+test('no answer leaves the loading state; a later failure keeps the order and says so', async () => {
+  await open();
+  await act(async () => detailCalls()[0].fail());
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  expect(await screen.findByText('网络异常，请稍后重试')).toBeTruthy();
+  expect(await screen.findByText('重新加载')).toBeTruthy();
+  await fireEvent.press(screen.getByText('重新加载'));
+  await act(async () => detailCalls()[1].reply({ code: 200, data: record() }));
+  await appState.returnToApp();
+  await act(async () => detailCalls()[2].reply({ code: 500, msg: '服务繁忙' }));
+  expect(await screen.findByText('服务繁忙')).toBeTruthy();
+  expect(screen.getByText('星屿臻选酒店')).toBeTruthy();
 });
 
 test('the listener goes with the screen', async () => {

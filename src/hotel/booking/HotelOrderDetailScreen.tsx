@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
   AppState,
   Image,
@@ -13,14 +13,15 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
 import { hotelPayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
-import { failureText, useRequest } from '@/common/request';
+import { idText, okPayload, recordsOf, unusableText, useRequest } from '@/common/request';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { TapShield } from '@/common/widgets/TapShield';
 import { defaultStay } from '@/hotel/search/stayDates';
@@ -66,7 +67,17 @@ export const INITIAL_STEPS: OrderStep[] = ['提交订单', '酒店确认', '入�
 export const ORDER_FAILED_TEXT = '订单加载失败，请稍后重试';
 export const INITIAL_REFUND_INFO = '退款后需经供应商确认，并不一定可以成功退款。';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
+// a field of another type than text or number shows as nothing
+const text = (v: unknown) => (typeof v === 'string' || (typeof v === 'number' && Number.isFinite(v)) ? String(v) : '');
+
+/**
+ * The order of an answer: a success whose record names its order and carries its progress;
+ * anything else is none (the initial steps would read as an order at its end).
+ */
+export function orderRecordOf(answer: ApiReply): Partial<HotelOrderDetailRecord> | undefined {
+  const record = okPayload<Partial<HotelOrderDetailRecord>>(answer);
+  return record && idText(record.ordersn) !== '' && recordsOf(record.orderProcess) ? record : undefined;
+}
 const sameCode = (v: unknown, code: number) => v !== null && v !== undefined && String(v).trim() === String(code);
 
 /** What the button row offers: pay while the order is open, book again unless the hotel forbids it. */
@@ -161,6 +172,10 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
   const [isFirstRequesting, setIsFirstRequesting] = useState(true);
   const [isRequesting, setIsRequesting] = useState(false);
   const [isShowDialog, setIsShowDialog] = useState(false);
+  // Before the first order has come, a failure shows in place of it; after, in a toast.
+  const [loaded, setLoaded] = useState(false);
+  const [loadError, setLoadError] = useState('');
+  const loadedRef = useRef(false);
   const req = useRequest();
 
   const payment = usePayment({
@@ -181,18 +196,24 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
       {
         onReply: (answer: ApiReply) => {
           done();
-          if (!isOk(answer)) {
-            showToast(failureText(answer, ORDER_FAILED_TEXT));
+          const record = orderRecordOf(answer);
+          if (!record) {
+            const why = unusableText(answer, ORDER_FAILED_TEXT);
+            if (loadedRef.current) showToast(why);
+            else setLoadError(why);
             return;
           }
-          const record = (
-            answer.data && typeof answer.data === 'object' ? answer.data : {}
-          ) as Partial<HotelOrderDetailRecord>;
+          loadedRef.current = true;
+          setLoaded(true);
+          setLoadError('');
           setOrderDetailData(record);
           setOrderProcess(readSteps(record.orderProcess) ?? INITIAL_STEPS);
           setRefundInfo(text(record.refundInfo));
         },
-        onFail: done,
+        onFail: () => {
+          done();
+          setLoadError(NETWORK_ERROR_TEXT);
+        },
       },
     );
     if (sent) setIsRequesting(true);
@@ -226,6 +247,19 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
     return (
       <View style={styles.white}>
         <LoadingOverlay isShow />
+      </View>
+    );
+  }
+
+  if (!loaded) {
+    return (
+      <View style={styles.page}>
+        <HeaderBar title="订单详情" navigation={navigation} />
+        {isRequesting ? (
+          <LoadingOverlay isShow />
+        ) : (
+          <LoadFailed style={styles.failed} text={loadError || ORDER_FAILED_TEXT} onRetry={getData} />
+        )}
       </View>
     );
   }
@@ -349,6 +383,7 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
 const ORANGE = '#F5743B';
 
 const styles = StyleSheet.create({
+  failed: { flex: 1, justifyContent: 'center' },
   flex: { flex: 1 },
   white: { flex: 1, backgroundColor: Theme.white },
   page: { flex: 1, backgroundColor: Theme.white },

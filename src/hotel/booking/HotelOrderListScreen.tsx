@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, type ApiReply } from '@/common/apiClient';
 import type { PagedSource, PageRead } from '@/common/pagedList';
+import { recordsOf } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
@@ -42,12 +43,11 @@ export function pillOf(order: Partial<HotelOrderSummary>): { label: string; grey
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /** A page of "hotel/order/getLists": `list` at the top level; paging ends at the first empty page. */
 export function readOrderPage(reply: ApiReply): PageRead<Partial<HotelOrderSummary>> | undefined {
-  if (!isOk(reply) || !Array.isArray(reply.list)) return undefined;
-  return { rows: reply.list.filter(isRecord) as Partial<HotelOrderSummary>[] };
+  const rows = isOk(reply) ? recordsOf<Partial<HotelOrderSummary>>(reply.list) : undefined;
+  return rows ? { rows } : undefined;
 }
 
 const source: PagedSource<Partial<HotelOrderSummary>> = {

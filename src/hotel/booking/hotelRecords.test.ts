@@ -89,9 +89,15 @@ test('booking request keys in order, theme absent when the screen has none', () 
   expect(bookingRequestOf({ ...screen, theme: 2 }, plan, 'R1').theme).toBe(2);
 });
 
-test('a detail answer missing its parts reads as empty', () => {
-  expect(detailAnswerOf({ code: 200 })).toEqual({ hotel: {}, rooms: [] });
-  expect(detailAnswerOf({ result: { hotels: { detail: 'x', ratePlan: [null, { roomId: 1 }] } } })).toEqual({
+test('a detail answer without its hotel or its list of rooms is none; an empty list is sold out', () => {
+  expect(detailAnswerOf({ code: 200 })).toBeUndefined();
+  expect(detailAnswerOf({ result: { hotels: { detail: 'x', ratePlan: [] } } })).toBeUndefined();
+  expect(detailAnswerOf({ result: { hotels: { detail: { name: 'A' }, ratePlan: 7 } } })).toBeUndefined();
+  expect(detailAnswerOf({ result: { hotels: { detail: { name: 'A' }, ratePlan: [] } } })).toEqual({
+    hotel: { name: 'A' },
+    rooms: [],
+  });
+  expect(detailAnswerOf({ result: { hotels: { detail: {}, ratePlan: [null, { roomId: 1 }] } } })).toEqual({
     hotel: {},
     rooms: [{ roomId: 1 }],
   });

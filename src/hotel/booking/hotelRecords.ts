@@ -140,14 +140,21 @@ export function bookingRequestOf(
   return req;
 }
 
-/** Reads the "hotel/detail" answer's payload; missing parts come back empty. */
-export function detailAnswerOf(reply: Record<string, unknown>): { hotel: HotelRecord; rooms: RoomRecord[] } {
-  const hotels = ((reply.result as Record<string, unknown> | undefined)?.hotels ?? {}) as Record<string, unknown>;
-  const detail = hotels.detail && typeof hotels.detail === 'object' ? (hotels.detail as HotelRecord) : {};
-  const rooms = Array.isArray(hotels.ratePlan)
-    ? (hotels.ratePlan as RoomRecord[]).filter((r) => r && typeof r === 'object')
-    : [];
-  return { hotel: detail, rooms };
+/**
+ * Reads the "hotel/detail" answer's payload: the hotel and its rooms, an empty list when sold out.
+ * Undefined when the answer lacks the hotel or its list of rooms: that is no hotel to show.
+ */
+export function detailAnswerOf(
+  reply: Record<string, unknown>,
+): { hotel: HotelRecord; rooms: RoomRecord[] } | undefined {
+  const result = reply.result as Record<string, unknown> | undefined;
+  const hotels =
+    result && typeof result === 'object' ? (result.hotels as Record<string, unknown> | undefined) : undefined;
+  if (!hotels || typeof hotels !== 'object' || !Array.isArray(hotels.ratePlan)) return undefined;
+  const detail = hotels.detail;
+  if (!detail || typeof detail !== 'object' || Array.isArray(detail)) return undefined;
+  const rooms = (hotels.ratePlan as RoomRecord[]).filter((r) => r && typeof r === 'object');
+  return { hotel: detail as HotelRecord, rooms };
 }
 
 export function introParamsOf(hotel: HotelRecord): HotelIntroParams {

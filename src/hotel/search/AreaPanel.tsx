@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { DISTRICT_MENUS, SUBWAY_INDEX, type AreaPlace } from './areaMenu';
 import type { HotelListModel } from './hotelListModel';
 
@@ -56,7 +57,9 @@ export const AreaPanel = observer(function AreaPanel({ model }: { model: HotelLi
           );
         })}
       </ScrollView>
-      {subway ? (
+      {a.errorText ? (
+        <LoadFailed style={styles.failed} text={a.errorText} onRetry={a.getDistrictData} />
+      ) : subway ? (
         <>
           <ScrollView style={styles.lineColumn} testID="subway-lines">
             {a.subwayLines.map((line, i) => (
@@ -106,6 +109,7 @@ const styles = StyleSheet.create({
   menuText: { fontSize: setSpText(26), color: Theme.text33 },
   menuTextOn: { color: ACCENT, fontWeight: 'bold' },
   placeColumn: { flex: 1 },
+  failed: { flex: 1, justifyContent: 'center', paddingHorizontal: scaleSizeW(20) },
   lineColumn: { flex: 2, borderRightWidth: StyleSheet.hairlineWidth, borderRightColor: Theme.line },
   stationColumn: { flex: 3 },
   place: {

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { COLLIGATE_MENUS, type FilterChip } from './combinedFilter';
 import type { HotelListModel } from './hotelListModel';
 
@@ -83,11 +84,15 @@ export const HotBrandSheet = observer(function HotBrandSheet({ model }: { model:
   useEffect(() => f.ensureBrands(), [f]);
   return (
     <View style={styles.panel} testID="hot-brand-sheet">
-      <View style={[styles.wrap, styles.sheetPad]}>
-        {f.hotBrandsDataList.map((chip) => (
-          <Chip key={String(chip.id)} chip={chip} onPress={() => f.onSubMenuSubItemTap(chip)} />
-        ))}
-      </View>
+      {f.brandErrors.GetHotBrandsUrl ? (
+        <LoadFailed style={styles.failed} text={f.brandErrors.GetHotBrandsUrl} onRetry={f.retryBrands} />
+      ) : (
+        <View style={[styles.wrap, styles.sheetPad]}>
+          {f.hotBrandsDataList.map((chip) => (
+            <Chip key={String(chip.id)} chip={chip} onPress={() => f.onSubMenuSubItemTap(chip)} />
+          ))}
+        </View>
+      )}
       <Buttons onReset={f.onSubMenuResetTap} onConfirm={f.onColligateConfirmTap} />
     </View>
   );
@@ -115,13 +120,17 @@ export const ColligatePanel = observer(function ColligatePanel({ model }: { mode
             );
           })}
         </View>
-        <ScrollView style={styles.chipColumn} contentContainerStyle={styles.chipPad}>
-          <View style={styles.wrap}>
-            {f.currentColligateListData.map((chip) => (
-              <Chip key={String(chip.id)} chip={chip} wide onPress={() => f.onColligateSubMenuIndexTap(chip)} />
-            ))}
-          </View>
-        </ScrollView>
+        {f.currentColligateMenuIndex === 0 && f.brandErrors.GetBrandsUrl ? (
+          <LoadFailed style={styles.failedColumn} text={f.brandErrors.GetBrandsUrl} onRetry={f.retryBrands} />
+        ) : (
+          <ScrollView style={styles.chipColumn} contentContainerStyle={styles.chipPad}>
+            <View style={styles.wrap}>
+              {f.currentColligateListData.map((chip) => (
+                <Chip key={String(chip.id)} chip={chip} wide onPress={() => f.onColligateSubMenuIndexTap(chip)} />
+              ))}
+            </View>
+          </ScrollView>
+        )}
       </View>
       <Buttons onReset={f.onColligateResetTap} onConfirm={f.onColligateConfirmTap} />
     </View>
@@ -157,6 +166,8 @@ const styles = StyleSheet.create({
   menuRowOn: { backgroundColor: Theme.white },
   menuText: { fontSize: setSpText(26), color: Theme.text33 },
   chipColumn: { flex: 1 },
+  failed: { paddingVertical: scaleSizeW(60) },
+  failedColumn: { flex: 1, justifyContent: 'center', paddingHorizontal: scaleSizeW(20) },
   chipPad: { padding: scaleSizeW(20) },
   wrap: { flexDirection: 'row', flexWrap: 'wrap', paddingHorizontal: scaleSizeW(10), paddingTop: scaleSizeW(10) },
   sheetPad: { paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(24) },

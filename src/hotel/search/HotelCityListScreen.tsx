@@ -4,7 +4,10 @@ import { Image } from 'expo-image';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
-import { useRequest } from '@/common/request';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { recordsOf, unusableText, useRequest } from '@/common/request';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { SearchField } from './SearchField';
@@ -12,7 +15,7 @@ import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { HOTEL_DETAIL_ROUTE, type HotelDetailParams } from './hotelDetailParams';
 import { cityHistory, useSearchHistory } from './searchHistory';
-import type { CityChoiceParams, DestinationHit, HotelCity } from './types';
+import { SEARCH_FAILED_TEXT, type CityChoiceParams, type DestinationHit, type HotelCity } from './types';
 
 export const SECTION_HEADER_H = 20;
 export const CITY_ROW_H = 46;
@@ -132,6 +135,8 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
   const [hotCity, setHotCity] = useState<CityItem[]>([]);
   const [cityList, setCityList] = useState<CitySection[]>([]);
   const [isRequesting, setRequesting] = useState(!skipLists);
+  // why the lists could not be shown; the history and the search still work
+  const [loadError, setLoadError] = useState('');
   const [inputKeyWord, setInput] = useState('');
   const [searchList, setSearchList] = useState<DestinationHit[]>([]);
   const [listHeaderH, setListHeaderH] = useState(0);
@@ -145,14 +150,27 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
       {
         onReply: (reply) => {
           setRequesting(false);
-          if (!isOk(reply)) return;
-          const r = reply.result?.cityResult ?? {};
-          setHotCity(Array.isArray(r.hotCity) ? r.hotCity.filter(asCity) : []);
-          setCityList(citySections(r.city));
+          const r = isOk(reply) ? reply.result?.cityResult : undefined;
+          const sections = citySections(r?.city);
+          // a success without its cities is no list of cities
+          if (!r || typeof r !== 'object' || !Array.isArray(r.hotCity) || !sections.length) {
+            setLoadError(unusableText(reply, LOAD_FAILED_TEXT));
+            return;
+          }
+          setHotCity(r.hotCity.filter(asCity));
+          setCityList(sections);
         },
-        onFail: () => setRequesting(false),
+        onFail: () => {
+          setRequesting(false);
+          setLoadError(NETWORK_ERROR_TEXT);
+        },
       },
     );
+  };
+  const onRetry = () => {
+    setLoadError('');
+    setRequesting(true);
+    getAllCity();
   };
 
   useEffect(() => {
@@ -172,12 +190,13 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
       'HotelAreasUrl',
       { title: text },
       {
-        silent: true,
         onReply: (reply) => {
-          const hits = reply.result?.regionResult;
-          setSearchList(
-            isOk(reply) && Array.isArray(hits) ? hits.filter((h: unknown) => h && typeof h === 'object') : [],
-          );
+          const hits = isOk(reply) ? recordsOf<DestinationHit>(reply.result?.regionResult) : undefined;
+          if (!hits) {
+            showToast(unusableText(reply, SEARCH_FAILED_TEXT));
+            return;
+          }
+          setSearchList(hits);
         },
       },
     );
@@ -255,12 +274,18 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
           <Chip key={`h${c.id}`} title={c.title} onPress={() => onCityCurr(c)} />
         ))}
       </View>
-      <Text style={styles.strip}>热门城市</Text>
-      <View style={styles.chips}>
-        {hotCity.map((c) => (
-          <Chip key={`c${c.cityId}`} title={c.cityName} onPress={() => onCityItemPress(c)} />
-        ))}
-      </View>
+      {loadError ? (
+        <LoadFailed style={styles.failed} text={loadError} onRetry={onRetry} />
+      ) : (
+        <>
+          <Text style={styles.strip}>热门城市</Text>
+          <View style={styles.chips}>
+            {hotCity.map((c) => (
+              <Chip key={`c${c.cityId}`} title={c.cityName} onPress={() => onCityItemPress(c)} />
+            ))}
+          </View>
+        </>
+      )}
     </View>
   );
 
@@ -370,6 +395,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 4,
   },
   chipText: { fontSize: setSpText(26), color: Theme.text33 },
+  failed: { paddingVertical: scaleSizeW(80) },
   sectionHeader: {
     height: SECTION_HEADER_H,
     justifyContent: 'center',

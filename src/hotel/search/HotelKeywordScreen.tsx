@@ -13,20 +13,24 @@ import { Image } from 'expo-image';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
-import { useRequest } from '@/common/request';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { recordsOf, unusableText, useRequest } from '@/common/request';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { SearchField } from './SearchField';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { HOTEL_DETAIL_ROUTE, type HotelDetailParams } from './hotelDetailParams';
 import { keywordHistory, useSearchHistory } from './searchHistory';
-import type {
-  HotelCity,
-  KeywordCategory,
-  KeywordChoiceParams,
-  KeywordEntry,
-  KeywordHit,
-  KeywordMoreParams,
+import {
+  SEARCH_FAILED_TEXT,
+  type HotelCity,
+  type KeywordCategory,
+  type KeywordChoiceParams,
+  type KeywordEntry,
+  type KeywordHit,
+  type KeywordMoreParams,
 } from './types';
 
 /** The cells of a four-column grid: the texts, then empty cells to the end of the last row. */
@@ -66,6 +70,8 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
   const [list, setList] = useState<KeywordCategory[]>([]);
   const [isFirstRequesting, setFirst] = useState(true);
   const [isRequesting, setRequesting] = useState(false);
+  // why the categories could not be shown; the history and the search still work
+  const [loadError, setLoadError] = useState('');
   const [value, setValue] = useState('');
   const [searchResoluteList, setHits] = useState<KeywordHit[]>([]);
   const req = useRequest();
@@ -82,15 +88,29 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
       {
         onReply: (reply) => {
           done();
-          const filter = reply.result?.hotelFilter;
-          if (isOk(reply) && Array.isArray(filter)) setList(filter.filter((c: unknown) => c && typeof c === 'object'));
+          const filter = isOk(reply) ? recordsOf<KeywordCategory>(reply.result?.hotelFilter) : undefined;
+          if (!filter) {
+            // shown in place of an empty list; over the categories of before, said in a toast
+            setLoadError(unusableText(reply, LOAD_FAILED_TEXT));
+            if (list.length) showToast(unusableText(reply, LOAD_FAILED_TEXT));
+            return;
+          }
+          setLoadError('');
+          setList(filter);
         },
-        onFail: done,
+        onFail: () => {
+          done();
+          setLoadError(NETWORK_ERROR_TEXT);
+        },
       },
     );
   };
   const onRefresh = () => {
     setRequesting(true);
+    getData();
+  };
+  const onRetry = () => {
+    setFirst(true);
     getData();
   };
 
@@ -111,10 +131,13 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
       'HotelAreasSearchUrl',
       { cityCode: address.id ?? '', keyword: text },
       {
-        silent: true,
         onReply: (reply) => {
-          if (isOk(reply) && Array.isArray(reply.result))
-            setHits(reply.result.filter((h: unknown) => h && typeof h === 'object'));
+          const hits = isOk(reply) ? recordsOf<KeywordHit>(reply.result) : undefined;
+          if (!hits) {
+            showToast(unusableText(reply, SEARCH_FAILED_TEXT));
+            return;
+          }
+          setHits(hits);
         },
       },
     );
@@ -210,6 +233,9 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
             data={list}
             keyExtractor={(c, i) => `${c.tagTypeName}-${i}`}
             ListHeaderComponent={historyCard}
+            ListEmptyComponent={
+              loadError ? <LoadFailed style={styles.failed} text={loadError} onRetry={onRetry} /> : null
+            }
             keyboardShouldPersistTaps="handled"
             refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={onRefresh} />}
             renderItem={({ item }) => (
@@ -270,6 +296,7 @@ function KeywordHitRow({ hit, onPress }: { hit: KeywordHit; onPress: () => void 
 const CELL_W = Math.floor((screenW - 12) / 4);
 
 const styles = StyleSheet.create({
+  failed: { paddingVertical: scaleSizeW(80) },
   page: { flex: 1, backgroundColor: Theme.bgF2F2F2 },
   flex: { flex: 1 },
   bar: {

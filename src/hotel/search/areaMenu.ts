@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { isOk, type ApiReply } from '@/common/apiClient';
-import type { Requester } from '@/common/request';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { unusableText, type Requester } from '@/common/request';
+import { NETWORK_ERROR_TEXT } from '@/common/toast';
 import type { HotelListModel } from './hotelListModel';
 
 /** A place of the area menu; distance rings carry their radius as `id`. */
@@ -48,6 +50,26 @@ const groupsOf = (v: unknown): AreaGroup[] =>
         .map((g) => ({ title: String(g.title ?? ''), subInfo: placesOf(g.subInfo) }))
     : [];
 
+const LIST_FIELDS = [
+  'distance',
+  'districts',
+  'business',
+  'stations',
+  'hospitals',
+  'subway',
+  'colleges',
+  'centreSite',
+  'suburb',
+  'showCentre',
+  'shopping',
+];
+
+/** A success that holds places: at least one of its lists is there. */
+export function hasDistrictLists(reply: ApiReply): boolean {
+  const r = isOk(reply) ? reply.result : undefined;
+  return !!r && typeof r === 'object' && LIST_FIELDS.some((k) => Array.isArray(r[k]));
+}
+
 /** The thirteen lists of a reply, by category; a list the reply lacks is empty. */
 export function districtLists(result: Record<string, unknown> | undefined): {
   lists: AreaPlace[][];
@@ -87,6 +109,8 @@ export class AreaMenu {
   subwayStationList: AreaPlace[] = [];
   /** The city whose places the lists hold; undefined before the first answer. */
   loadedCity: string | undefined = undefined;
+  /** Why the places of the city could not be shown; empty while they load or are shown. */
+  errorText = '';
   private requestedCity: string | undefined = undefined;
 
   constructor(
@@ -117,16 +141,22 @@ export class AreaMenu {
     // the places of another city are no choice for this one
     if (this.loadedCity !== undefined && this.loadedCity !== city) this.setLists(districtLists({}), undefined);
     this.requestedCity = city;
+    this.errorText = '';
     // a newer request (another city) drops the answer of an older one
     this.requester.send(
       'GetDistrictDataUrl',
       { cityCode: (this.model.address as { id?: unknown }).id ?? '' },
-      { onReply: (reply) => this.onDistrictData(city, reply), silent: true },
+      { onReply: (reply) => this.onDistrictData(city, reply), onFail: () => this.onFailure(NETWORK_ERROR_TEXT) },
     );
   }
 
   onDistrictData(city: string, reply: ApiReply) {
-    if (isOk(reply)) this.setLists(districtLists(reply.result), city);
+    if (hasDistrictLists(reply)) this.setLists(districtLists(reply.result), city);
+    else this.onFailure(unusableText(reply, LOAD_FAILED_TEXT));
+  }
+
+  private onFailure(text: string) {
+    this.errorText = text;
   }
 
   private setLists({ lists, subway }: ReturnType<typeof districtLists>, city: string | undefined) {

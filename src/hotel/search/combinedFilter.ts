@@ -1,7 +1,9 @@
 import { makeAutoObservable } from 'mobx';
 
 import { isOk, type ApiReply } from '@/common/apiClient';
-import type { Requester } from '@/common/request';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { unusableText, type Requester } from '@/common/request';
+import { NETWORK_ERROR_TEXT } from '@/common/toast';
 import type { HotelListModel } from './hotelListModel';
 
 /** One selectable entry of the brand, facility, theme and promotion lists. */
@@ -121,6 +123,8 @@ export class CombinedFilter {
   salesPromotionDataList = promotionChips();
   currentColligateMenuIndex = 0;
   subMenu1: FilterChip = { id: 'hotBrands', title: HOT_BRANDS_TITLE, isSelected: 0 };
+  /** Why each brand list could not be shown; empty while it loads or is shown. */
+  brandErrors = { GetBrandsUrl: '', GetHotBrandsUrl: '' };
   /** Each brand list, once a 200 answer gave it. */
   private loaded = { GetBrandsUrl: false, GetHotBrandsUrl: false };
 
@@ -151,16 +155,34 @@ export class CombinedFilter {
     }
   }
 
+  /** A failed brand list asked again (its "重新加载"). */
+  retryBrands() {
+    for (const name of ['GetBrandsUrl', 'GetHotBrandsUrl'] as const) {
+      if (this.brandErrors[name]) this.load(name);
+    }
+  }
+
   private load(name: 'GetBrandsUrl' | 'GetHotBrandsUrl') {
+    this.brandErrors[name] = '';
     this.deps.requester.send(
       name,
       { cityCode: (this.model.address as { id?: unknown }).id ?? '' },
-      { onReply: (reply) => this.onBrands(name, reply), silent: true },
+      {
+        onReply: (reply) => this.onBrands(name, reply),
+        onFail: () => this.onBrandsFailed(name, NETWORK_ERROR_TEXT),
+      },
     );
   }
 
+  private onBrandsFailed(name: 'GetBrandsUrl' | 'GetHotBrandsUrl', text: string) {
+    this.brandErrors[name] = text;
+  }
+
   onBrands(name: 'GetBrandsUrl' | 'GetHotBrandsUrl', reply: ApiReply) {
-    if (!isOk(reply)) return;
+    if (!isOk(reply) || !Array.isArray(reply.result?.brandResult)) {
+      this.onBrandsFailed(name, unusableText(reply, LOAD_FAILED_TEXT));
+      return;
+    }
     this.loaded[name] = true;
     if (name === 'GetBrandsUrl') this.brandsDataList = brandsOf(reply);
     else this.hotBrandsDataList = brandsOf(reply);

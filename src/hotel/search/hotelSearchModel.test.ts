@@ -1,7 +1,11 @@
 import { Settings } from '@/common/settings';
-import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { showToast } from '@/common/toast';
+import { createFakePost, type FakeCall, type FakePost } from '@/testing/fakePost';
 import { HotelSearchModel, reduceCityName } from './hotelSearchModel';
 
+jest.mock('@/common/toast', () => ({ ...jest.requireActual('@/common/toast'), showToast: jest.fn() }));
+
+type Call = FakeCall;
 let fake: FakePost;
 let clock: Date;
 const at = (y: number, m: number, d: number, h: number, mi = 0) => new Date(y, m - 1, d, h, mi);
@@ -9,6 +13,7 @@ const model = () => new HotelSearchModel({ now: () => clock });
 const shanghai = { latitude: 31.23, longitude: 121.47, city: '上海市', address: '上海市黄浦区南京东路1号' };
 
 beforeEach(() => {
+  (showToast as jest.Mock).mockClear();
   fake = createFakePost().install();
   clock = at(2030, 7, 10, 9);
 });
@@ -74,13 +79,39 @@ describe('"当前位置"', () => {
     expect(m.tradingArea).toEqual({ title: '外滩' });
   });
 
-  test('without a located city keeps a valid search city, the default location city', () => {
+  test('with the lookup refused, asks again, says why and keeps the search city', () => {
     const m = model();
+    m.setAddress({ id: 5, title: '杭州', isGat: 0 });
     m.updateLocationState(shanghai);
     fake.last('hotel/areas/getCityCode')!.reply({ code: 400, msg: '暂不支持该城市' });
     m.showLocationDetail();
-    expect(m.address).toEqual({ id: 1, title: '北京', isGat: 0 });
-    expect(m.searchParams(0).address).toEqual({ id: 1, title: '北京', isGat: 0 });
+    expect(fake.callsTo('hotel/areas/getCityCode')).toHaveLength(2);
+    fake.last('hotel/areas/getCityCode')!.reply({ code: 400, msg: '暂不支持该城市' });
+    expect(showToast).toHaveBeenLastCalledWith('暂不支持该城市');
+    expect(m).toMatchObject({ address: { id: 5, title: '杭州', isGat: 0 }, isShowAddress: false });
+  });
+
+  test.each([
+    ['failed', (c: Call) => c.fail()],
+    ['answered without its city', (c: Call) => c.reply({ code: 200, msg: 'success' })],
+  ])('with the lookup %s, a tap says so and keeps the city; the next tap that is answered applies', (_n, spoil) => {
+    const m = model();
+    m.updateLocationState(shanghai);
+    spoil(fake.last('hotel/areas/getCityCode')!);
+    m.showLocationDetail();
+    spoil(fake.last('hotel/areas/getCityCode')!);
+    expect(showToast).toHaveBeenCalled();
+    expect(m.address).toEqual({ id: 1, title: '北京' });
+    m.showLocationDetail();
+    fake.last('hotel/areas/getCityCode')!.reply({ code: 200, result: { cityId: 2, cityName: '上海', isGat: 0 } });
+    expect(m).toMatchObject({ address: { id: 2, title: '上海', isGat: 0 }, isShowAddress: true, lat: 31.23 });
+  });
+
+  test('a lookup that fails unasked says nothing', () => {
+    const m = model();
+    m.updateLocationState(shanghai);
+    fake.last('hotel/areas/getCityCode')!.reply({ code: 500, msg: 'x' });
+    expect(showToast).not.toHaveBeenCalled();
   });
 
   test('an older lookup answering last is dropped', () => {
@@ -147,12 +178,17 @@ describe('back in the foreground', () => {
   });
 });
 
-test('the banner takes carouselUp of a 200 answer and ignores the rest', () => {
+test('the banner takes carouselUp of a 200 answer; a failure keeps it and says so', () => {
   const m = model();
   m.getData();
   fake.last('hotel/index/homeTheme')!.reply({ code: 200, carouselUp: [{ id: 1, url: 'http://x/1.svg' }, null] });
   expect(m.carouselUp).toEqual([{ id: 1, url: 'http://x/1.svg' }]);
   m.getData();
   fake.last('hotel/index/homeTheme')!.reply({ code: 500, msg: 'x' });
+  expect(m.carouselUp).toHaveLength(1);
+  expect(showToast).toHaveBeenLastCalledWith('x');
+  m.getData();
+  fake.last('hotel/index/homeTheme')!.reply({ code: 200, carouselUp: 'none' });
+  expect(showToast).toHaveBeenLastCalledWith('加载失败，请稍后重试');
   expect(m.carouselUp).toHaveLength(1);
 });

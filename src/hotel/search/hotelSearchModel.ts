@@ -1,8 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isOk } from '@/common/apiClient';
+import { isOk, type ApiReply } from '@/common/apiClient';
 import type { LocationRecord } from '@/common/events';
-import { Requester, type Credentials } from '@/common/request';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { Requester, unusableText, type Credentials } from '@/common/request';
+import { showToast } from '@/common/toast';
 import {
   clearPriceStar,
   initialPriceStar,
@@ -25,6 +27,10 @@ export function reduceCityName(city: string): string {
   if (city.includes('香港')) return '香港';
   return city;
 }
+
+const isCityId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
+
+export const LOCATE_FAILED_TEXT = '当前城市获取失败，请稍后重试';
 
 const hasTitle = (c: HotelCity | Record<string, never> | undefined): c is HotelCity => !!c && !!(c as HotelCity).title;
 
@@ -54,6 +60,8 @@ export class HotelSearchModel {
   filter: PriceStarState = initialPriceStar();
   isShowStarLevelModal = false;
   carouselUp: BannerItem[] = [];
+  /** "当前位置" was tapped before the located city was known: it applies once the lookup answers. */
+  private locateOnAnswer = false;
 
   private readonly requests: Requester;
   private readonly now: () => Date;
@@ -66,7 +74,11 @@ export class HotelSearchModel {
     const bounds = stayBounds(now);
     this.minDate = bounds.minDate;
     this.maxDate = bounds.maxDate;
-    makeAutoObservable<HotelSearchModel, 'requests' | 'now'>(this, { requests: false, now: false }, { autoBind: true });
+    makeAutoObservable<HotelSearchModel, 'requests' | 'now' | 'locateOnAnswer'>(
+      this,
+      { requests: false, now: false, locateOnAnswer: false },
+      { autoBind: true },
+    );
   }
 
   dispose() {
@@ -86,18 +98,46 @@ export class HotelSearchModel {
     this.street = typeof record.address === 'string' ? record.address : '';
   }
 
-  /** Looks the located city up; only the answer to the latest name counts. */
-  getCityObj(name: string) {
-    this.requests.send('GetCityObj', { cityName: name }, { silent: true, onReply: (reply) => this.takeCityObj(reply) });
+  /**
+   * Looks the located city up; only the answer to the latest name counts. Asked on a tap of
+   * "当前位置", its failure is said and the tap applies once it answers.
+   */
+  getCityObj(name: string, asked = false) {
+    this.locateOnAnswer = asked;
+    this.requests.send(
+      'GetCityObj',
+      { cityName: name },
+      {
+        silent: !asked,
+        onReply: (reply) => this.takeCityObj(reply),
+        onFail: () => {
+          this.locateOnAnswer = false;
+        },
+      },
+    );
   }
 
-  takeCityObj(reply: { code?: unknown; result?: { cityId?: unknown; cityName?: unknown; isGat?: unknown } }) {
+  takeCityObj(reply: ApiReply) {
+    const asked = this.locateOnAnswer;
+    this.locateOnAnswer = false;
     const r = reply?.result;
-    if (!isOk(reply) || !r || r.cityId === undefined || r.cityId === null || typeof r.cityName !== 'string') return;
+    if (
+      !isOk(reply) ||
+      !r ||
+      typeof r !== 'object' ||
+      !isCityId(r.cityId) ||
+      typeof r.cityName !== 'string' ||
+      !r.cityName
+    ) {
+      // the search city stays as it is
+      if (asked) showToast(unusableText(reply, LOCATE_FAILED_TEXT));
+      return;
+    }
     const city: HotelCity = { id: r.cityId as number | string, title: r.cityName };
     const group = Number(r.isGat);
     if (group === 0 || group === 1 || group === 2) city.isGat = group;
     this.locationCity = city;
+    if (asked) this.showLocationDetail();
   }
 
   /** The city-group step after the search city changed. */
@@ -141,10 +181,30 @@ export class HotelSearchModel {
     this.tradingArea = { ...this.tradingArea, title: '' };
   }
 
-  /** "当前位置". Without a located city the search falls back to the default location's city. */
+  /**
+   * "当前位置". With a fix whose city is not known yet (its lookup failed or is under way) the
+   * city is asked again and applied when it answers; without any fix the search falls back to the
+   * default location's city.
+   */
   showLocationDetail() {
+    if (!hasTitle(this.locationCity) && this.tempLocation) {
+      this.getCityObj(this.tempLocation, true);
+      return;
+    }
+    if (!hasTitle(this.locationCity)) {
+      this.useDefaultCity();
+      return;
+    }
     this.isShowAddress = true;
-    this.address = hasTitle(this.locationCity) ? this.locationCity : { ...DEFAULT_CITY, isGat: 0 };
+    this.address = this.locationCity;
+    this.lat = this.tempLat;
+    this.lang = this.tempLang;
+    this.initTab();
+  }
+
+  private useDefaultCity() {
+    this.isShowAddress = true;
+    this.address = { ...DEFAULT_CITY, isGat: 0 };
     this.lat = this.tempLat;
     this.lang = this.tempLang;
     this.initTab();
@@ -181,13 +241,16 @@ export class HotelSearchModel {
     this.getData();
   }
 
-  /** The banner. */
+  /** The banner; a failure is said, and the next return to the foreground asks again. */
   getData() {
-    this.requests.send('LineIndexHomeThemeUrl', {}, { silent: true, onReply: (reply) => this.takeBanner(reply) });
+    this.requests.send('LineIndexHomeThemeUrl', {}, { onReply: (reply) => this.takeBanner(reply) });
   }
 
-  takeBanner(reply: { code?: unknown; carouselUp?: unknown }) {
-    if (!isOk(reply) || !Array.isArray(reply.carouselUp)) return;
+  takeBanner(reply: ApiReply) {
+    if (!isOk(reply) || !Array.isArray(reply.carouselUp)) {
+      showToast(unusableText(reply, LOAD_FAILED_TEXT));
+      return;
+    }
     this.carouselUp = reply.carouselUp.filter(
       (b): b is BannerItem => !!b && typeof b === 'object' && typeof (b as BannerItem).url === 'string',
     );

@@ -60,3 +60,6 @@ export interface HotelListItem {
 }
 
 export const DEFAULT_CITY: HotelCity = { id: 1, title: '北京' };
+
+/** A live search (a city, a keyword) whose answer could not be used. */
+export const SEARCH_FAILED_TEXT = '搜索失败，请稍后重试';

@@ -101,3 +101,15 @@ test('a refused binding shows msg, drops the overlay and can be tried again', as
   expect(fake.callsTo('member/bindWxBefore')).toHaveLength(2);
   expect(fake.last('member/bindWxBefore')!.body.codeNumber).toBe('XY1');
 });
+
+test('a binding answered without its record says the phone is bound and leads back to the login', async () => {
+  const { store, stackNames } = await open();
+  await fill('13900000001', '5555');
+  await bind();
+  await act(() => fake.last('member/bindWxBefore')!.reply({ code: 200, msg: 'success' }));
+  expect(screen.getByText('手机号已绑定，请重新登录')).toBeTruthy();
+  expect(store.isLogin).toBe(false);
+  expect(events).toEqual([]);
+  await waitFor(() => expect(stackNames()).toEqual(['BottomTabNavigator', 'Login']));
+  await expect(readAccount()).resolves.toMatchObject({ token: '' });
+});

@@ -11,15 +11,16 @@ import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { LoginCommit, loginRecordOf } from '@/common/account';
+import { LoginCommit, signInRecordOf } from '@/common/account';
 import { AccountImages } from './accountImages';
 import { bindBody, bindProblem } from './accountRules';
 import { failureText } from '@/common/request';
-import { useCallingCode, useFormSubmit } from './formFlow';
+import { backToLogin, useCallingCode, useFormSubmit } from './formFlow';
 import { CallingCode, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 
 export const BIND_FAILED_TEXT = '绑定失败，请稍后重试';
+export const BOUND_SIGN_IN_TEXT = '手机号已绑定，请重新登录';
 
 /** Ties a phone to a WeChat identity that has no member yet, then signs the member in. */
 export const BindMobileScreen = observer(function BindMobileScreen({ navigation, route }: ScreenProps<'BindMobile'>) {
@@ -44,8 +45,16 @@ export const BindMobileScreen = observer(function BindMobileScreen({ navigation,
           showToast(failureText(reply, BIND_FAILED_TEXT));
           return;
         }
+        const record = signInRecordOf(reply);
+        if (!record) {
+          // The phone is bound but the answer signs nobody in: a WeChat sign-in now finds the member.
+          setShow(false);
+          showToast(BOUND_SIGN_IN_TEXT);
+          backToLogin(navigation);
+          return;
+        }
         // The store's own "setLogin" is the only event of a binding.
-        LoginCommit(appStore, loginRecordOf(reply), { storeOnly: true });
+        LoginCommit(appStore, record, { storeOnly: true });
         setShow(false);
         onClickTab();
       },

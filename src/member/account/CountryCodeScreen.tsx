@@ -4,7 +4,10 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import type { ApiReply } from '@/common/apiClient';
-import { useRequest } from '@/common/request';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { failureText, recordsOf, useRequest } from '@/common/request';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { androidStatusBarHeight, scaleSizeW } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 
@@ -15,28 +18,39 @@ export interface CountryCodeEntry {
 
 /** The older backend reports success in `status`; only well-formed rows are kept. */
 export function countryList(reply: ApiReply): CountryCodeEntry[] | undefined {
-  if (String(reply?.status) !== '200' || !Array.isArray(reply.data)) return undefined;
-  return reply.data
-    .filter((e: unknown): e is Record<string, unknown> => !!e && typeof e === 'object')
-    .map((e: Record<string, unknown>) => ({
-      country_name: String(e.country_name ?? ''),
-      country_code: String(e.country_code ?? ''),
-    }));
+  const rows = String(reply?.status) === '200' ? recordsOf(reply.data) : undefined;
+  return rows?.map((e) => ({
+    country_name: String(e.country_name ?? ''),
+    country_code: String(e.country_code ?? ''),
+  }));
 }
 
 /** Picks a country's calling code for the form that opened it. */
 export function CountryCodeScreen({ navigation, route }: ScreenProps<'ChoiceContry'>) {
   const [list, setList] = useState<CountryCodeEntry[]>([]);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
+  // why no list could be shown; the codes of before stay while a search fails
+  const [error, setError] = useState('');
   const req = useRequest();
 
   // Only the list for the latest text is shown.
   const getDataList = (text?: string) => {
+    const failed = (why: string, toast: boolean) => {
+      setError(why);
+      if (toast && list.length) showToast(why);
+    };
     req.send('GetContryListUrl', text === undefined ? {} : { keyword: text }, {
       onReply: (reply) => {
         const next = countryList(reply);
-        if (next) setList(next);
+        if (!next) {
+          // the older backend reports in `status`: anything but 200 there is a refusal
+          failed(String(reply?.status) === '200' ? LOAD_FAILED_TEXT : failureText(reply, LOAD_FAILED_TEXT), true);
+          return;
+        }
+        setError('');
+        setList(next);
       },
+      onFail: () => failed(NETWORK_ERROR_TEXT, false),
     });
   };
 
@@ -88,6 +102,9 @@ export function CountryCodeScreen({ navigation, route }: ScreenProps<'ChoiceCont
         data={list}
         keyExtractor={(item, index) => `${item.country_code}-${item.country_name}-${index}`}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          error ? <LoadFailed style={styles.failed} text={error} onRetry={() => getDataList(keyword)} /> : null
+        }
         renderItem={({ item }) => (
           <TouchableOpacity style={styles.item} onPress={() => onItemTap(item)} accessibilityRole="button">
             <Text style={styles.itemText}>{item.country_name}</Text>
@@ -119,6 +136,7 @@ const styles = StyleSheet.create({
   input: { flex: 1, height: 45, fontSize: 14, color: '#333333', paddingVertical: 0 },
   closeTouch: { width: 36, height: 45, justifyContent: 'center', alignItems: 'flex-end' },
   closeIcon: { width: scaleSizeW(36), height: scaleSizeW(36) },
+  failed: { paddingVertical: scaleSizeW(120) },
   item: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15 },
   itemText: { fontSize: 14, color: '#333333' },
 });

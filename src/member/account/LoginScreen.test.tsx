@@ -109,6 +109,24 @@ describe('password login', () => {
     await expect(readAccount()).resolves.toMatchObject({ token: '' });
   });
 
+  test.each([
+    ['without its record', { code: 200, msg: 'success' }],
+    ['with a record of other types', { code: 200, data: { ...MEMBER, token: { x: 1 }, mid: ['7'] } }],
+    ['with a record that names no member', { code: 200, data: { ...MEMBER, mid: 0 } }],
+  ])('a success %s signs nobody in: a message, and the form stays', async (_n, answer) => {
+    fakeWeChat();
+    const { store, stackNames } = await open();
+    await type('13800138000', 'pw');
+    await pressLogin();
+    await act(() => fake.last('member/login')!.reply(answer));
+    expect(screen.getByText('登录失败，请稍后重试')).toBeTruthy();
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(store.isLogin).toBe(false);
+    expect(events).toEqual([]);
+    await expect(readAccount()).resolves.toMatchObject({ token: '' });
+    expect(stackNames()).toEqual(['Caller', 'Login']);
+  });
+
   test('no answer: the overlay goes and the login can be tried again', async () => {
     fakeWeChat();
     await open();

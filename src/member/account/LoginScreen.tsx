@@ -3,18 +3,18 @@ import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'rea
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
-import { LoginCommit, loginRecordOf } from '@/common/account';
+import { LoginCommit, signInRecordOf, type LoginRecord } from '@/common/account';
 import { AccountImages } from './accountImages';
 import { isNoMember, loginBody, loginProblem, newAuthState, wxLoginBody } from './accountRules';
 import { showAlert } from '@/platform/alert';
-import { failureText, useAlive, useRequest } from '@/common/request';
+import { idText, okPayload, unusableText, useAlive, useRequest } from '@/common/request';
 import { useFormSubmit } from './formFlow';
 import { FormBanner, FormInput, ImageButton } from './formParts';
 
@@ -50,12 +50,14 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
 
   const onLogin = () =>
     submit(loginProblem({ mobile, password }), 'LoginUrl', loginBody(mobile, password), (reply) => {
-      if (isOk(reply)) {
-        LoginCommit(appStore, loginRecordOf(reply), { between: () => setShow(false) });
+      // a success without the member's record signs nobody in
+      const record = signInRecordOf(reply);
+      if (record) {
+        LoginCommit(appStore, record, { between: () => setShow(false) });
         leave();
       } else {
         setShow(false);
-        showToast(failureText(reply, LOGIN_FAILED_TEXT));
+        showToast(unusableText(reply, LOGIN_FAILED_TEXT));
       }
     });
 
@@ -102,13 +104,15 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
       }
       const reply = await askBackend(code);
       if (!reply || !alive.current) return;
-      if (!isOk(reply)) {
-        showToast(failureText(reply, LOGIN_FAILED_TEXT));
+      // an identity without a member goes on to bind a phone; it needs its mapId for that
+      const identity = okPayload<LoginRecord>(reply);
+      if (identity && isNoMember(identity.mid) && idText(identity.mapId) !== '') {
+        navigation.navigate('BindMobile', { mapId: idText(identity.mapId) });
         return;
       }
-      const record = loginRecordOf(reply);
-      if (isNoMember(record.mid)) {
-        navigation.navigate('BindMobile', { mapId: record.mapId ?? '' });
+      const record = signInRecordOf(reply);
+      if (!record) {
+        showToast(unusableText(reply, LOGIN_FAILED_TEXT));
         return;
       }
       LoginCommit(appStore, record);

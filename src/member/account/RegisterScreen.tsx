@@ -10,7 +10,7 @@ import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { AccountImages } from './accountImages';
 import { registerBody, registerProblem } from './accountRules';
-import { failureText, useRequest } from '@/common/request';
+import { failureText, okPayload, unusableText, useRequest } from '@/common/request';
 import { backToLogin, useCallingCode, useFormSubmit } from './formFlow';
 import { CallingCode, FormBanner, FormInput, ImageButton } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
@@ -32,28 +32,34 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: S
   const [password, setPassword] = useState('');
   const [codeNumber, setCodeNumber] = useState('');
 
-  useEffect(() => {
+  // The agreement's text; asked again when the agreement is opened without it.
+  const loadAgreement = () =>
     req.send(
       'RegisterServiceUrl',
       {},
       {
+        exclusive: true,
         onReply: (reply) => {
-          if (isOk(reply)) {
-            const text = reply.data?.text;
-            setTextInfo(typeof text === 'string' ? text : '');
-          } else {
-            showToast(failureText(reply, AGREEMENT_FAILED_TEXT));
-          }
+          const text = okPayload(reply)?.text;
+          if (typeof text === 'string' && text.trim() !== '') setTextInfo(text);
+          else showToast(unusableText(reply, AGREEMENT_FAILED_TEXT));
         },
       },
     );
-  }, [req]);
+
+  useEffect(() => {
+    loadAgreement();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the agreement once, on opening
+  }, []);
 
   const back = () => backToLogin(navigation);
 
   const onSelected = () => {
     if (isSelected) setSelected(false);
-    else setShowModal(true);
+    else {
+      if (!textInfo) loadAgreement();
+      setShowModal(true);
+    }
   };
 
   const onShowModal = (agree: boolean) => {

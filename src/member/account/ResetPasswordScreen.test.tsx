@@ -97,3 +97,16 @@ test('a refused reset shows msg, keeps the inputs and stores nothing', async () 
   await expect(readAccount()).resolves.toMatchObject({ token: '' });
   expect(stackNames()).toContain('Reset');
 });
+
+test('a reset answered without its record signs nobody in: it says so and leads back to the login', async () => {
+  const { store, stackNames } = await open();
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), '13800138000');
+  await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
+  await fireEvent.changeText(screen.getByPlaceholderText('设置新密码'), 'newpass');
+  await fireEvent.press(screen.getByTestId('reset-submit'));
+  await act(() => fake.last('member/resetPwd')!.reply({ code: 200, msg: '密码已重置' }));
+  expect(screen.getByText('密码已重置，请重新登录')).toBeTruthy();
+  expect(store.isLogin).toBe(false);
+  await waitFor(() => expect(stackNames()).toEqual(['BottomTabNavigator', 'Caller', 'Login']));
+  await expect(readAccount()).resolves.toMatchObject({ token: '' });
+});

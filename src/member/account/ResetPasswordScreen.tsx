@@ -9,7 +9,7 @@ import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { LoginCommit, loginRecordOf } from '@/common/account';
+import { LoginCommit, signInRecordOf } from '@/common/account';
 import { AccountImages } from './accountImages';
 import { resetBody, resetProblem } from './accountRules';
 import { failureText } from '@/common/request';
@@ -20,6 +20,7 @@ import { SmsCountdown } from './SmsCountdown';
 /** How long the signed-in reset screen stays before the tabs replace the whole stack. */
 export const RESET_LEAVE_MS = 300;
 export const RESET_FAILED_TEXT = '重置密码失败，请稍后重试';
+export const RESET_SIGN_IN_TEXT = '密码已重置，请重新登录';
 
 /** A new password proven by an SMS code; the answer signs the member in. */
 export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navigation }: ScreenProps<'Reset'>) {
@@ -51,7 +52,14 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navig
           showToast(failureText(reply, RESET_FAILED_TEXT));
           return;
         }
-        LoginCommit(appStore, loginRecordOf(reply));
+        const record = signInRecordOf(reply);
+        if (!record) {
+          // the password is reset, but the answer signs nobody in: the login form takes it
+          showToast(RESET_SIGN_IN_TEXT);
+          back();
+          return;
+        }
+        LoginCommit(appStore, record);
         leaveTimer.current = setTimeout(() => {
           navigation.reset({ index: 0, routes: [{ name: 'BottomTabNavigator', params: {} }] });
         }, RESET_LEAVE_MS);
