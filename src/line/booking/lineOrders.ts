@@ -1,3 +1,4 @@
+import { idText } from '@/common/request';
 import type { LineOrderPayData } from './routeParams';
 import { sameCode, text } from './travellers';
 
@@ -87,8 +88,6 @@ export function payDataOf(detail: Partial<LineOrderDetail>): LineOrderPayData | 
  * has no list of travellers (an order shown without them would be a different order).
  */
 export function orderDetailOf(data: unknown): Partial<LineOrderDetail> | undefined {
-  if (!isRecord(data) || !Array.isArray(data.tourist)) return undefined;
-  const sn = data.orderSn;
-  if (!(typeof sn === 'string' && sn.trim() !== '') && !(typeof sn === 'number')) return undefined;
+  if (!isRecord(data) || !Array.isArray(data.tourist) || idText(data.orderSn) === '') return undefined;
   return data as Partial<LineOrderDetail>;
 }

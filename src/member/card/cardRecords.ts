@@ -1,5 +1,5 @@
 import { isOk, type ApiReply } from '@/common/apiClient';
-import { okPayload } from '@/common/request';
+import { okPayload, recordsOf } from '@/common/request';
 
 // The answers of the card pages, read defensively: a missing or mistyped field becomes an empty
 // value (empty text, 0 or an empty list), a success without its payload is no success.
@@ -9,16 +9,6 @@ export type Loose = Record<string, unknown>;
 export const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
 export const record = (v: unknown): Loose => (isRecord(v) ? v : {});
 export const records = (v: unknown): Loose[] => (Array.isArray(v) ? v.filter(isRecord) : []);
-
-/**
- * The records of a list; undefined when it is no list, or a list that holds something but no
- * record (an answer of the wrong shape, not an empty one). Stray entries beside records are left out.
- */
-export function recordsOfList(v: unknown): Loose[] | undefined {
-  if (!Array.isArray(v)) return undefined;
-  const rows = v.filter(isRecord);
-  return v.length > 0 && rows.length === 0 ? undefined : rows;
-}
 
 /** A text or a number: a value that can be shown. */
 export const isShown = (v: unknown): boolean => typeof v === 'string' || typeof v === 'number';
@@ -64,7 +54,7 @@ export interface FuelCardEntry {
 /** The cards of a success; none when the list holds no card at all (its rows are no records). */
 export function readFuelCardEntries(reply: ApiReply): FuelCardEntry[] | undefined {
   if (!isOk(reply)) return undefined;
-  const rows = recordsOfList(reply.data);
+  const rows = recordsOf<Loose>(reply.data);
   return rows?.map((e) => ({ img: shownText(e.img), explain: textList(e.explain), id: numberOrText(e.id) }));
 }
 

@@ -1,4 +1,6 @@
-import { records, recordsOfList, shownText } from './cardRecords';
+import { recordsOf } from '@/common/request';
+
+import { records, shownText, type Loose } from './cardRecords';
 
 /** The five block types a member line is drawn with; any other type draws nothing. */
 export type BlockKind = 'big_title' | 'bold_title' | 'text' | 'img' | 'small_title';
@@ -25,7 +27,7 @@ export const blockKind = (type: unknown): BlockKind | null =>
  * section without a block list has no blocks; blocks of an unknown type are left out.
  */
 export function memberLineSectionsOf(data: unknown): MemberLineSection[] | undefined {
-  return recordsOfList(data)?.map((s) => ({
+  return recordsOf<Loose>(data)?.map((s) => ({
     area_type: shownText(s.area_type),
     area_name: shownText(s.area_name),
     main_text: records(s.main_text).flatMap((b) => {
