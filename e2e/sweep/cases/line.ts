@@ -75,7 +75,9 @@ const cases: SweepCase[] = [
     never: ['登录/注册'],
     wayOn: (s) => s.testId('home-member-failed').click(),
     normal: (s) => expect(s.testId('home-avatar')).toBeVisible(),
-    notApplicable: { noInner: 'the header shows no record of the member answer but its figures and texts' },
+    notApplicable: {
+      noInner: 'the header keeps the name and picture; only the card pictures (card_type) go, drawn when given',
+    },
   },
   {
     endpoint: 'LineListUrl',
