@@ -337,7 +337,10 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
   } catch (e) {
     if (shots) {
       const name = `${c.endpoint}-${c.screen}-${fault}`.replace(/[^\w\u4e00-\u9fff-]+/g, '_');
-      await context.pages()[0]?.screenshot({ path: join(shots, `${name}.png`) }).catch(() => undefined);
+      await context
+        .pages()[0]
+        ?.screenshot({ path: join(shots, `${name}.png`) })
+        .catch(() => undefined);
     }
     return { result: 'fail', reason: e instanceof CaseFailure ? e.message : short(e) };
   } finally {

@@ -8,12 +8,7 @@ import { defaultStay } from '@/hotel/search/stayDates';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
-import {
-  HotelOrderDetailScreen,
-  orderAction,
-  stepDot,
-  type HotelOrderDetailRecord,
-} from './HotelOrderDetailScreen';
+import { HotelOrderDetailScreen, orderAction, stepDot, type HotelOrderDetailRecord } from './HotelOrderDetailScreen';
 
 const record = (extra: Partial<HotelOrderDetailRecord> = {}): Partial<HotelOrderDetailRecord> => ({
   ordersn: 'H2030050101',

@@ -43,7 +43,6 @@ export function pillOf(order: Partial<HotelOrderSummary>): { label: string; grey
   };
 }
 
-
 /** A page of "hotel/order/getLists": `list` at the top level; paging ends at the first empty page. */
 export function readOrderPage(reply: ApiReply): PageRead<Partial<HotelOrderSummary>> | undefined {
   const rows = isOk(reply) ? recordsOf<Partial<HotelOrderSummary>>(reply.list) : undefined;

@@ -1,27 +1,24 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { readAccount } from '@/common/account';
 import { cardBuyRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
-import { unusableText, useRequest } from '@/common/request';
+import { useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { AccentButton } from './AccentButton';
-import { readCardOffer, type CardOffer } from './cardRecords';
+import { readCardOffer } from './cardRecords';
+import { useLoadedRecord, type RecordHandlers } from './useLoadedRecord';
 
 export const CARD_OFFER_FAILED_TEXT = '获取会员卡信息失败';
 
 /** The card on sale, the channel choice and "立即加入", which creates the order and pays it. */
 export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
   const req = useRequest();
-  const [data, setData] = useState<CardOffer | undefined>(undefined);
-  const [failure, setFailure] = useState('');
-  const [isShowLoading, setShowLoading] = useState(true);
   // The purchase is signed with the stored account, whatever the store holds yet.
   const account = useRef({ token: '', id: '' });
 
@@ -36,47 +33,22 @@ export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
     credentials: () => account.current,
   });
 
-  const getData = useCallback(() => {
-    req.send(
-      'CardIndexUrl',
-      {},
-      {
-        onReply: (reply) => {
-          setShowLoading(false);
-          const offer = readCardOffer(reply);
-          if (offer) {
-            setData(offer);
-            setFailure('');
-            return;
-          }
-          const why = unusableText(reply, CARD_OFFER_FAILED_TEXT);
-          showToast(why);
-          setFailure(why);
-        },
-        onFail: () => {
-          setShowLoading(false);
-          setFailure(NETWORK_ERROR_TEXT);
-        },
-      },
-    );
-  }, [req]);
+  const getData = (handlers: RecordHandlers) => req.send('CardIndexUrl', {}, handlers);
+  const { data, failure, isShowLoading, retry } = useLoadedRecord({
+    send: getData,
+    read: readCardOffer,
+    failText: CARD_OFFER_FAILED_TEXT,
+  });
 
   useEffect(() => {
     let alive = true;
     readAccount().then((stored) => {
       if (alive) account.current = { token: stored.token, id: stored.mid };
     });
-    getData();
     return () => {
       alive = false;
     };
-  }, [getData]);
-
-  const retry = () => {
-    setShowLoading(true);
-    setFailure('');
-    getData();
-  };
+  }, []);
 
   const onPay = payment.onPayTap;
 

@@ -1,64 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk } from '@/common/apiClient';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { coinPageOf, rightsBody, type CoinPage } from './privilegePages';
-import { rightsMemberId } from './rightsMember';
+import { coinPageOf } from './privilegePages';
+import { useRightsPage } from './useLoadedRecord';
 import { AccentButton } from './AccentButton';
 import { PrivilegeSections } from './PrivilegeSections';
 
 /** The coin privilege: the balance, a tip, the rules and the way to spend them. */
 export const CoinScreen = observer(function CoinScreen({ navigation, route }: ScreenProps<'Currency'>) {
-  const { appStore } = useStores();
-  const req = useRequest();
-  const [data, setData] = useState<CoinPage | undefined>(undefined);
-  const [failure, setFailure] = useState('');
-  const [isShowLoading, setShowLoading] = useState(true);
-
-  const getData = (memberId: string) =>
-    req.send('rightGetUrl', rightsBody(route.params?.id, memberId), {
-      onReply: (reply) => {
-        setShowLoading(false);
-        const page = isOk(reply) ? coinPageOf(reply.data) : undefined;
-        if (page) {
-          setData(page);
-          setFailure('');
-        } else {
-          const why = unusableText(reply, LOAD_FAILED_TEXT);
-          showToast(why);
-          setFailure(why);
-        }
-      },
-      onFail: () => {
-        setShowLoading(false);
-        setFailure(NETWORK_ERROR_TEXT);
-      },
-    });
-
-  const load = () => void rightsMemberId(appStore).then(getData);
-
-  useEffect(() => {
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the balance once, on opening
-  }, []);
-
-  const retry = () => {
-    setShowLoading(true);
-    setFailure('');
-    load();
-  };
+  const { data, failure, isShowLoading, retry } = useRightsPage(route.params?.id, coinPageOf);
 
   const onJump = () => dispatchTabJump(navigation, '首页');
 

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   Image,
   ScrollView,
@@ -12,19 +12,14 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk } from '@/common/apiClient';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { FadingHeaderBar, type FadingHeaderBarHandle } from '@/common/widgets/FadingHeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { isUnclaimed } from './cardRecords';
-import { couponPageOf, privilegeIdOf, rightsBody, type CouponPage } from './privilegePages';
-import { rightsMemberId } from './rightsMember';
+import { couponPageOf, privilegeIdOf, type CouponPage } from './privilegePages';
+import { useRightsPage } from './useLoadedRecord';
 
 const EMPTY_COUPON: CouponPage = {
   bg: '',
@@ -44,48 +39,11 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
   navigation,
   route,
 }: ScreenProps<'couponDetails'>) {
-  const { appStore } = useStores();
-  const req = useRequest();
   const rawId = route.params?.id;
   const header = useRef<FadingHeaderBarHandle>(null);
-  const [data, setData] = useState<CouponPage>(EMPTY_COUPON);
-  const [loaded, setLoaded] = useState(false);
-  const [failure, setFailure] = useState('');
-  const [isShowLoading, setShowLoading] = useState(true);
-
-  const getData = (memberId: string) =>
-    req.send('rightGetUrl', rightsBody(rawId, memberId), {
-      onReply: (reply) => {
-        setShowLoading(false);
-        const page = isOk(reply) ? couponPageOf(reply.data) : undefined;
-        if (page) {
-          setData(page);
-          setLoaded(true);
-          setFailure('');
-        } else {
-          const why = unusableText(reply, LOAD_FAILED_TEXT);
-          showToast(why);
-          setFailure(why);
-        }
-      },
-      onFail: () => {
-        setShowLoading(false);
-        setFailure(NETWORK_ERROR_TEXT);
-      },
-    });
-
-  const load = () => void rightsMemberId(appStore).then(getData);
-
-  useEffect(() => {
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the coupon page once, on opening
-  }, []);
-
-  const retry = () => {
-    setShowLoading(true);
-    setFailure('');
-    load();
-  };
+  const page = useRightsPage(rawId, couponPageOf);
+  const loaded = page.data !== undefined;
+  const data = page.data ?? EMPTY_COUPON;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     header.current?.updateScrollY(e.nativeEvent.contentOffset.y);
@@ -112,7 +70,7 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
   return (
     <View style={styles.screen}>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-        {failure && !loaded ? <LoadFailed text={failure} onRetry={retry} style={styles.failed} /> : null}
+        {page.failure && !loaded ? <LoadFailed text={page.failure} onRetry={page.retry} style={styles.failed} /> : null}
         <View style={{ minHeight: pageHeight }}>
           {data.bg ? (
             <Image source={{ uri: data.bg }} style={[styles.bg, { height: pageHeight }]} resizeMode="stretch" />
@@ -177,7 +135,7 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
         </View>
       </ScrollView>
       {_renderNavBar()}
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={page.isShowLoading} />
     </View>
   );
 });

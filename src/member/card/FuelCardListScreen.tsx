@@ -1,19 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { unusableText, useRequest } from '@/common/request';
+import { useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { EMPTY_TEXT } from '@/common/widgets/PagedListView';
 import { numberOrText, readFuelCardEntries, type FuelCardEntry } from './cardRecords';
 import { AccentButton } from './AccentButton';
+import { useLoadedRecord, type RecordHandlers } from './useLoadedRecord';
 
 export const FUEL_CARDS_FAILED_TEXT = '加油卡信息加载失败';
 
@@ -22,42 +22,13 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
   const { appStore } = useStores();
   const req = useRequest();
   const [id] = useState(() => numberOrText(route.params?.id));
-  const [data, setData] = useState<FuelCardEntry[] | undefined>(undefined);
-  const [isShowLoading, setShowLoading] = useState(true);
-  const [failedText, setFailedText] = useState('');
-
-  const getData = useCallback(() => {
-    req.send(
-      'rightGetUrl',
-      { id, memberId: appStore.id },
-      {
-        onReply: (reply) => {
-          setShowLoading(false);
-          const list = readFuelCardEntries(reply);
-          if (list) {
-            setData(list);
-            setFailedText('');
-            return;
-          }
-          const text = unusableText(reply, FUEL_CARDS_FAILED_TEXT);
-          showToast(text);
-          setFailedText(text);
-        },
-        onFail: () => {
-          setShowLoading(false);
-          setFailedText(NETWORK_ERROR_TEXT);
-        },
-      },
-    );
-  }, [req, id, appStore]);
-
-  useEffect(getData, [getData]);
-
-  const retry = () => {
-    setShowLoading(true);
-    setFailedText('');
-    getData();
-  };
+  const getData = (handlers: RecordHandlers) => req.send('rightGetUrl', { id, memberId: appStore.id }, handlers);
+  const {
+    data,
+    failure: failedText,
+    isShowLoading,
+    retry,
+  } = useLoadedRecord({ send: getData, read: readFuelCardEntries, failText: FUEL_CARDS_FAILED_TEXT });
 
   const onJump = (entry: FuelCardEntry) => navigation.navigate('oilCharge', { id: entry.id });
 

@@ -1,76 +1,29 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk } from '@/common/apiClient';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenH, screenW } from '@/common/screenScale';
-import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import {
-  privilegeButton,
-  privilegePageOf,
-  privilegeIdOf,
-  privilegeLook,
-  rightsBody,
-  type PrivilegePage,
-} from './privilegePages';
+import { privilegeButton, privilegePageOf, privilegeIdOf, privilegeLook } from './privilegePages';
 import { AccentButton } from './AccentButton';
 import { PrivilegeSections } from './PrivilegeSections';
-import { rightsMemberId } from './rightsMember';
+import { useRightsPage } from './useLoadedRecord';
 
 /** The page of one privilege 3 to 8, ending in its button. */
 export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
   navigation,
   route,
 }: ScreenProps<'privilegeDetails'>) {
-  const { appStore } = useStores();
-  const req = useRequest();
   const rawId = route.params?.id;
   const look = privilegeLook(rawId);
-  const [data, setData] = useState<PrivilegePage | undefined>(undefined);
-  const [failure, setFailure] = useState('');
-  const [isShowLoading, setShowLoading] = useState(true);
-
-  const getData = (memberId: string) =>
-    req.send('rightGetUrl', rightsBody(rawId, memberId), {
-      onReply: (reply) => {
-        setShowLoading(false);
-        const page = look && isOk(reply) ? privilegePageOf(look, reply.data) : undefined;
-        if (page) {
-          setData(page);
-          setFailure('');
-        } else {
-          const why = unusableText(reply, LOAD_FAILED_TEXT);
-          showToast(why);
-          setFailure(why);
-        }
-      },
-      onFail: () => {
-        setShowLoading(false);
-        setFailure(NETWORK_ERROR_TEXT);
-      },
-    });
-
-  const load = () => void rightsMemberId(appStore).then(getData);
-
-  useEffect(() => {
-    load();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the privilege page once, on opening
-  }, []);
-
-  const retry = () => {
-    setShowLoading(true);
-    setFailure('');
-    load();
-  };
+  const { data, failure, isShowLoading, retry } = useRightsPage(rawId, (d: unknown) =>
+    look ? privilegePageOf(look, d) : undefined,
+  );
 
   // Without its page the claim state is unknown: no button until the page is here.
   const button = look && data ? privilegeButton(look, data.flag) : undefined;
