@@ -11,6 +11,7 @@ import { MemberCardScreen } from '@/member/card/MemberCardScreen';
 import { MineScreen } from '@/member/centre/MineScreen';
 
 import type { TabParamList, TabScreenProps } from './routeTypes';
+import { noteTabPress } from './screenChangeShield';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -31,6 +32,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="首页"
+      screenListeners={{ tabPress: () => noteTabPress() }}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: '#333333',
