@@ -133,6 +133,7 @@ function faultOf(fault: SweepFault, path: string): Fault {
 // ---- in the page (as text: the bundler's helpers don't exist there) ----
 /** Records each toast as it shows. */
 const WATCH_TOASTS = `(() => {
+  if (window !== window.top) return;
   window.__sweepToasts = [];
   let last = '';
   const look = () => {
@@ -232,7 +233,8 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
   try {
     // once per tab: a reload keeps what the app has stored since
     await context.addInitScript(`(() => {
-      if (sessionStorage.getItem('__seeded')) return;
+      // the app's own page only, not the frames it shows (sandboxed, without storage)
+      if (window !== window.top || sessionStorage.getItem('__seeded')) return;
       for (const [k, v] of Object.entries(${JSON.stringify(storage)})) localStorage.setItem(k, v);
       sessionStorage.setItem('__seeded', '1');
     })()`);
@@ -396,6 +398,7 @@ async function main() {
   if (flag('build') || !existsSync(join(ROOT, 'dist/index.html'))) buildWeb('dist');
   const areas = (await loadAreas()).filter((a) => !onlyArea || a.area === onlyArea);
   const sent = sentEndpoints();
+  for (const a of areas) for (const e of a.owns ?? []) sent.set(e, new Set([a.area]));
   const covered = new Set(areas.flatMap((a) => a.cases.map((c) => c.endpoint as string)));
   const incomplete = new Set(areas.filter((a) => a.incomplete).map((a) => a.area as string));
   const pending: string[] = [];

@@ -114,6 +114,11 @@ export interface SweepArea {
   area: 'common' | 'account' | 'centre' | 'card' | 'hotel' | 'line';
   cases: SweepCase[];
   /**
+   * Endpoints that only shared code names (a request body of the payment mechanism) but this
+   * area's screens send: they count as this area's.
+   */
+  owns?: EndpointName[];
+  /**
    * While true, the area's endpoints without a case are listed as pending instead of failing.
    * Remove once every endpoint of the area has its case.
    */

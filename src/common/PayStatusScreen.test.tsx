@@ -196,7 +196,8 @@ test.each([
   [{ openType: 3, orderSn: 'F3', id: 2 }, '/page/XingyuCard/pages/handle/handle?name=中石油充值&id=2'],
   [{ orderSn: 'C1' }, ' /page/XingyuCard/pages/BuyingCards/BuyingCards'],
 ])('WeChat with %j pays in the mini program at its page, once per choice', async (params, path) => {
-  fake.on('', { code: 200, data: { status: 1, payStatus: 1 } });
+  const order = { amount: 1, price: 1, orderNo: 'X', ordersn: 'X', createdAt: 't', createTime: 't' };
+  fake.on('', { code: 200, data: { ...order, status: 1, payStatus: 1 } });
   await open(params);
   await app.change('active');
   const row = await screen.findByText('微信支付将跳转至小程序完成');
@@ -219,17 +220,18 @@ test('a paid answer followed by an unpaid one shows the unpaid view again', asyn
   expect(screen.getByText('9.90')).toBeTruthy();
 });
 
-test('a failing query keeps the waiting view and says so; a later answer shows the result', async () => {
+test('a failing query says why in place of the result, with a retry; a later answer shows the result', async () => {
   await open({ openType: 1, orderSn: 'H7' });
   await app.change('active');
   await act(() => fake.calls[0].reply({ code: 500, msg: '系统繁忙' }));
   expect(await screen.findByText('系统繁忙')).toBeTruthy();
   expect(screen.queryByText('支付失败')).toBeNull();
-  expect(screen.getByLabelText('加载中')).toBeTruthy();
+  expect(screen.queryByLabelText('加载中')).toBeNull();
+  expect(screen.getByText('重新加载')).toBeTruthy();
 
   await app.returnToApp();
   await act(() => fake.calls[1].fail());
-  expect(await screen.findByText('网络异常，请稍后重试')).toBeTruthy();
+  expect(await screen.findAllByText('网络异常，请稍后重试')).not.toHaveLength(0);
   expect(screen.queryByText('支付失败')).toBeNull();
 
   await app.returnToApp();
@@ -237,8 +239,14 @@ test('a failing query keeps the waiting view and says so; a later answer shows t
   expect(await screen.findByText(QUERY_FAILED_TEXT)).toBeTruthy();
   expect(screen.queryByText('去支付')).toBeNull();
 
+  // an unpaid order without its amount, number and time is no result either
+  await app.returnToApp();
+  await act(() => fake.calls[3].reply({ code: 200, data: { payStatus: 1, price: { x: 1 } } }));
+  expect(await screen.findByText(QUERY_FAILED_TEXT)).toBeTruthy();
+  expect(screen.queryByText('支付失败')).toBeNull();
+
   fake.on('hotel/order/getDetail', { code: 200, data: kinds[0].unpaid });
-  await fireEvent.press(screen.getByText('重新查询'));
+  await fireEvent.press(screen.getByText('重新加载'));
   expect(await screen.findByText('支付失败')).toBeTruthy();
   expect(screen.getByText('688.00')).toBeTruthy();
 });

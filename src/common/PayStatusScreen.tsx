@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   AppState,
   Image,
@@ -12,16 +12,22 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk } from './apiClient';
 import { AppEvents } from './events';
-import { isPaidStatus, orderKindOf, type PayOrderRecord, type PayResultParams } from './payment/orderKinds';
+import {
+  isPaidStatus,
+  orderKindOf,
+  payStatusRecordOf,
+  type PayOrderRecord,
+  type PayResultParams,
+} from './payment/orderKinds';
 import { PayChannelRows } from './payment/PayChannelRows';
-import { failureText, okPayload, useRequest } from './request';
+import { unusableText, useRequest } from './request';
 import { usePayment } from './payment/usePayment';
 import { scaleSizeW, setSpText, StatusBarHeight } from './screenScale';
 import { TabJump } from './tabJump';
 import { Images, Theme } from './theme';
-import { showToast } from './toast';
+import { NETWORK_ERROR_TEXT, showToast } from './toast';
+import { LoadFailed } from './widgets/LoadFailed';
 import { LoadingOverlay } from './widgets/LoadingOverlay';
 
 export const QUERY_FAILED_TEXT = '查询支付结果失败，请稍后重试';
@@ -42,10 +48,12 @@ export const PayStatusScreen = observer(function PayStatusScreen({
   const orderSn = textOf(params.orderSn);
 
   const [answered, setAnswered] = useState(false);
+  const answeredRef = useRef(false);
   const [status, setStatus] = useState<unknown>(0);
   const [record, setRecord] = useState<PayOrderRecord>({});
   const [querying, setQuerying] = useState(false);
   const [queryFailed, setQueryFailed] = useState(false);
+  const [failText, setFailText] = useState(QUERY_FAILED_TEXT);
 
   const payment = usePayment({
     screen: 'PayStatusCallBack',
@@ -56,9 +64,11 @@ export const PayStatusScreen = observer(function PayStatusScreen({
 
   // Only the latest query counts: an older one answering late never replaces what it shows.
   const getData = () => {
-    const failed = (text?: string) => {
+    // before a result the waiting view says it; over a result, a toast does
+    const failed = (text: string, toast: boolean) => {
       setQueryFailed(true);
-      if (text) showToast(text);
+      setFailText(text);
+      if (toast && answeredRef.current) showToast(text);
     };
     const sent = req.send(
       kind.statusQuery,
@@ -66,21 +76,23 @@ export const PayStatusScreen = observer(function PayStatusScreen({
       {
         onReply: (reply) => {
           setQuerying(false);
-          const data = okPayload<PayOrderRecord>(reply);
+          const data = payStatusRecordOf(reply, kind);
           if (!data) {
-            failed(isOk(reply) ? QUERY_FAILED_TEXT : failureText(reply, QUERY_FAILED_TEXT));
+            failed(unusableText(reply, QUERY_FAILED_TEXT), true);
             return;
           }
           const next = data[kind.statusField];
           if (isPaidStatus(next)) AppEvents.emit('setLogin', { isLogin: true });
           setRecord(data);
           setStatus(next);
+          answeredRef.current = true;
           setAnswered(true);
           setQueryFailed(false);
         },
         onFail: () => {
           setQuerying(false);
-          failed();
+          // the client has said it in its toast
+          failed(NETWORK_ERROR_TEXT, false);
         },
       },
     );
@@ -165,12 +177,11 @@ export const PayStatusScreen = observer(function PayStatusScreen({
         renderPayStatus()
       ) : (
         <View style={styles.waiting}>
-          <Image source={Images.loading} style={styles.loading} resizeMode="contain" accessibilityLabel="加载中" />
           {queryFailed && !querying ? (
-            <TouchableOpacity onPress={getData} accessibilityRole="button" style={styles.retry}>
-              <Text style={styles.retryText}>重新查询</Text>
-            </TouchableOpacity>
-          ) : null}
+            <LoadFailed text={failText} onRetry={getData} />
+          ) : (
+            <Image source={Images.loading} style={styles.loading} resizeMode="contain" accessibilityLabel="加载中" />
+          )}
         </View>
       )}
       <LoadingOverlay isShow={(answered && querying) || payment.isShowLoading} />
@@ -183,8 +194,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   waiting: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   loading: { width: scaleSizeW(300), height: scaleSizeW(230) },
-  retry: { marginTop: scaleSizeW(24), paddingHorizontal: scaleSizeW(40), paddingVertical: scaleSizeW(16) },
-  retryText: { fontSize: setSpText(28), color: Theme.bgEA5D6F },
   paid: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingBottom: scaleSizeW(160) },
   bigIcon: { width: scaleSizeW(180), height: scaleSizeW(180) },
   title: { marginTop: scaleSizeW(30), fontSize: setSpText(40), fontWeight: 'bold', color: Theme.text33 },

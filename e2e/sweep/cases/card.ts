@@ -219,6 +219,11 @@ const cases: SweepCase[] = [
   },
 ];
 
-const area: SweepArea = { area: 'card', cases };
+const area: SweepArea = {
+  area: 'card',
+  // the purchase and the recharge send these through the payment mechanism
+  owns: ['CardBuyUrl', 'fuelCardBuyUrl'],
+  cases,
+};
 
 export default area;

@@ -164,6 +164,18 @@ const cases: SweepCase[] = [
     },
   },
   {
+    // opened by its address: the stock is asked signed with the stored member
+    endpoint: 'HotelBookingUrl',
+    screen: 'hotelOrder (by address)',
+    member: 'member',
+    path: detailPath,
+    ready: openBookingForm,
+    send: (s) => s.page.reload().then(() => undefined),
+    never: ['已售罄'],
+    wayOn: (s) => s.reload(),
+    normal: (s) => expect(s.field('请输入入住人姓名')).toBeVisible(),
+  },
+  {
     endpoint: 'HotelOrderCreateUrl',
     screen: 'hotelOrder (去支付)',
     member: 'member',

@@ -174,14 +174,17 @@ const cases: SweepCase[] = [
     ready: (s) => expect(s.text('林晓雨')).toBeVisible(),
     send: (s) => deleteTraveller(s, 5002, '林晓雨'),
     underFault: (s) => expect(s.text('林晓雨')).toBeVisible(),
-    // Chromium's synthetic touches open a swipe row once per page: the row is tried again afresh
+    // Chromium's synthetic touches open a swipe row once per page: the row is tried again afresh;
+    // a delete that timed out may have reached the backend, and the traveller is gone already
     wayOn: async (s) => {
       await s.page.reload();
-      await expect(s.text('林晓雨')).toBeVisible();
-      await deleteTraveller(s, 5002, '林晓雨');
+      await expect(s.text('星屿旅人')).toBeVisible();
+      if (await s.text('林晓雨').count()) await deleteTraveller(s, 5002, '林晓雨');
     },
-    // a delete that timed out may have reached the backend: it then says the traveller is gone
-    normal: (s) => expect(s.text('删除成功').or(s.text('出行人不存在'))).toBeVisible(),
+    normal: async (s) => {
+      await expect(s.text('林晓雨')).toHaveCount(0);
+      await expect(s.text('王子涵')).toBeVisible();
+    },
   },
   {
     endpoint: 'LineTouristSaveListUrl',
@@ -253,6 +256,11 @@ const cases: SweepCase[] = [
   },
 ];
 
-const area: SweepArea = { area: 'line', cases };
+const area: SweepArea = {
+  area: 'line',
+  // the line payment sends it through the payment mechanism
+  owns: ['LineOrderPayUrl'],
+  cases,
+};
 
 export default area;

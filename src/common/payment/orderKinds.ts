@@ -1,4 +1,6 @@
+import type { ApiReply } from '../apiClient';
 import type { EndpointName } from '../apiPaths';
+import { idText, okPayload } from '../request';
 import type { TabName } from '../tabJump';
 import { miniProgramPayPath } from './miniProgramPath';
 import {
@@ -35,6 +37,22 @@ export interface PayOrderRecord {
 }
 
 export type OrderKindName = 'hotel' | 'line' | 'fuel' | 'card';
+
+const isStatus = (v: unknown) =>
+  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
+
+/**
+ * The order of a status answer that the result can show: a paid order by its status alone, an
+ * unpaid one with its amount, number and time. Anything else (no record, a status or a field of
+ * another type) is no result: a failure, never "支付失败" with blanks.
+ */
+export function payStatusRecordOf(reply: ApiReply, kind: OrderKindRule): PayOrderRecord | undefined {
+  const data = okPayload<PayOrderRecord>(reply);
+  if (!data || !isStatus(data[kind.statusField])) return undefined;
+  if (isPaidStatus(data[kind.statusField])) return data;
+  const shown = [data[kind.amountField], data[kind.orderNoField], data[kind.timeField]];
+  return shown.every((v) => idText(v) !== '') ? data : undefined;
+}
 
 export interface OrderKindRule {
   name: OrderKindName;

@@ -22,8 +22,6 @@ export type WeChatRowRule = 'installedAndCloseWx' | 'installed' | 'closeWxAlone'
 export type WeChatPayButton = 'requestForWeChat' | 'checkInstalledOnPay' | 'launch';
 
 /** What a failed pay answer shows: its `msg`; or its `msg` and "支付失败" when that is empty. */
-export type FailureToast = 'msg' | 'msgOrFailText';
-
 export interface PayRowTexts {
   wechat: string;
   alipay: string;
@@ -40,7 +38,6 @@ export interface PayScreenOptions {
   afterLaunch: boolean;
   /** The loading overlay covers the screen while the pay request runs. */
   showOverlay: boolean;
-  failureToast: FailureToast;
   rowTexts: PayRowTexts;
 }
 
@@ -48,7 +45,7 @@ export const PAY_FAILED_TEXT = '支付失败';
 
 const TEXTS: PayRowTexts = { wechat: '微信支付将跳转至小程序完成', alipay: '支付宝', unionpay: '银联快捷支付' };
 
-// Every failed pay answer shows its msg, whatever its code.
+// Every failed pay answer shows its msg, whatever its code, and a text of its own without one.
 export const PayScreens: Record<PayScreenName, PayScreenOptions> = {
   BuyCard: {
     weChatRowRule: 'installedAndCloseWx',
@@ -56,7 +53,6 @@ export const PayScreens: Record<PayScreenName, PayScreenOptions> = {
     weChatPayButton: 'requestForWeChat',
     afterLaunch: true,
     showOverlay: true,
-    failureToast: 'msgOrFailText',
     rowTexts: TEXTS,
   },
   oilCharge: {
@@ -66,7 +62,6 @@ export const PayScreens: Record<PayScreenName, PayScreenOptions> = {
     weChatPayButton: 'requestForWeChat',
     afterLaunch: true,
     showOverlay: true,
-    failureToast: 'msgOrFailText',
     rowTexts: { wechat: '微信支付', alipay: '支付宝支付', unionpay: '银联快捷支付' },
   },
   hotelOrderPay: {
@@ -75,7 +70,6 @@ export const PayScreens: Record<PayScreenName, PayScreenOptions> = {
     weChatPayButton: 'checkInstalledOnPay',
     afterLaunch: true,
     showOverlay: false,
-    failureToast: 'msg',
     rowTexts: TEXTS,
   },
   HotelOrderDetail: {
@@ -84,7 +78,6 @@ export const PayScreens: Record<PayScreenName, PayScreenOptions> = {
     weChatPayButton: 'checkInstalledOnPay',
     afterLaunch: false,
     showOverlay: false,
-    failureToast: 'msg',
     rowTexts: { ...TEXTS, alipay: '支付宝支付' },
   },
   TravelOrderPay: {
@@ -93,7 +86,6 @@ export const PayScreens: Record<PayScreenName, PayScreenOptions> = {
     weChatPayButton: 'launch',
     afterLaunch: true,
     showOverlay: true,
-    failureToast: 'msg',
     rowTexts: TEXTS,
   },
   PayStatusCallBack: {
@@ -102,7 +94,6 @@ export const PayScreens: Record<PayScreenName, PayScreenOptions> = {
     weChatPayButton: 'launch',
     afterLaunch: false,
     showOverlay: true,
-    failureToast: 'msg',
     rowTexts: TEXTS,
   },
 };

@@ -118,13 +118,7 @@ export function usePayment(setup: PaySetup): PaymentController {
     [afterStep],
   );
 
-  const showFailure = useCallback(
-    (answer: PayAnswer) => {
-      if (options.failureToast === 'msgOrFailText') showToast(failureText(answer, PAY_FAILED_TEXT));
-      else showToast(typeof answer.msg === 'string' ? answer.msg : '');
-    },
-    [options],
-  );
+  const showFailure = useCallback((answer: PayAnswer) => showToast(failureText(answer, PAY_FAILED_TEXT)), []);
 
   const sendPayRequest = useCallback(
     (channel: PayChannel) => {

@@ -196,12 +196,19 @@ describe('ReCode', () => {
     expect(screen.queryByText('复制成功')).toBeNull();
   });
 
-  test('an answer without a member leaves the name empty and shows the rest', async () => {
-    fake.on('my/qrCode', { code: 200, data: { ...qr.data, member: undefined } });
+  test.each([
+    ['without its member', { ...qr.data, member: undefined }],
+    ['without its code', { ...qr.data, reCode: '' }],
+  ])('an answer %s is no card: the reason in its place and a retry', async (_n, data) => {
+    fake.on('my/qrCode', { code: 200, data });
     await renderScreen(InviteQrCodeScreen);
     await settle();
-    expect(screen.getByText('扫码注册')).toBeTruthy();
-    expect(screen.queryByText('星屿旅人')).toBeNull();
+    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fake.on('my/qrCode', qr);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('扫码注册')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 });

@@ -8,11 +8,12 @@ import type { ScreenProps } from '@/app/routeTypes';
 import { useAccountRequest } from '@/common/accountRequest';
 import { isOk } from '@/common/apiClient';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useAlive } from '@/common/request';
+import { unusableText, useAlive } from '@/common/request';
 import { ActionBarHeight, scaleSizeW, screenH, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { Images, Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { CardImages } from '@/member/card/cardImages';
 import { ShareCardButton, useWeChatInstalled } from '@/member/card/ShareCardButton';
@@ -44,10 +45,14 @@ const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ?
 const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
-/** The record of a success's payload; undefined when the payload is not a record. */
+/**
+ * The record of a success's payload; undefined when it is no record, or lacks the code and the
+ * member it is about: an invitation card without them is none.
+ */
 export function inviteQrDataOf(data: unknown): InviteQrData | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const d = rec(data);
+  if (str(d.reCode) === '' || !d.member || typeof d.member !== 'object' || Array.isArray(d.member)) return undefined;
   const member = rec(d.member);
   return {
     reCode: str(d.reCode),
@@ -68,6 +73,8 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
   const [isShowLoading, setShowLoading] = useState(false);
   const [data, setData] = useState<InviteQrData>(EMPTY_QR);
   const [codeNumber, setCodeNumber] = useState('');
+  // why the card could not be shown: in its place, with a retry
+  const [loadError, setLoadError] = useState('');
 
   const getData = () => {
     setShowLoading(true);
@@ -78,10 +85,15 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
         onReply: (reply) => {
           setShowLoading(false);
           const next = isOk(reply) ? inviteQrDataOf(reply.data) : undefined;
-          if (next) setData(next);
-          else showToast(failureText(reply, LOAD_FAILED_TEXT));
+          if (next) {
+            setLoadError('');
+            setData(next);
+          } else setLoadError(unusableText(reply, LOAD_FAILED_TEXT));
         },
-        onFail: () => setShowLoading(false),
+        onFail: () => {
+          setShowLoading(false);
+          setLoadError(NETWORK_ERROR_TEXT);
+        },
       },
     );
   };
@@ -135,7 +147,12 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
         </View>
       </View>
       <View style={styles.flex} />
-      <View style={styles.card}>
+      {loadError ? (
+        <View style={styles.card}>
+          <LoadFailed style={styles.failed} text={loadError} onRetry={getData} />
+        </View>
+      ) : null}
+      <View style={[styles.card, loadError ? styles.hidden : null]}>
         <View style={styles.memberRow}>
           {data.member.avatar ? (
             <Image source={{ uri: data.member.avatar }} style={styles.avatar} />
@@ -185,6 +202,8 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
 });
 
 const styles = StyleSheet.create({
+  failed: { paddingVertical: scaleSizeW(60) },
+  hidden: { display: 'none' },
   screen: { width: screenW, height: screenH, flex: 1, backgroundColor: Theme.bgEA5D6F },
   bar: { height: ActionBarHeight },
   barRow: { height: ActionBarHeight - StatusBarHeight, flexDirection: 'row', alignItems: 'center' },

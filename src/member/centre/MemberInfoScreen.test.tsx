@@ -71,6 +71,22 @@ describe('profile', () => {
     expect(screen.getByText('退出登录')).toBeTruthy();
   });
 
+  test.each([
+    ['without its record', { code: 200, msg: 'success' }],
+    ['with fields of other types', { code: 200, data: { ...INFO, nickname: { x: 1 }, mobile: ['1'] } }],
+  ])('an answer %s is a failure: the stored values, the reason and a retry', async (_n, answer) => {
+    fake.on('home/getMemberInfo', answer);
+    await openProfile();
+    expect(screen.getByText('个人信息加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.getByText('旧昵称')).toBeTruthy();
+    expect(screen.getByText('13800138000')).toBeTruthy();
+    fake.on('home/getMemberInfo', { code: 200, data: INFO });
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('星屿旅人')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
   test('no answer: the overlay goes', async () => {
     await openProfile();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
@@ -166,12 +182,16 @@ describe('about page', () => {
 
   test.each([
     ['refused', { code: 500, msg: '暂无内容' }, '暂无内容'],
-    ['not a text', { code: 200, data: { html: 1 } }, null],
-  ])('%s: an empty page and no overlay', async (_what, answer, toast) => {
+    ['not a text', { code: 200, data: { html: 1 } }, '页面加载失败，请稍后重试'],
+  ])('%s: the reason in place of the page, no overlay, and a retry', async (_what, answer, why) => {
     fake.on('my/getAboutUsConfig', answer);
     await open();
-    expect(screen.getByTestId('html-page').props.source.html).toBe(NO_PAGE_SCRIPTS);
-    if (toast) expect(screen.getByText(toast)).toBeTruthy();
+    expect(screen.queryByTestId('html-page')).toBeNull();
+    expect(screen.getByText(why)).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    fake.on('my/getAboutUsConfig', { code: 200, data: '<p>关于</p>' });
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByTestId('html-page').props.source.html).toBe(NO_PAGE_SCRIPTS + '<p>关于</p>');
   });
 });

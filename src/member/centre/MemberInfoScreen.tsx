@@ -3,17 +3,18 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT } from '@/common/toast';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { readAccount } from '@/common/account';
-import { failureText, useRequest } from '@/common/request';
+import { unusableText, useRequest } from '@/common/request';
 import { logout } from './logout';
-import { memberInfoOf } from './memberInfo';
+import { profileOf } from './memberInfo';
 
 export const PROFILE_FAILED_TEXT = '个人信息加载失败，请稍后重试';
 
@@ -27,32 +28,51 @@ export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation 
   const [mobile, setMobile] = useState('');
   const [isShowLoading, setShowLoading] = useState(false);
   const [isShow, setShow] = useState(false);
+  // Why the profile could not be loaded; the stored account's values show meanwhile.
+  const [loadError, setLoadError] = useState('');
 
-  useEffect(() => {
-    readAccount().then(({ token, mid }) => {
+  const getData = () => {
+    readAccount().then((account) => {
+      const { token, mid } = account;
+      const failed = (why: string) => {
+        setLoadError(why);
+        // nothing lost: what the stored account knows of the member
+        setMobile((v) => v || account.mobile);
+        setNickName((v) => v || account.nickName);
+        setHeaderImg((v) => v || account.headerImg);
+      };
       const sent = req.send(
         'MemberInfoUrl',
         { mid },
         {
           credentials: { token, id: mid },
           onReply: (reply: ApiReply) => {
-            if (isOk(reply)) {
-              const info = memberInfoOf(reply);
-              setMobile(info.mobile);
-              setHeaderImg(info.litpic);
-              setNickName(info.nickname);
-              setSex(info.sex);
-            } else {
-              showToast(failureText(reply, PROFILE_FAILED_TEXT));
-            }
             setShowLoading(false);
+            const info = profileOf(reply);
+            if (!info) {
+              failed(unusableText(reply, PROFILE_FAILED_TEXT));
+              return;
+            }
+            setLoadError('');
+            setMobile(info.mobile);
+            setHeaderImg(info.litpic);
+            setNickName(info.nickname);
+            setSex(info.sex);
           },
-          onFail: () => setShowLoading(false),
+          onFail: () => {
+            setShowLoading(false);
+            failed(NETWORK_ERROR_TEXT);
+          },
         },
       );
       if (sent) setShowLoading(true);
     });
-  }, [req]);
+  };
+
+  useEffect(() => {
+    getData();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the profile once, on opening
+  }, []);
 
   const onQuit = () => {
     logout(appStore, () => setShow(false));
@@ -110,6 +130,7 @@ export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation 
         <Text style={styles.label}>退出登录</Text>
         {arrow}
       </TouchableOpacity>
+      {loadError ? <LoadFailed style={styles.failed} text={loadError} onRetry={getData} /> : null}
       {renderLogoutModal()}
       <LoadingOverlay isShow={isShowLoading} />
     </View>
@@ -132,6 +153,7 @@ const styles = StyleSheet.create({
   value: { fontSize: setSpText(28), color: Theme.text99 },
   avatar: { width: scaleSizeW(60), height: scaleSizeW(60), borderRadius: scaleSizeW(30) },
   arrow: { width: scaleSizeW(14), height: scaleSizeW(24) },
+  failed: { marginTop: scaleSizeW(80) },
   backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.47)', justifyContent: 'center', alignItems: 'center' },
   dialog: {
     width: scaleSizeW(580),

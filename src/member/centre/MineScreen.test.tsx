@@ -136,12 +136,37 @@ describe('signed in', () => {
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
-  test('a partial member answer shows empty values instead of failing', async () => {
-    await open({ signedIn: true, info: { nickname: '半份' } });
-    expect(screen.getByText('半份')).toBeTruthy();
-    expect(screen.getAllByText('0')).toHaveLength(3);
-    expect(screen.queryByTestId('mine-card-order')).toBeNull();
-    expect(screen.queryByTestId('mine-badge')).toBeNull();
+  test.each([
+    ['a partial answer', { code: 200, data: { nickname: '半份' } }, '加载失败，请稍后重试'],
+    ['a refusal', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+  ])(
+    '%s is a failure, never the member signed out: it says so, figures unknown, and a tap retries',
+    async (_n, answer, why) => {
+      await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+      fake.on('my/getMyConfig', config).on('home/getMemberInfo', answer);
+      await renderScreen(MineScreen, { routes: ROUTES });
+      await settle();
+      expect(screen.getByText(why)).toBeTruthy();
+      expect(screen.queryByText('登录/注册')).toBeNull();
+      expect(screen.queryByText('半份')).toBeNull();
+      expect(screen.getAllByText('--')).toHaveLength(3);
+      expect(screen.queryByTestId('mine-card-order')).toBeNull();
+
+      fake.on('home/getMemberInfo', { code: 200, data: member() });
+      await fireEvent.press(screen.getByTestId('mine-retry'));
+      await settle();
+      expect(screen.getByText('星屿旅人')).toBeTruthy();
+      expect(screen.getByText('360')).toBeTruthy();
+    },
+  );
+
+  test('while the record is missing, the tools still open for the stored member', async () => {
+    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+    fake.on('my/getMyConfig', config).on('home/getMemberInfo', { code: 200 });
+    await renderScreen(MineScreen, { routes: ROUTES });
+    await settle();
+    await fireEvent.press(screen.getByText('我的邀请'));
+    expect(screen.getByText('route:MyInvite')).toBeTruthy();
   });
 });
 
@@ -209,6 +234,7 @@ describe('tool config', () => {
     expect(screen.getByText('配置读取失败')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.queryByText('我的邀请')).toBeNull();
+    expect(screen.getByText('重新加载')).toBeTruthy();
 
     await act(async () => AppEvents.emit('setLogin', true));
     await settle();

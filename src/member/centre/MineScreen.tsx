@@ -4,19 +4,22 @@ import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 
 import type { TabScreenProps } from '@/app/routeTypes';
-import { isOk, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
 import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Images, Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { readAccount } from '@/common/account';
-import { failureText, useAlive, useRequest } from '@/common/request';
+import { unusableText, useAlive, useRequest } from '@/common/request';
 import {
   EMPTY_MEMBER_INFO,
+  isMemberAnswer,
+  isToolAnswer,
   memberInfoOf,
   toolSectionOf,
   toolTarget,
@@ -26,6 +29,8 @@ import {
 
 export const COPIED_TEXT = '复制成功';
 export const MINE_FAILED_TEXT = '加载失败，请稍后重试';
+/** A refusal that says the stored session is gone: the tab shows itself signed out. */
+const SESSION_REFUSED = 401;
 
 /** The member centre tab: head, figures, status boxes, tool row and the customer-service contact. */
 export const MineScreen = observer(function MineScreen({ navigation }: TabScreenProps<'我的'>) {
@@ -38,6 +43,9 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
   const [info, setInfo] = useState<MemberInfo>(EMPTY_MEMBER_INFO);
   const [tools, setTools] = useState<ToolSection>({ name: '', list: [] });
   const [isShow, setShow] = useState(false);
+  // A stored member whose record could not be loaded: neither signed out nor shown; a retry.
+  const [headError, setHeadError] = useState('');
+  const [toolsError, setToolsError] = useState('');
 
   const getHeadData = (token: string, mid: string) => {
     req.send(
@@ -46,13 +54,25 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
       {
         credentials: { token, id: mid },
         onReply: (reply: ApiReply) => {
-          if (isOk(reply)) {
+          if (isMemberAnswer(reply)) {
             setInfo(memberInfoOf(reply));
             setLogin(true);
-          } else {
-            showToast(failureText(reply, MINE_FAILED_TEXT));
+            setHeadError('');
+            return;
           }
+          const why = unusableText(reply, MINE_FAILED_TEXT);
+          if (Number(reply.code) === SESSION_REFUSED) {
+            showToast(why);
+            setLogin(false);
+            setInfo(EMPTY_MEMBER_INFO);
+            setHeadError('');
+            return;
+          }
+          // over a member already shown it is said in a toast; else the head says it
+          if (isLogin) showToast(why);
+          setHeadError(why);
         },
+        onFail: () => setHeadError(NETWORK_ERROR_TEXT),
       },
     );
   };
@@ -63,11 +83,20 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
       {},
       {
         onReply: (reply: ApiReply) => {
-          if (isOk(reply)) setTools(toolSectionOf(reply));
-          else showToast(failureText(reply, MINE_FAILED_TEXT));
           setShow(false);
+          if (isToolAnswer(reply)) {
+            setTools(toolSectionOf(reply));
+            setToolsError('');
+            return;
+          }
+          const why = unusableText(reply, MINE_FAILED_TEXT);
+          if (tools.list.length) showToast(why);
+          setToolsError(why);
         },
-        onFail: () => setShow(false),
+        onFail: () => {
+          setShow(false);
+          setToolsError(NETWORK_ERROR_TEXT);
+        },
       },
     );
     if (sent) setShow(true);
@@ -81,6 +110,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
       req.cancel('MemberInfoUrl');
       setLogin(false);
       setInfo(EMPTY_MEMBER_INFO);
+      setHeadError('');
     } else {
       getHeadData(account.token, account.mid);
     }
@@ -99,6 +129,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
 
   const onHead = () => {
     if (isLogin) navigation.navigate('memberInfo', {});
+    else if (headError) void load();
     else openLogin();
   };
 
@@ -107,7 +138,8 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
   };
 
   const onJump = (position: number) => {
-    if (!isLogin) {
+    // a member whose record failed to load is still the stored member
+    if (!isLogin && !headError) {
       openLogin();
       return;
     }
@@ -134,32 +166,50 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
     }
   };
 
-  const head = isLogin ? (
-    <View style={styles.head}>
-      <Image source={info.litpic ? { uri: info.litpic } : Images.headIcon} style={styles.avatar} />
-      <View style={styles.headText}>
-        <View style={styles.nameRow}>
-          {info.card_type.icon ? <Image source={{ uri: info.card_type.icon }} style={styles.levelIcon} /> : null}
-          <Text style={styles.nickname} numberOfLines={1}>
-            {info.nickname}
-          </Text>
-        </View>
-        {info.card_type.img ? (
-          <TouchableOpacity onPress={onMember} testID="mine-badge" accessibilityRole="button">
-            <Image source={{ uri: info.card_type.img }} style={styles.badge} resizeMode="contain" />
-          </TouchableOpacity>
-        ) : null}
-      </View>
-    </View>
-  ) : (
-    <View style={styles.head}>
+  const failedHead = (
+    <View style={styles.head} testID="load-failed">
       <Image source={Images.headIcon} style={styles.avatar} />
       <View style={styles.headText}>
-        <Text style={styles.loginText}>登录/注册</Text>
-        <Text style={styles.welcome}>欢迎登录星屿</Text>
+        <Text style={styles.welcome}>{headError}</Text>
+        <Text style={styles.loginText} testID="mine-retry">
+          重新加载
+        </Text>
       </View>
     </View>
   );
+
+  // Figures of a member whose record is missing are unknown, not zero.
+  const figure = (value: number | string) => (!isLogin && headError ? '--' : String(value));
+
+  const head =
+    !isLogin && headError ? (
+      failedHead
+    ) : isLogin ? (
+      <View style={styles.head}>
+        <Image source={info.litpic ? { uri: info.litpic } : Images.headIcon} style={styles.avatar} />
+        <View style={styles.headText}>
+          <View style={styles.nameRow}>
+            {info.card_type.icon ? <Image source={{ uri: info.card_type.icon }} style={styles.levelIcon} /> : null}
+            <Text style={styles.nickname} numberOfLines={1}>
+              {info.nickname}
+            </Text>
+          </View>
+          {info.card_type.img ? (
+            <TouchableOpacity onPress={onMember} testID="mine-badge" accessibilityRole="button">
+              <Image source={{ uri: info.card_type.img }} style={styles.badge} resizeMode="contain" />
+            </TouchableOpacity>
+          ) : null}
+        </View>
+      </View>
+    ) : (
+      <View style={styles.head}>
+        <Image source={Images.headIcon} style={styles.avatar} />
+        <View style={styles.headText}>
+          <Text style={styles.loginText}>登录/注册</Text>
+          <Text style={styles.welcome}>欢迎登录星屿</Text>
+        </View>
+      </View>
+    );
 
   return (
     <View style={styles.screen}>
@@ -170,15 +220,15 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
         </TouchableOpacity>
         <View style={styles.figures}>
           <View style={styles.figure}>
-            <Text style={styles.figureValue}>{String(info.balance)}</Text>
+            <Text style={styles.figureValue}>{figure(info.balance)}</Text>
             <Text style={styles.figureCaption}>佣金(元)</Text>
           </View>
           <View style={styles.figure}>
-            <Text style={styles.figureValue}>{String(info.coin)}</Text>
+            <Text style={styles.figureValue}>{figure(info.coin)}</Text>
             <Text style={styles.figureCaption}>星屿币(个)</Text>
           </View>
           <TouchableOpacity style={styles.figure} onPress={() => onJump(4)} testID="mine-orders">
-            <Text style={styles.figureValue}>{String(info.total)}</Text>
+            <Text style={styles.figureValue}>{figure(info.total)}</Text>
             <Text style={styles.figureCaption}>我的订单(个)</Text>
           </TouchableOpacity>
         </View>
@@ -212,6 +262,9 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
           <View style={styles.redBar} />
           <Text style={styles.toolCaptionText}>{tools.name}</Text>
         </View>
+        {toolsError && tools.list.length === 0 ? (
+          <LoadFailed style={styles.toolsFailed} text={toolsError} onRetry={getData} />
+        ) : null}
         <View style={styles.toolRow}>
           {tools.list.map((entry, i) => (
             <TouchableOpacity key={i} style={styles.tool} onPress={() => onJump(i)} testID={`mine-tool-${i}`}>
@@ -311,6 +364,7 @@ const styles = StyleSheet.create({
   redBar: { width: scaleSizeW(6), height: scaleSizeW(28), backgroundColor: Theme.bgEA5D6F, borderRadius: 2 },
   toolCaptionText: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold', marginLeft: scaleSizeW(12) },
   toolRow: { flexDirection: 'row', marginTop: scaleSizeW(24) },
+  toolsFailed: { paddingVertical: scaleSizeW(24) },
   tool: { flex: 1, alignItems: 'center' },
   toolIcon: { width: scaleSizeW(72), height: scaleSizeW(72) },
   toolName: { fontSize: setSpText(24), color: Theme.text66, marginTop: scaleSizeW(10) },

@@ -1,4 +1,5 @@
 import type { ApiReply } from '@/common/apiClient';
+import { okPayload, recordsOf } from '@/common/request';
 
 // The member record of "home/getMemberInfo", read defensively: a missing or mistyped field
 // reads as empty text or 0, so no screen fails on a partial answer.
@@ -53,6 +54,35 @@ const num = (v: unknown) => {
 const figure = (v: unknown): number | string => (typeof v === 'number' || (typeof v === 'string' && v !== '') ? v : 0);
 
 export const EMPTY_MEMBER_INFO: MemberInfo = memberInfoOf({});
+
+const isRecord = (v: unknown) => !!v && typeof v === 'object' && !Array.isArray(v);
+
+/**
+ * A member answer the tab can show: a success whose record holds the card and box records it
+ * draws. Without them it is a failure, never an empty member.
+ */
+export function isMemberAnswer(reply: ApiReply): boolean {
+  const d = okPayload<Loose>(reply);
+  return !!d && isRecord(d.card_type) && isRecord(d.card_order) && isRecord(d.line_reserve);
+}
+
+/**
+ * The profile of a member answer: a success naming the member's phone, its other texts text.
+ * A field of another type, or no phone, makes it no profile.
+ */
+export function profileOf(reply: ApiReply): Pick<MemberInfo, 'mobile' | 'litpic' | 'nickname' | 'sex'> | undefined {
+  const d = okPayload<Loose>(reply);
+  if (!d || text(d.mobile) === '') return undefined;
+  const texts = ['litpic', 'nickname', 'sex'] as const;
+  if (texts.some((k) => d[k] !== undefined && d[k] !== null && typeof d[k] !== 'string')) return undefined;
+  return { mobile: text(d.mobile), litpic: text(d.litpic), nickname: text(d.nickname), sex: text(d.sex) };
+}
+
+/** A tool answer the tab can show: a success with its tool section and list. */
+export function isToolAnswer(reply: ApiReply): boolean {
+  const used = okPayload<Loose>(reply)?.frequently_used;
+  return isRecord(used) && recordsOf((used as Loose).list) !== undefined;
+}
 
 export function memberInfoOf(reply: Pick<ApiReply, 'data'> | Loose): MemberInfo {
   const d = record((reply as Loose).data);
