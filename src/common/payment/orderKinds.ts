@@ -39,7 +39,8 @@ export interface PayOrderRecord {
 export type OrderKindName = 'hotel' | 'line' | 'fuel' | 'card';
 
 const isStatus = (v: unknown) =>
-  (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
+  (typeof v === 'number' && Number.isFinite(v)) ||
+  (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
 
 /**
  * The order of a status answer that the result can show: a paid order by its status alone, an
