@@ -12,6 +12,7 @@ import { execSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
+import { chromiumPath } from './chromiumPath';
 
 process.env.MOCK_BENCH_HOTELS = process.env.MOCK_BENCH_HOTELS || '1000';
 
@@ -140,15 +141,6 @@ window.__bench = { pages: [], maxAlive: 0 };
   };
 })();
 `;
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function arg(name: string): string | undefined {
   const i = process.argv.indexOf(name);

@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startMockServer } from '../mock-backend/server';
+import { chromiumPath } from './chromiumPath';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 const CPU_SLOWDOWN = 4;
@@ -35,15 +36,6 @@ const MINIMAL: Target = {
   firstText: '[data-testid="caption-首页"]',
   hotelTab: '[data-testid="caption-酒店"]',
 };
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
-}
 
 function build() {
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };

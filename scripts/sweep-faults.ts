@@ -7,7 +7,6 @@
 // mock backends and browser contexts, 6 unless given), --only TEXT (cases whose endpoint or screen
 // holds TEXT), --fault NAME, --area NAME, --verbose (every step's error in full), --shots DIR (a
 // screenshot of each failing case).
-import { execSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cpus } from 'node:os';
@@ -19,8 +18,11 @@ import { startMockServer, type Fault, type MockServer } from '../mock-backend/se
 import { shanghaiDay, signedIn } from '../e2e/fixtures';
 import { SWEEP_FAULTS, type SweepArea, type SweepCase, type SweepContext, type SweepFault } from '../e2e/sweep/types';
 import { buildWeb } from './build-web.mjs';
+import { chromiumPath } from './chromiumPath';
 
 const ROOT = join(__dirname, '..');
+// the mock backends of the lanes keep the codes they "send" to themselves
+process.env.MOCK_QUIET = '1';
 /** The app's request time limit under the timeout fault, and the mock's delay just past it. */
 const SWEEP_TIMEOUT_MS = 1500;
 const DELAY_MS = SWEEP_TIMEOUT_MS + 1000;
@@ -107,15 +109,6 @@ async function loadAreas(): Promise<SweepArea[]> {
     areas.push(area);
   }
   return areas;
-}
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  try {
-    return execSync('command -v chromium', { encoding: 'utf8' }).trim();
-  } catch {
-    return '/usr/bin/chromium';
-  }
 }
 
 function faultOf(fault: SweepFault, path: string): Fault {

@@ -48,15 +48,6 @@ describe('city history', () => {
     );
   });
 
-  test('a stored list far past the limit is read to its first ten usable entries, and trimmed on the next write', async () => {
-    const huge = [null, 'x', ...cities(50_000)];
-    await AsyncStorage.setItem(CITY_HISTORY_KEY, JSON.stringify(huge));
-    expect(await readHistory(cityHistory)).toEqual(cities(10));
-    const list = await addToHistory(cityHistory, { id: 3, title: '城市3' });
-    expect(list).toEqual(cities(10));
-    expect(JSON.parse((await stored(CITY_HISTORY_KEY))!)).toEqual(cities(10));
-  });
-
   test('a missing or unreadable history reads as empty', async () => {
     expect(await readHistory(cityHistory)).toEqual([]);
     await AsyncStorage.setItem(CITY_HISTORY_KEY, '{not json');

@@ -33,20 +33,6 @@ export function addKeyword(list: string[], text: string): string[] {
   return addEntry(list, text, textPresent);
 }
 
-/**
- * The entries a history keeps, newest first: at most the limit, however long the stored list
- * (a list grown past it elsewhere is read no further, and the next write trims it).
- */
-export function keptEntries<T>(stored: unknown, keep: (x: unknown) => x is T): T[] {
-  if (!Array.isArray(stored)) return [];
-  const out: T[] = [];
-  for (const x of stored) {
-    if (out.length >= HISTORY_LIMIT) break;
-    if (keep(x)) out.push(x);
-  }
-  return out;
-}
-
 const isCity = (x: unknown): x is HotelCity =>
   !!x && typeof x === 'object' && 'id' in x && typeof (x as HotelCity).title === 'string';
 
@@ -59,14 +45,15 @@ interface HistoryKind<T> {
 
 export const cityHistory: HistoryKind<HotelCity> = {
   key: CITY_HISTORY_KEY,
-  clean: (stored) => keptEntries(stored, isCity),
+  clean: (stored) => (Array.isArray(stored) ? stored.filter(isCity) : []),
   add: addCity,
   usable: (c) => c && c.id !== undefined && c.id !== null && String(c.id) !== '' && !!c.title,
 };
 
 export const keywordHistory: HistoryKind<string> = {
   key: KEYWORD_HISTORY_KEY,
-  clean: (stored) => keptEntries(stored, (t): t is string => typeof t === 'string' && t !== ''),
+  clean: (stored) =>
+    Array.isArray(stored) ? stored.filter((t): t is string => typeof t === 'string' && t !== '') : [],
   add: addKeyword,
   usable: (t) => typeof t === 'string' && t !== '',
 };
