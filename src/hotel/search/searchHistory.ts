@@ -70,12 +70,10 @@ function serial<R>(key: string, op: () => Promise<R>): Promise<R> {
   return run;
 }
 
-// Only the head of a stored list is read: one that grew past the history (another version, a
-// broken write) costs no more than that. The head is longer than the history, so a few unusable
-// entries among the first do not shorten it.
-const HEAD_READ = HISTORY_LIMIT * 10;
+// Only the entries the history keeps are read: a stored list that grew past them (another
+// version, a broken write) costs no more than ten entries.
 const readNow = <T>(kind: HistoryKind<T>): Promise<T[]> =>
-  getJsonListHead(kind.key, HEAD_READ).then(kind.clean, () => [] as T[]);
+  getJsonListHead(kind.key, HISTORY_LIMIT).then(kind.clean, () => [] as T[]);
 
 export function readHistory<T>(kind: HistoryKind<T>): Promise<T[]> {
   return serial(kind.key, () => readNow(kind));
