@@ -239,6 +239,8 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
       if (m.type() !== 'error') return;
       const text = m.text();
       if (/Failed to load resource/.test(text)) return;
+      // the sweep's own init scripts, refused by the app's script-free page frames
+      if (/^Blocked script execution in 'about:srcdoc'/.test(text)) return;
       errors.push(`console error: ${text.slice(0, 160)}`);
     });
     page.on('request', (r) => {

@@ -145,6 +145,7 @@ describe('the line order detail', () => {
   test.each([
     ['a refusal', { code: 400, msg: '订单不存在' }, '订单不存在'],
     ['a success without the order', { code: 200 }, '订单详情加载失败'],
+    ['an order without its travellers', { code: 200, data: { ...detail(), tourist: undefined } }, '订单详情加载失败'],
   ])('%s shows an error with a way to reload', async (_name, reply, text) => {
     await open();
     await act(() => fake.calls[0].reply(reply));

@@ -14,6 +14,7 @@ import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { makePhoneCall } from '@/platform/phoneCall';
 import {
+  orderDetailOf,
   paperNumLabel,
   payDataOf,
   showsRefundNotice,
@@ -54,7 +55,7 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
         silent: true,
         onReply: (reply) => {
           setIsFetching(false);
-          const data = okPayload<Partial<LineOrderDetail>>(reply);
+          const data = orderDetailOf(okPayload(reply));
           if (!data) {
             setFailed(failureText(reply, DETAIL_FAILED_TEXT));
             return;
@@ -119,6 +120,8 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
   if (isFetching) {
     return (
       <View style={styles.white}>
+        {/* the way back while the order loads */}
+        <HeaderBar title="订单详情" navigation={navigation} />
         <LoadingOverlay isShow />
       </View>
     );

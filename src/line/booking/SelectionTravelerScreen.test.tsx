@@ -69,7 +69,7 @@ test('a pull to refresh during a next page lands page 1 alone and paging goes on
   expect(fake.calls.map((c) => c.body.page)).toEqual([1, 2, 1, 2]);
 });
 
-test('a delete asks first; a refusal says so and keeps the row; a delete takes the traveller out of the pick', async () => {
+test('a delete asks first; a refusal says so and reloads the list; a delete takes the traveller out of the pick', async () => {
   await open(1, 0);
   await act(() => fake.calls[0].reply(page([tourist(1, '甲', 0), tourist(2, '乙', 0)], 1)));
   await press('甲');
@@ -89,6 +89,9 @@ test('a delete asks first; a refusal says so and keeps the row; a delete takes t
   await answer('删除');
   await act(() => fake.last('tour/tourist/deleteTourist')!.reply({ code: 400, msg: '该出行人有未完成的订单' }));
   expect(await screen.findByText('该出行人有未完成的订单')).toBeTruthy();
+  // a refusal reloads the list, which then shows what the backend holds
+  expect(fake.callsTo('tour/tourist/getLists')).toHaveLength(2);
+  await act(() => fake.last('tour/tourist/getLists')!.reply(page([tourist(1, '甲', 0), tourist(2, '乙', 0)], 1)));
   expect(screen.getByText('甲')).toBeTruthy();
 
   await fireEvent.press(screen.getByLabelText('删除甲'));

@@ -128,6 +128,8 @@ export const SelectionTravelerScreen = observer(function SelectionTravelerScreen
               onReply: (reply) => {
                 if (!isOk(reply)) {
                   toast(failureText(reply, DELETE_FAILED_TEXT));
+                  // the list may be stale (the traveller gone already): it shows what the backend holds
+                  onRefresh();
                   return;
                 }
                 setOutManMap((picked) => picked.filter(([k]) => k !== id));

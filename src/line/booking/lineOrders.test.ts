@@ -1,4 +1,4 @@
-import { paperNumLabel, payDataOf, showsRefundNotice, statusLook } from './lineOrders';
+import { orderDetailOf, paperNumLabel, payDataOf, showsRefundNotice, statusLook } from './lineOrders';
 
 test.each([
   [0, { grey: false, payable: true }, false],
@@ -22,4 +22,15 @@ test('pay data is taken only when it names its order', () => {
   expect(payDataOf({ payData: { orderNo: 'L1' } as never })?.orderNo).toBe('L1');
   expect(payDataOf({ payData: {} as never })).toBeUndefined();
   expect(payDataOf({})).toBeUndefined();
+});
+
+test.each([
+  ['an order with its travellers', { orderSn: 'L1', tourist: [] }, true],
+  ['an order number given as a number', { orderSn: 12, tourist: [{ name: '林' }] }, true],
+  ['no travellers list', { orderSn: 'L1' }, false],
+  ['travellers of another type', { orderSn: 'L1', tourist: '故障' }, false],
+  ['no order number', { orderSn: { broken: true }, tourist: [] }, false],
+  ['no record', [], false],
+])('the order detail of %s is read: %p', (_n, data, read) => {
+  expect(orderDetailOf(data) !== undefined).toBe(read);
 });

@@ -1,3 +1,4 @@
+import { idText } from '@/common/request';
 import type { LineOrderPayData } from './routeParams';
 import { sameCode, text } from './travellers';
 
@@ -80,4 +81,13 @@ export function payDataOf(detail: Partial<LineOrderDetail>): LineOrderPayData | 
   const pay = detail.payData as unknown;
   if (!isRecord(pay) || text(pay.orderNo) === '') return undefined;
   return pay as unknown as LineOrderPayData;
+}
+
+/**
+ * The order of a "tour/personal/order/getDetail" payload; undefined when it names no order or
+ * has no list of travellers (an order shown without them would be a different order).
+ */
+export function orderDetailOf(data: unknown): Partial<LineOrderDetail> | undefined {
+  if (!isRecord(data) || !Array.isArray(data.tourist) || idText(data.orderSn) === '') return undefined;
+  return data as Partial<LineOrderDetail>;
 }

@@ -54,7 +54,9 @@ test.each<[string, ApiReply, number[] | undefined, number | undefined]>([
     [1],
     undefined,
   ],
-  ['no item: an empty page', { code: 200, data: { total: 2 } }, [], 2],
+  ['no item: no page, not "no travellers"', { code: 200, data: { total: 2 } }, undefined, undefined],
+  ['an item that is no list', { code: 200, data: { total: 2, item: 'x' } }, undefined, undefined],
+  ['an empty page', { code: 200, data: { total: 1, item: [] } }, [], 1],
   ['a failed answer', { code: 500, msg: 'x' }, undefined, undefined],
   ['a success without data', { code: 200 }, undefined, undefined],
 ])('the traveller page: %s', (_name, reply, ids, total) => {

@@ -90,13 +90,13 @@ export function touristIds(adults: TouristRecord[], children: TouristRecord[]): 
 const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
 
 /**
- * A page of "tour/tourist/getLists": `item` of `data` (missing means empty) and `total` of `data`
- * as the page count. A count of 0 says nothing about the end, so the list then pages until an
- * empty page.
+ * A page of "tour/tourist/getLists": `item` of `data` and `total` of `data` as the page count. A
+ * count of 0 says nothing about the end, so the list then pages until an empty page. An answer
+ * without its list is a failure, never a page without travellers.
  */
 export function readTouristPage(reply: ApiReply): PageRead<TouristRecord> | undefined {
-  if (!isOk(reply) || !isRecord(reply.data)) return undefined;
-  const items = Array.isArray(reply.data.item) ? reply.data.item.filter(isRecord) : [];
+  if (!isOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.item)) return undefined;
+  const items = reply.data.item.filter(isRecord);
   const total = Number(reply.data.total);
   return {
     rows: items as unknown as TouristRecord[],

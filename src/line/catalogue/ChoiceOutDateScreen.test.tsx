@@ -105,8 +105,27 @@ test('2 adults: no supplement in the total or the sheet, and 0 for the order for
   expect(screen.queryByText('单房差')).toBeNull();
   await fireEvent.press(screen.getByText('取消'));
   await fireEvent.press(screen.getByTestId('next-step'));
-  await act(async () => fake.last('tour/book/bookNext')!.reply({ code: 200, data: { available: 0 } }));
+  await act(async () =>
+    fake
+      .last('tour/book/bookNext')!
+      .reply({ code: 200, data: { name: '三亚', amount: 2500, adult_num: 2, available: 0 } }),
+  );
   expect(screen.getByText(/"roomChargePrice":0/)).toBeTruthy();
+});
+
+test.each([
+  ['a success without the draft', { code: 200, msg: 'success' }],
+  ['a draft of no amount and no party', { code: 200, data: { name: { x: 1 }, amount: ['7'], adult_num: ['7'] } }],
+])('%s goes nowhere: it says so and "下一步" works again', async (_n, answer) => {
+  await open();
+  await press('增加成人');
+  await fireEvent.press(screen.getByTestId('next-step'));
+  await act(async () => fake.last('tour/book/bookNext')!.reply(answer));
+  expect(screen.getByText('提交失败，请稍后重试')).toBeTruthy();
+  expect(screen.queryByText('route:OrderWritePage')).toBeNull();
+  expect(screen.queryByTestId('loading-overlay')).toBeNull();
+  await fireEvent.press(screen.getByTestId('next-step'));
+  expect(fake.callsTo('tour/book/bookNext')).toHaveLength(2);
 });
 
 test('no adult: "下一步" sends nothing and says why; the adult minus never goes below 1', async () => {
@@ -141,10 +160,24 @@ test('a departure with fewer places cuts the party to fit and says so; one witho
   expect(screen.getByTestId('grid-day-2024-03-5').props.accessibilityState).toMatchObject({ selected: true });
 });
 
-test('without months the counters work on the departure handed in; a refused draft keeps the counts', async () => {
+test('months that failed to load say so with "重新加载"; the departure handed in still books', async () => {
   await open({ code: 500, msg: '库存服务异常' });
   expect(screen.queryByText('2月')).toBeNull();
-  expect(screen.queryByText('库存服务异常')).toBeNull();
+  expect(screen.getByTestId('stock-failed')).toHaveTextContent(/库存服务异常/);
+  fake.on('tour/item/getStock', { code: 200, data: {} });
+  await fireEvent.press(screen.getByText('重新加载'));
+  await settle();
+  expect(screen.getByTestId('stock-failed')).toHaveTextContent(/团期加载失败/);
+  fake.on('tour/item/getStock', months);
+  await fireEvent.press(screen.getByText('重新加载'));
+  await settle();
+  expect(screen.getByText('2月')).toBeTruthy();
+  expect(screen.queryByTestId('stock-failed')).toBeNull();
+});
+
+test('without months the counters work on the departure handed in; a refused draft keeps the counts', async () => {
+  await open({ code: 200, data: { month: [] } });
+  expect(screen.queryByText('2月')).toBeNull();
   await press('增加成人');
   expect(screen.getByTestId('total-price')).toHaveTextContent('￥1300');
   await fireEvent.press(screen.getByTestId('next-step'));

@@ -19,12 +19,14 @@ import { unusableText, okPayload, useRequest } from '@/common/request';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { NETWORK_ERROR_TEXT } from '@/common/toast';
 import { showTopToast } from '@/hotel/search/topToast';
-import type { BookingDraft } from '@/line/booking/routeParams';
 
 import {
   ADULT_MIN_TEXT,
+  bookingDraftOf,
   bookNextBody,
   fitToStock,
   hasChildPrice,
@@ -41,6 +43,7 @@ import { MonthPriceGrid } from './MonthPriceGrid';
 import type { DepartureStock } from './routeParams';
 
 export const NEXT_FAILED_TEXT = '提交失败，请稍后重试';
+export const STOCK_FAILED_TEXT = '团期加载失败，请稍后重试';
 
 const SHEET_H = screenH * 0.4;
 
@@ -60,6 +63,8 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
   );
   const [counts, setCounts] = useState<Counts>({ adultCount: 0, childrenCount: 0 });
   const [months, setMonths] = useState<StockMonth[]>([]);
+  // The months could not be read: the departure handed in still books, and the months can be asked again.
+  const [stockFailure, setStockFailure] = useState('');
   const [isFirstRequesting, setFirstRequesting] = useState(true);
   const [isRequesting, setRequesting] = useState(false);
   const [isShowModel, setShowModel] = useState(false);
@@ -84,11 +89,23 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
         onReply: (reply) => {
           setFirstRequesting(false);
           const list = stockMonthsOf(reply);
-          if (list) setMonths(list);
+          if (list) {
+            setMonths(list);
+            setStockFailure('');
+          } else setStockFailure(unusableText(reply, STOCK_FAILED_TEXT));
         },
-        onFail: () => setFirstRequesting(false),
+        onFail: () => {
+          setFirstRequesting(false);
+          setStockFailure(NETWORK_ERROR_TEXT);
+        },
       },
     );
+  };
+
+  const retryStock = () => {
+    setStockFailure('');
+    setFirstRequesting(true);
+    getNewData();
   };
 
   useEffect(() => {
@@ -131,7 +148,7 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
       exclusive: true,
       onReply: (reply) => {
         setRequesting(false);
-        const draft = okPayload<BookingDraft>(reply);
+        const draft = bookingDraftOf(okPayload(reply));
         if (!draft) {
           showTopToast(unusableText(reply, NEXT_FAILED_TEXT));
           return;
@@ -181,6 +198,11 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
       {isFirstRequesting ? null : (
         <>
           <ScrollView style={styles.flex}>
+            {stockFailure ? (
+              <View testID="stock-failed">
+                <LoadFailed text={stockFailure} onRetry={retryStock} style={styles.stockFailed} />
+              </View>
+            ) : null}
             {months.length > 0 ? (
               <View style={styles.calendar}>
                 <ScrollView horizontal showsHorizontalScrollIndicator={false} style={styles.monthTabs}>
@@ -288,6 +310,7 @@ const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: '#F4F4F4' },
   flex: { flex: 1 },
   calendar: { backgroundColor: Theme.white, marginBottom: scaleSizeW(20) },
+  stockFailed: { backgroundColor: Theme.white, paddingVertical: scaleSizeW(40), marginBottom: scaleSizeW(20) },
   monthTabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.line },
   monthTab: { minWidth: scaleSizeW(150), paddingHorizontal: scaleSizeW(20), alignItems: 'center', paddingTop: 14 },
   monthText: { fontSize: setSpText(28), color: Theme.text66, paddingBottom: 10 },

@@ -185,17 +185,30 @@ describe('member header', () => {
     expect(screen.getByText('params:{"screen":"星屿卡"}')).toBeTruthy();
   });
 
-  test("a failing member answer keeps the signed-out block; a card holder's badge does nothing", async () => {
+  test.each([
+    ['a refusal', { code: 401, msg: '登录已失效' }, '登录已失效'],
+    ['a success without the record', { code: 200, msg: 'success' }, '会员信息加载失败'],
+  ])('a member answer lost to %s is no sign-out: the reason, and a tap asks again', async (_n, answer, text) => {
     await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
     fake.on('tour/index', home());
     fake.on('tour/getListing', page([]));
-    fake.on('home/getMemberInfo', { code: 401, msg: '登录已失效' });
+    fake.on('home/getMemberInfo', answer);
     await open();
-    expect(screen.getByText('登录/注册')).toBeTruthy();
-    expect(screen.getByText('登录已失效')).toBeTruthy();
-    fake.on('home/getMemberInfo', member(2));
-    await act(async () => AppEvents.emit('setLogin', true));
+    expect(screen.queryByText('登录/注册')).toBeNull();
+    expect(screen.getByTestId('home-member-failed')).toHaveTextContent(new RegExp(`${text}.*重新加载`));
+    fake.on('home/getMemberInfo', member(0));
+    await fireEvent.press(screen.getByTestId('home-member-failed'));
     await settle();
+    expect(screen.getByText('小星')).toBeTruthy();
+    expect(screen.queryByTestId('home-member-failed')).toBeNull();
+  });
+
+  test("a card holder's badge does nothing", async () => {
+    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+    fake.on('tour/index', home());
+    fake.on('tour/getListing', page([]));
+    fake.on('home/getMemberInfo', member(2));
+    await open();
     await fireEvent.press(screen.getByTestId('home-card-badge'));
     expect(screen.queryByText(/^route:/)).toBeNull();
   });

@@ -16,7 +16,7 @@ import type { TabScreenProps } from '@/app/routeTypes';
 import { EMPTY_ACCOUNT, readAccount, type AccountRecord } from '@/common/account';
 import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { LOAD_FAILED_TEXT, RELOAD_TEXT } from '@/common/pagedList';
 import { unusableText, okPayload, useAlive, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
@@ -27,6 +27,7 @@ import { BannerCarousel } from '@/common/widgets/BannerCarousel';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
+import { memberTypeOf } from '@/member/card/memberCard';
 import { EMPTY_MEMBER_INFO, memberInfoOf, type MemberInfo } from '@/member/centre/memberInfo';
 
 import {
@@ -43,6 +44,7 @@ import {
 import { LineRow, linesFooter, NO_LINES_TEXT } from './LineRow';
 
 export const SLOGAN = '让每一个家庭都能感受到旅行的温暖';
+export const MEMBER_FAILED_TEXT = '会员信息加载失败';
 
 const BANNER_W = screenW - scaleSizeW(48);
 
@@ -59,6 +61,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   const [currentIndex, setCurrentIndex] = useState(0);
   const [isLogin, setIsLogin] = useState(false);
   const [headData, setHeadData] = useState<MemberInfo>(EMPTY_MEMBER_INFO);
+  // The stored member's record could not be read: the header says so instead of "登录/注册".
+  const [headFailure, setHeadFailure] = useState('');
   const [isShowLoading, setShowLoading] = useState(true);
   // The theme listed; the page body reads it when a page is asked.
   const listId = useRef<number | string | undefined>(undefined);
@@ -80,13 +84,20 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       { mid: account.current.mid },
       {
         onReply: (reply) => {
-          if (!okPayload(reply)) {
-            showToast(unusableText(reply, '会员信息加载失败'));
+          // A record without a readable member type cannot say whether the badge leads to the card.
+          if (!okPayload(reply) || memberTypeOf(reply) === undefined) {
+            const why = unusableText(reply, MEMBER_FAILED_TEXT);
+            showToast(why);
+            setHeadFailure(why);
             return;
           }
           const info = memberInfoOf(reply);
           setHeadData(info);
           setIsLogin(true);
+          setHeadFailure('');
+        },
+        onFail: () => {
+          setHeadFailure(NETWORK_ERROR_TEXT);
         },
       },
     );
@@ -139,6 +150,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       // A member answer still under way belongs to the member who has left.
       req.cancel('MemberInfoUrl');
       setIsLogin(false);
+      setHeadFailure('');
       setHeadData(EMPTY_MEMBER_INFO);
     } else {
       getHeadData();
@@ -212,6 +224,21 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
           </TouchableOpacity>
         </View>
       </View>
+    ) : headFailure ? (
+      <TouchableOpacity
+        style={styles.member}
+        onPress={getHeadData}
+        testID="home-member-failed"
+        accessibilityRole="button"
+      >
+        <RNImage source={Images.headIcon} style={styles.avatar} />
+        <View style={styles.memberText}>
+          <Text style={styles.welcome} numberOfLines={1}>
+            {headFailure}
+          </Text>
+          <Text style={styles.loginText}>{RELOAD_TEXT}</Text>
+        </View>
+      </TouchableOpacity>
     ) : (
       <TouchableOpacity
         style={styles.member}
@@ -286,15 +313,16 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   const renderBody = () => {
     if (!home) {
       return configFailure ? (
-        <LoadFailed
-          style={styles.failure}
-          testID="home-failed"
-          text={configFailure}
-          onRetry={() => {
-            setShowLoading(true);
-            getData();
-          }}
-        />
+        <View testID="home-failed">
+          <LoadFailed
+            style={styles.failure}
+            text={configFailure}
+            onRetry={() => {
+              setShowLoading(true);
+              getData();
+            }}
+          />
+        </View>
       ) : null;
     }
     if (listId.current === undefined) {

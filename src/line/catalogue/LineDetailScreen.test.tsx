@@ -1,7 +1,9 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
 import { AppStore } from '@/common/appStore';
+import { saveJsonObject } from '@/common/storage';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
@@ -257,5 +259,23 @@ describe('booking entry', () => {
     fake.on('tour/item/getTrip', structured('A'));
     await open();
     expect(screen.getByLabelText('分享')).toBeTruthy();
+  });
+
+  test('a share card that failed to load is not sent empty: a tap says why and asks again', async () => {
+    await saveJsonObject(ACCOUNT_KEY, { ...EMPTY_ACCOUNT, token: 'tok', mid: '10001' });
+    setWeChatSdk(installed(true));
+    fake.on('tour/item/getDetail', detail());
+    fake.on('tour/item/getTrip', structured('A'));
+    fake.on('tour/personal/share', { code: 200, msg: 'success' });
+    await open({ store: signedIn() });
+    expect(screen.getByText('分享信息获取失败，请稍后重试')).toBeTruthy();
+    fake.on('tour/personal/share', { code: 200, data: { title: '分享', shareImg: 'http://x/s.png' } });
+    await fireEvent.press(screen.getByLabelText('分享'));
+    await settle();
+    expect(fake.callsTo('tour/personal/share')).toHaveLength(2);
+    expect(screen.queryByText('微信好友')).toBeNull();
+    await fireEvent.press(screen.getByLabelText('分享'));
+    await settle();
+    expect(screen.getByText('微信好友')).toBeTruthy();
   });
 });

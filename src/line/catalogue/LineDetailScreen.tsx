@@ -40,6 +40,7 @@ import { htmlSectionsOf, isStructured, structuredOf, tripBody, tripSectionsOf, t
 
 export const DETAIL_FAILED_TEXT = '线路加载失败，请稍后重试';
 export const TRIP_FAILED_TEXT = '行程加载失败，请稍后重试';
+export const SHARE_FAILED_TEXT = '分享信息获取失败，请稍后重试';
 
 const BANNER_H = (screenW * 334) / 750;
 const TOP_INSET = Platform.OS === 'ios' ? 25 : Platform.OS === 'android' ? androidStatusBarHeight() + 5 : 10;
@@ -70,6 +71,8 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
   const [failure, setFailure] = useState('');
   const [shareWord, setShareWord] = useState('');
   const [shareImage, setShareImage] = useState('');
+  // The share card could not be read: a share then asks again instead of sending an empty card.
+  const [shareFailed, setShareFailed] = useState(false);
   const [isInstalled, setIsInstalled] = useState(false);
   // The customer-service number as the store holds it when the screen is created.
   const [phone] = useState(() => appStore.phone);
@@ -143,20 +146,24 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
 
   const getShare = () => {
     if (!appStore.isLogin) return;
+    setShareFailed(false);
     req.send(
       'LineSharePersonalUrl',
       { product_id: id },
       {
         onReply: (reply) => {
           const data = okPayload(reply);
-          if (!data) {
-            showToast(unusableText(reply, ''));
+          const card = data && { word: text(data.title), image: text(data.shareImg) };
+          // a card of neither title nor picture is no card to send
+          if (!card || (!card.word && !card.image)) {
+            showToast(unusableText(reply, SHARE_FAILED_TEXT));
+            setShareFailed(true);
             return;
           }
-          setShareWord(text(data.title));
-          setShareImage(text(data.shareImg));
+          setShareWord(card.word);
+          setShareImage(card.image);
         },
-        silent: true,
+        onFail: () => setShareFailed(true),
       },
     );
   };
@@ -226,6 +233,8 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
           path={lineSharePath(id, appStore.codeNumber)}
           title={shareWord}
           thumbUrl={shareImage}
+          notReady={shareFailed && !shareWord && !shareImage ? SHARE_FAILED_TEXT : undefined}
+          onNotReady={getShare}
         >
           <RNImage source={Images.roundBgIcon} style={styles.roundBg} />
           <RNImage source={Images.shareIconWirte} style={[styles.shareIcon, styles.overlay]} />
@@ -238,7 +247,9 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
     return (
       <View style={styles.white}>
         {renderGoBack(false)}
-        <LoadFailed style={styles.failure} testID="line-failed" text={failure} onRetry={getNewLineData} />
+        <View testID="line-failed">
+          <LoadFailed style={styles.failure} text={failure} onRetry={getNewLineData} />
+        </View>
       </View>
     );
   }
@@ -264,12 +275,13 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
         return <ActivityIndicator style={styles.tripLoading} color={Theme.bgEA5D6F} testID="trip-loading" />;
       case 'failed':
         return (
-          <LoadFailed
-            style={styles.tripFailure}
-            testID="trip-failed"
-            text={trip.text}
-            onRetry={() => getLineTextData(info, journey, journeys.length)}
-          />
+          <View testID="trip-failed">
+            <LoadFailed
+              style={styles.tripFailure}
+              text={trip.text}
+              onRetry={() => getLineTextData(info, journey, journeys.length)}
+            />
+          </View>
         );
       case 'structured':
         return (

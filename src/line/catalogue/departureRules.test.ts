@@ -1,14 +1,15 @@
 import type { BookingDraft } from '@/line/booking/routeParams';
 import {
   ADULT_MIN_TEXT,
-  bookNextBody,
   CHILD_MIN_TEXT,
+  ONE_LEFT_TEXT,
+  bookNextBody,
+  bookingDraftOf,
   daysInMonth,
   fitToStock,
   monthGrid,
   onAdd,
   onReduce,
-  ONE_LEFT_TEXT,
   orderWriteParams,
   totalText,
   type Counts,
@@ -116,4 +117,15 @@ describe('total and the draft request', () => {
     expect(orderWriteParams(draft, dep(), 2).roomChargePrice).toBe(0);
     expect(orderWriteParams(draft, dep({ roomChargePrice: undefined }), 1).roomChargePrice).toBe(0);
   });
+});
+
+test.each([
+  [{ name: '三亚', amount: 3800, adult_num: 3 }, true],
+  [{ name: '三亚', amount: '3800.00', adult_num: '3' }, true],
+  [{ name: '三亚', adult_num: 3 }, false],
+  [{ name: { x: 1 }, amount: ['7'], adult_num: ['7'] }, false],
+  [{ amount: 3800, adult_num: 3 }, false],
+  [undefined, false],
+])('the booking draft %p can be booked: %p', (data, ok) => {
+  expect(bookingDraftOf(data) !== undefined).toBe(ok);
 });

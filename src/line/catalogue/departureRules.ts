@@ -156,3 +156,18 @@ export function orderWriteParams(draft: BookingDraft, d: DepartureStock, adultCo
     roomChargePrice: adultCount % 2 === 1 ? yuanNumber(toCents(d.roomChargePrice) ?? 0) : 0,
   };
 }
+
+const figure = (v: unknown): boolean =>
+  (typeof v === 'number' && Number.isFinite(v)) ||
+  (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
+
+/**
+ * The draft of a "tour/book/bookNext" success, when it can be booked: the order form shows its
+ * name and party and the order is made for its amount, so a draft without them is no draft.
+ */
+export function bookingDraftOf(data: unknown): BookingDraft | undefined {
+  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
+  const d = data as Record<string, unknown>;
+  const named = typeof d.name === 'string' || typeof d.name === 'number';
+  return named && figure(d.amount) && figure(d.adult_num) ? (d as unknown as BookingDraft) : undefined;
+}

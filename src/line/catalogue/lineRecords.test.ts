@@ -32,6 +32,9 @@ test('the home configuration reads partial answers as empty parts', () => {
     contact: { tel: '', wx: '' },
   });
   expect(homeDataOf({ code: 400, data: {} })).toBeUndefined();
+  // without its themes the tab could only say that there are no lines
+  expect(homeDataOf({ code: 200, data: { banner: [], privilege: [] } })).toBeUndefined();
+  expect(homeDataOf({ code: 200, data: { appoint: '故障' } })).toBeUndefined();
 });
 
 test.each([

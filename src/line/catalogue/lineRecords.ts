@@ -67,10 +67,11 @@ export interface LineListItem {
   price: number | string;
 }
 
-/** The home configuration of a success; undefined for a failure or an answer without `data`. */
+/** The home configuration of a success; undefined for a failure, or an answer without its themes. */
 export function homeDataOf(reply: ApiReply): LineHomeData | undefined {
   const data = okPayload(reply);
-  if (!data) return undefined;
+  // The themes decide which lines the tab lists: without them it would say there are none.
+  if (!data || !Array.isArray(data.appoint)) return undefined;
   const contact = record(data.contact);
   return {
     appoint: records(data.appoint)

@@ -112,16 +112,24 @@ test('a page the system cannot open says so; the screen stays and the next press
 test.each([
   ['a refusal', { code: 500, msg: '活动已结束' }, '活动已结束'],
   ['a success without the card', { code: 200, msg: 'success' }, '获取会员卡信息失败'],
-])('the card offer fails with %s: its message, and buying still works', async (_name, offer, toast) => {
-  await open(false, offer);
-  expect(screen.getByText(toast)).toBeTruthy();
-  expect(screen.getByText('卡型:')).toBeTruthy();
-  expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  await fireEvent.press(screen.getByText('立即加入'));
-  expect(fake.callsTo('card/buy')).toHaveLength(1);
-  await act(async () => fake.last('card/buy')!.reply({ code: 400, msg: '' }));
-  expect(await screen.findByText('支付失败')).toBeTruthy();
-});
+])(
+  'the card offer fails with %s: its message in place of the card, nothing to pay, and "重新加载"',
+  async (_name, offer, text) => {
+    setWeChatSdk({ isWXAppInstalled: async () => false } as unknown as WeChatSdk);
+    fake.on('card/index', offer);
+    await renderScreen(BuyCardScreen, { store: new AppStore(), routes: ['PayStatusCallBack'] });
+    await act(async () => {});
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.queryByText('卡型:')).toBeNull();
+    expect(screen.queryByText('立即加入')).toBeNull();
+    fake.on('card/index', OFFER);
+    await fireEvent.press(screen.getByText('重新加载'));
+    expect(await screen.findByText('卡型:星屿卡·年卡')).toBeTruthy();
+    await fireEvent.press(screen.getByText('立即加入'));
+    expect(fake.callsTo('card/buy')).toHaveLength(1);
+  },
+);
 
 test('the card offer gets no answer: the overlay goes and the page can be used', async () => {
   setWeChatSdk({ isWXAppInstalled: async () => false } as unknown as WeChatSdk);
@@ -129,5 +137,6 @@ test('the card offer gets no answer: the overlay goes and the page can be used',
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
   await act(async () => fake.last('card/index')!.fail());
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
+  expect(screen.getAllByText('网络异常，请稍后重试').length).toBeGreaterThan(0);
+  expect(screen.getByText('重新加载')).toBeTruthy();
 });

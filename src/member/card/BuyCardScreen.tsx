@@ -1,27 +1,24 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { readAccount } from '@/common/account';
 import { cardBuyRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
-import { unusableText, useRequest } from '@/common/request';
+import { useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { AccentButton } from './AccentButton';
-import { readCardOffer, type CardOffer } from './cardRecords';
+import { readCardOffer } from './cardRecords';
+import { useLoadedRecord, type RecordHandlers } from './useLoadedRecord';
 
 export const CARD_OFFER_FAILED_TEXT = '获取会员卡信息失败';
-
-const NO_OFFER: CardOffer = { image2: '', name: '', price: '' };
 
 /** The card on sale, the channel choice and "立即加入", which creates the order and pays it. */
 export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
   const req = useRequest();
-  const [data, setData] = useState<CardOffer>(NO_OFFER);
-  const [isShowLoading, setShowLoading] = useState(true);
   // The purchase is signed with the stored account, whatever the store holds yet.
   const account = useRef({ token: '', id: '' });
 
@@ -36,62 +33,70 @@ export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
     credentials: () => account.current,
   });
 
+  const getData = (handlers: RecordHandlers) => req.send('CardIndexUrl', {}, handlers);
+  const { data, failure, isShowLoading, retry } = useLoadedRecord({
+    send: getData,
+    read: readCardOffer,
+    failText: CARD_OFFER_FAILED_TEXT,
+  });
+
   useEffect(() => {
     let alive = true;
     readAccount().then((stored) => {
       if (alive) account.current = { token: stored.token, id: stored.mid };
     });
-    req.send(
-      'CardIndexUrl',
-      {},
-      {
-        onReply: (reply) => {
-          setShowLoading(false);
-          const offer = readCardOffer(reply);
-          if (offer) setData(offer);
-          else showToast(unusableText(reply, CARD_OFFER_FAILED_TEXT));
-        },
-        onFail: () => setShowLoading(false),
-      },
-    );
     return () => {
       alive = false;
     };
-  }, [req]);
+  }, []);
 
   const onPay = payment.onPayTap;
 
   return (
     <View style={styles.page}>
       <HeaderBar title="购卡" navigation={navigation} />
-      <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        <View style={styles.cardFrame}>
-          {data.image2 ? (
-            <Image source={{ uri: data.image2 }} style={styles.card} resizeMode="cover" accessibilityLabel="星屿卡" />
-          ) : null}
+      {/* Nobody pays for a card whose name and price failed to load. */}
+      {!data ? (
+        <View style={styles.flex}>
+          {failure ? <LoadFailed text={failure} onRetry={retry} style={styles.failed} /> : null}
         </View>
-        <View style={styles.info}>
-          <Text style={styles.infoText}>
-            卡型:<Text style={styles.infoValue}>{data.name}</Text>
-          </Text>
-          <Text style={[styles.infoText, styles.priceLine]}>
-            价格:<Text style={styles.accent}>{data.price}</Text>
-          </Text>
-        </View>
-        <View style={styles.caption}>
-          <View style={styles.square} />
-          <Text style={styles.captionText}>支付方式</Text>
-        </View>
-        <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} style={styles.rows} />
-      </ScrollView>
-      <View style={styles.footer}>
-        <View style={styles.total}>
-          <Text style={styles.totalText}>
-            总计：￥<Text style={styles.accent}>{data.price}</Text>
-          </Text>
-        </View>
-        <AccentButton title="立即加入" onPress={onPay} busy={payment.isPaying} style={styles.join} />
-      </View>
+      ) : (
+        <>
+          <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
+            <View style={styles.cardFrame}>
+              {data.image2 ? (
+                <Image
+                  source={{ uri: data.image2 }}
+                  style={styles.card}
+                  resizeMode="cover"
+                  accessibilityLabel="星屿卡"
+                />
+              ) : null}
+            </View>
+            <View style={styles.info}>
+              <Text style={styles.infoText}>
+                卡型:<Text style={styles.infoValue}>{data.name}</Text>
+              </Text>
+              <Text style={[styles.infoText, styles.priceLine]}>
+                价格:<Text style={styles.accent}>{data.price}</Text>
+              </Text>
+            </View>
+            <View style={styles.caption}>
+              <View style={styles.square} />
+              <Text style={styles.captionText}>支付方式</Text>
+            </View>
+            <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} style={styles.rows} />
+          </ScrollView>
+          <View style={styles.footer}>
+            <View style={styles.total}>
+              <Text style={styles.totalText}>
+                总计：￥<Text style={styles.accent}>{data.price}</Text>
+              </Text>
+            </View>
+            <AccentButton title="立即加入" onPress={onPay} busy={payment.isPaying} style={styles.join} />
+          </View>
+        </>
+      )}
       <LoadingOverlay isShow={isShowLoading || payment.isShowLoading} />
     </View>
   );
@@ -103,6 +108,7 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F4F4F4' },
   content: { paddingBottom: scaleSizeW(40) },
+  failed: { marginTop: scaleSizeW(240) },
   cardFrame: {
     width: CARD_W,
     height: scaleSizeW(420),

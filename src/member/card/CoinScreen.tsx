@@ -1,47 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk } from '@/common/apiClient';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { coinPageOf, rightsBody, type CoinPage } from './privilegePages';
-import { rightsMemberId } from './rightsMember';
+import { coinPageOf } from './privilegePages';
+import { useRightsPage } from './useLoadedRecord';
 import { AccentButton } from './AccentButton';
 import { PrivilegeSections } from './PrivilegeSections';
 
-const EMPTY_COINS: CoinPage = { tips: '', coin: '', list: [] };
-
 /** The coin privilege: the balance, a tip, the rules and the way to spend them. */
 export const CoinScreen = observer(function CoinScreen({ navigation, route }: ScreenProps<'Currency'>) {
-  const { appStore } = useStores();
-  const req = useRequest();
-  const [data, setData] = useState<CoinPage>(EMPTY_COINS);
-  const [isShowLoading, setShowLoading] = useState(true);
-
-  const getData = (memberId: string) =>
-    req.send('rightGetUrl', rightsBody(route.params?.id, memberId), {
-      onReply: (reply) => {
-        setShowLoading(false);
-        const page = isOk(reply) ? coinPageOf(reply.data) : undefined;
-        if (page) setData(page);
-        else showToast(failureText(reply, LOAD_FAILED_TEXT));
-      },
-      onFail: () => setShowLoading(false),
-    });
-
-  useEffect(() => {
-    void rightsMemberId(appStore).then(getData);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the balance once, on opening
-  }, []);
+  const { data, failure, isShowLoading, retry } = useRightsPage(route.params?.id, coinPageOf);
 
   const onJump = () => dispatchTabJump(navigation, '首页');
 
@@ -49,21 +24,30 @@ export const CoinScreen = observer(function CoinScreen({ navigation, route }: Sc
     <View style={styles.screen}>
       <HeaderBar title="星屿币" navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
-        <View style={styles.band}>
-          <View style={styles.tipBar}>
-            <Text style={styles.tip} numberOfLines={1}>
-              {data.tips}
-            </Text>
-          </View>
-          <Text style={styles.coin} testID="coin-balance">
-            {data.coin}
-          </Text>
-          <Text style={styles.caption}>当前可用星屿币</Text>
-        </View>
-        <View style={styles.card}>
-          <PrivilegeSections sections={data.list} titleStyle={styles.ruleTitle} lineStyle={styles.ruleLine} />
-        </View>
-        <AccentButton title="立即使用" onPress={onJump} style={styles.button} />
+        {/* A balance that failed to load is no balance of 0: the page says so instead. */}
+        {!data ? (
+          failure ? (
+            <LoadFailed text={failure} onRetry={retry} style={styles.failed} />
+          ) : null
+        ) : (
+          <>
+            <View style={styles.band}>
+              <View style={styles.tipBar}>
+                <Text style={styles.tip} numberOfLines={1}>
+                  {data.tips}
+                </Text>
+              </View>
+              <Text style={styles.coin} testID="coin-balance">
+                {data.coin}
+              </Text>
+              <Text style={styles.caption}>当前可用星屿币</Text>
+            </View>
+            <View style={styles.card}>
+              <PrivilegeSections sections={data.list} titleStyle={styles.ruleTitle} lineStyle={styles.ruleLine} />
+            </View>
+            <AccentButton title="立即使用" onPress={onJump} style={styles.button} />
+          </>
+        )}
       </ScrollView>
       <LoadingOverlay isShow={isShowLoading} />
     </View>
@@ -73,6 +57,7 @@ export const CoinScreen = observer(function CoinScreen({ navigation, route }: Sc
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.bgF2F2F2 },
   content: { paddingBottom: scaleSizeW(64) },
+  failed: { marginTop: scaleSizeW(200) },
   band: { height: scaleSizeW(295), backgroundColor: Theme.bgEA5D6F, alignItems: 'center' },
   tipBar: {
     width: screenW,

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef } from 'react';
 import {
   Image,
   ScrollView,
@@ -12,17 +12,14 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk } from '@/common/apiClient';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
 import { FadingHeaderBar, type FadingHeaderBarHandle } from '@/common/widgets/FadingHeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { isUnclaimed } from './cardRecords';
-import { couponPageOf, privilegeIdOf, rightsBody, type CouponPage } from './privilegePages';
-import { rightsMemberId } from './rightsMember';
+import { couponPageOf, privilegeIdOf, type CouponPage } from './privilegePages';
+import { useRightsPage } from './useLoadedRecord';
 
 const EMPTY_COUPON: CouponPage = {
   bg: '',
@@ -42,34 +39,20 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
   navigation,
   route,
 }: ScreenProps<'couponDetails'>) {
-  const { appStore } = useStores();
-  const req = useRequest();
   const rawId = route.params?.id;
   const header = useRef<FadingHeaderBarHandle>(null);
-  const [data, setData] = useState<CouponPage>(EMPTY_COUPON);
-
-  const getData = (memberId: string) =>
-    req.send('rightGetUrl', rightsBody(rawId, memberId), {
-      onReply: (reply) => {
-        const page = isOk(reply) ? couponPageOf(reply.data) : undefined;
-        if (page) setData(page);
-        else showToast(failureText(reply, LOAD_FAILED_TEXT));
-      },
-    });
-
-  useEffect(() => {
-    void rightsMemberId(appStore).then(getData);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the coupon page once, on opening
-  }, []);
+  const page = useRightsPage(rawId, couponPageOf);
+  const loaded = page.data !== undefined;
+  const data = page.data ?? EMPTY_COUPON;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
     header.current?.updateScrollY(e.nativeEvent.contentOffset.y);
 
   const onBackPress = () => navigation.goBack();
 
-  // The flag counts by its value, so "0" reads as the number 0.
+  // The flag counts by its value, so "0" reads as the number 0; unknown before the page is here.
   const onClaim = () => {
-    if (isUnclaimed(data.flag)) navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
+    if (loaded && isUnclaimed(data.flag)) navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
   };
 
   const renderLeftElement = () => (
@@ -87,6 +70,7 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
   return (
     <View style={styles.screen}>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
+        {page.failure && !loaded ? <LoadFailed text={page.failure} onRetry={page.retry} style={styles.failed} /> : null}
         <View style={{ minHeight: pageHeight }}>
           {data.bg ? (
             <Image source={{ uri: data.bg }} style={[styles.bg, { height: pageHeight }]} resizeMode="stretch" />
@@ -151,6 +135,7 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
         </View>
       </ScrollView>
       {_renderNavBar()}
+      <LoadingOverlay isShow={page.isShowLoading} />
     </View>
   );
 });
@@ -160,6 +145,15 @@ const CARD_W = screenW - scaleSizeW(50);
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.bgEA5D6F },
   content: { flexGrow: 1 },
+  // a white card: the page's red would hide the message
+  failed: {
+    width: CARD_W,
+    alignSelf: 'center',
+    marginTop: scaleSizeW(240),
+    paddingVertical: scaleSizeW(50),
+    borderRadius: scaleSizeW(16),
+    backgroundColor: Theme.white,
+  },
   bg: { position: 'absolute', top: 0, left: 0, width: screenW },
   back: {
     width: 32,

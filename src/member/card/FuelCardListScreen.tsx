@@ -1,18 +1,19 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { unusableText, useRequest } from '@/common/request';
+import { useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { EMPTY_TEXT } from '@/common/widgets/PagedListView';
 import { numberOrText, readFuelCardEntries, type FuelCardEntry } from './cardRecords';
 import { AccentButton } from './AccentButton';
+import { useLoadedRecord, type RecordHandlers } from './useLoadedRecord';
 
 export const FUEL_CARDS_FAILED_TEXT = '加油卡信息加载失败';
 
@@ -21,41 +22,13 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
   const { appStore } = useStores();
   const req = useRequest();
   const [id] = useState(() => numberOrText(route.params?.id));
-  const [data, setData] = useState<FuelCardEntry[]>([]);
-  const [isShowLoading, setShowLoading] = useState(true);
-  const [failedText, setFailedText] = useState('');
-
-  const getData = useCallback(() => {
-    req.send(
-      'rightGetUrl',
-      { id, memberId: appStore.id },
-      {
-        onReply: (reply) => {
-          setShowLoading(false);
-          const list = readFuelCardEntries(reply);
-          if (list) {
-            setData(list);
-            return;
-          }
-          const text = unusableText(reply, FUEL_CARDS_FAILED_TEXT);
-          showToast(text);
-          setFailedText(text);
-        },
-        onFail: () => {
-          setShowLoading(false);
-          setFailedText(NETWORK_ERROR_TEXT);
-        },
-      },
-    );
-  }, [req, id, appStore]);
-
-  useEffect(getData, [getData]);
-
-  const retry = () => {
-    setShowLoading(true);
-    setFailedText('');
-    getData();
-  };
+  const getData = (handlers: RecordHandlers) => req.send('rightGetUrl', { id, memberId: appStore.id }, handlers);
+  const {
+    data,
+    failure: failedText,
+    isShowLoading,
+    retry,
+  } = useLoadedRecord({ send: getData, read: readFuelCardEntries, failText: FUEL_CARDS_FAILED_TEXT });
 
   const onJump = (entry: FuelCardEntry) => navigation.navigate('oilCharge', { id: entry.id });
 
@@ -63,8 +36,9 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
     <View style={styles.page}>
       <HeaderBar title="折扣加油卡" navigation={navigation} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        {failedText ? <LoadFailed text={failedText} onRetry={retry} style={styles.failed} /> : null}
-        {data.map((entry, i) => (
+        {failedText && !data ? <LoadFailed text={failedText} onRetry={retry} style={styles.failed} /> : null}
+        {data?.length === 0 ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
+        {(data ?? []).map((entry, i) => (
           <View key={`${String(entry.id)}-${i}`} style={styles.block}>
             {entry.img ? (
               <Image source={{ uri: entry.img }} style={styles.card} resizeMode="cover" />
@@ -91,6 +65,7 @@ const CARD_W = screenW - scaleSizeW(106);
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   failed: { paddingVertical: scaleSizeW(60) },
+  empty: { marginTop: scaleSizeW(120), textAlign: 'center', fontSize: setSpText(28), color: Theme.text99 },
   page: { flex: 1, backgroundColor: Theme.white },
   content: { paddingBottom: scaleSizeW(40) },
   block: { marginHorizontal: scaleSizeW(53), paddingTop: scaleSizeW(40) },

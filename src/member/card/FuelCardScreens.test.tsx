@@ -65,6 +65,12 @@ describe('the fuel-card list', () => {
     expect(await screen.findByText('中国石化加油卡充值')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
   });
+
+  test('an empty list says so', async () => {
+    fake.on('rights/get', { code: 200, data: [] });
+    await renderScreen(FuelCardListScreen, { params: { id: 9 }, store: signedStore() });
+    expect(await screen.findByText('暂无数据')).toBeTruthy();
+  });
 });
 
 describe('the recharge', () => {

@@ -8,7 +8,7 @@ import { saveJsonObject } from '@/common/storage';
 import { ShareToWXMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk } from '@/platform/wechat';
 import { clearStoredAccount } from '@/testing/accountState';
-import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { createFakePost, type FakeCall, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { MemberCardScreen } from './MemberCardScreen';
 import { SHARE_FAILED_TEXT } from './useShareCard';
@@ -150,17 +150,33 @@ describe('signed in', () => {
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
-  test('a stored token the backend refuses: the grid and the buy button both ask for a sign-in', async () => {
+  test('a stored token the backend refuses: the grid asks for a sign-in, and the buy button gives way to the reason', async () => {
     await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
     fake.on('home/getMemberInfo', { code: 401, msg: '登录已失效，请重新登录' });
-    const { navRef } = await open({ store: signedInStore(), member: null });
-    expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+    await open({ store: signedInStore(), member: null });
+    expect(screen.getAllByText('登录已失效，请重新登录').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('card-buy')).toBeNull();
     await pressed('底价酒店');
     expect(screen.getByText('route:Login')).toBeTruthy();
-    await act(async () => navRef.current!.goBack());
+  });
+
+  test.each([
+    ['a success without the record', (c: FakeCall) => c.reply({ code: 200, msg: 'success' }), '会员信息加载失败'],
+    ['no HTTP 200 answer', (c: FakeCall) => c.fail(), '网络异常，请稍后重试'],
+  ])('a member record lost to %s is no "no card": the reason, and "重新加载" asks again', async (_n, answer, text) => {
+    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+    await open({ store: signedInStore(), member: null });
+    await act(async () => answer(fake.last('home/getMemberInfo')!));
+    expect(screen.getByTestId('card-member-failed')).toBeTruthy();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('card-buy')).toBeNull();
+    fake.on('home/getMemberInfo', { code: 200, data: { member_type: 0 } });
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(fake.callsTo('home/getMemberInfo')).toHaveLength(2);
     await fireEvent.press(screen.getByTestId('card-buy'));
     await settle();
-    expect(screen.getByText('route:Login')).toBeTruthy();
+    expect(screen.getByText('route:BuyCard')).toBeTruthy();
   });
 });
 

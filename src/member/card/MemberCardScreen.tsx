@@ -10,19 +10,19 @@ import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useAlive } from '@/common/request';
+import { failureText, unusableText, useAlive } from '@/common/request';
 import { scaleSizeH, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
 import { Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
-import { memberInfoOf } from '@/member/centre/memberInfo';
 import {
   EMPTY_CONFIG,
   memberCardConfigOf,
+  memberTypeOf,
   privilegeRoute,
   showsBuyButton,
   type MemberCardConfig,
@@ -32,18 +32,22 @@ import {
 import { ShareCardButton, useWeChatInstalled } from './ShareCardButton';
 import { useShareCard } from './useShareCard';
 
+export const MEMBER_FAILED_TEXT = '会员信息加载失败';
+
 /** The 星屿卡 tab: the card, its privileges, the member lines and, without a card, the buy button. */
 export const MemberCardScreen = observer(function MemberCardScreen({ navigation }: TabScreenProps<'星屿卡'>) {
   const { appStore } = useStores();
   const alive = useAlive();
   const gate = useLoginGate(navigation);
-  const { req, readStored } = useAccountRequest();
+  const { req, account, readStored } = useAccountRequest();
   const share = useShareCard(req);
   // The tab's own sign: a good member answer sets it; the buy button follows it.
   const [isLogin, setLogin] = useState(false);
   // The backend refused the stored member: the grid then asks for a sign-in as the buy button does.
   const [refused, setRefused] = useState(false);
   const [memberType, setMemberType] = useState(0);
+  // The signed-in member's record could not be read: whether to offer the card is unknown.
+  const [memberFailure, setMemberFailure] = useState('');
   const [config, setConfig] = useState<MemberCardConfig>(EMPTY_CONFIG);
   const [loaded, setLoaded] = useState(false);
   const [loadFailed, setLoadFailed] = useState('');
@@ -57,18 +61,23 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
       { mid },
       {
         onReply: (reply) => {
-          if (isOk(reply) && reply.data && typeof reply.data === 'object') {
+          const type = memberTypeOf(reply);
+          if (type !== undefined) {
             setLogin(true);
             setRefused(false);
-            setMemberType(memberInfoOf(reply).member_type);
-          } else if (isOk(reply)) {
-            showToast(LOAD_FAILED_TEXT);
-          } else {
-            showToast(failureText(reply, LOAD_FAILED_TEXT));
+            setMemberFailure('');
+            setMemberType(type);
+            return;
+          }
+          const why = unusableText(reply, MEMBER_FAILED_TEXT);
+          showToast(why);
+          setMemberFailure(why);
+          if (!isOk(reply)) {
             setLogin(false);
             setRefused(true);
           }
         },
+        onFail: () => setMemberFailure(NETWORK_ERROR_TEXT),
       },
     );
   };
@@ -109,6 +118,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
       req.cancel('MemberInfoUrl');
       setLogin(false);
       setRefused(false);
+      setMemberFailure('');
       setMemberType(0);
     } else {
       getHeadData(account.mid);
@@ -164,7 +174,9 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
         </LinearGradient>
 
         {!loaded && loadFailed ? (
-          <LoadFailed text={loadFailed} onRetry={() => void load()} style={styles.failed} testID="card-config-failed" />
+          <View testID="card-config-failed">
+            <LoadFailed text={loadFailed} onRetry={() => void load()} style={styles.failed} />
+          </View>
         ) : null}
 
         {config.equity_name ? (
@@ -226,7 +238,11 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
           </TouchableOpacity>
         ))}
 
-        {showsBuyButton(memberType) ? (
+        {memberFailure ? (
+          <View testID="card-member-failed">
+            <LoadFailed text={memberFailure} onRetry={() => getHeadData(account.current.mid)} style={styles.failed} />
+          </View>
+        ) : showsBuyButton(memberType) ? (
           <TouchableOpacity
             style={styles.buy}
             onPress={() => void onBuyCard()}

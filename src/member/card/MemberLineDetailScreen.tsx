@@ -10,19 +10,21 @@ import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useAlive } from '@/common/request';
+import { useAlive } from '@/common/request';
 import { scaleSizeW, screenW } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { ImageButton } from '@/member/account/formParts';
 import { CardImages } from './cardImages';
-import { memberLineSectionsOf, type MemberLineSection } from './memberLine';
+import { memberLineSectionsOf } from './memberLine';
 import { MemberLineSectionView } from './MemberLineBlocks';
 import { ShareCardButton, useWeChatInstalled } from './ShareCardButton';
 import { useShareCard } from './useShareCard';
+import { useLoadedRecord, type RecordHandlers } from './useLoadedRecord';
 
 /** One member line as the backend describes it, with its reservation button and share card. */
 export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
@@ -34,31 +36,15 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
   const gate = useLoginGate(navigation);
   const { req, readStored } = useAccountRequest();
   const share = useShareCard(req);
-  const [sections, setSections] = useState<MemberLineSection[]>([]);
-  const [isShowLoading, setShowLoading] = useState(true);
-  const [showButton, setShowButton] = useState(false);
   const installed = useWeChatInstalled();
   const [codeNumber, setCodeNumber] = useState('');
 
-  const getData = () => {
-    req.send(
-      'LineDeatailsUrl',
-      { pk },
-      {
-        onReply: (reply) => {
-          setShowLoading(false);
-          const next = isOk(reply) ? memberLineSectionsOf(reply.data) : undefined;
-          if (next) {
-            setSections(next);
-            setShowButton(true);
-          } else {
-            showToast(failureText(reply, LOAD_FAILED_TEXT));
-          }
-        },
-        onFail: () => setShowLoading(false),
-      },
-    );
-  };
+  const getData = (handlers: RecordHandlers) => req.send('LineDeatailsUrl', { pk }, handlers);
+  const line = useLoadedRecord({
+    send: getData,
+    read: (reply) => (isOk(reply) ? memberLineSectionsOf(reply.data) : undefined),
+    failText: LOAD_FAILED_TEXT,
+  });
 
   const getShare = (mid: string) => share.getShare('LineShareUrl', { mid, pk });
 
@@ -76,7 +62,6 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
       setCodeNumber(account.codeNumber ?? '');
       getShare(account.mid);
     });
-    getData();
     // Once on mount; a sign-in refreshes only the share card.
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the line and its share card once, on opening
   }, []);
@@ -95,10 +80,13 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
     <View style={styles.screen}>
       <HeaderBar title="详情" navigation={navigation} rightElment={shareButton} />
       <ScrollView contentContainerStyle={styles.content}>
-        {sections.map((section, i) => (
+        {line.failure && !line.data ? (
+          <LoadFailed text={line.failure} onRetry={line.retry} style={styles.failed} />
+        ) : null}
+        {(line.data ?? []).map((section, i) => (
           <MemberLineSectionView key={i} section={section} />
         ))}
-        {showButton ? (
+        {line.data ? (
           <ImageButton
             source={CardImages.nextIcon}
             title="立即预约"
@@ -108,7 +96,7 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
           />
         ) : null}
       </ScrollView>
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={line.isShowLoading} />
     </View>
   );
 });
@@ -116,6 +104,7 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Theme.white },
   content: { paddingBottom: scaleSizeW(40) },
+  failed: { marginTop: scaleSizeW(240) },
   next: {
     width: screenW - scaleSizeW(60),
     height: scaleSizeW(98),

@@ -95,12 +95,22 @@ describe('Detail', () => {
     expect(fake.callsTo('home/getLineConfig')).toHaveLength(1);
   });
 
-  test('a failed or empty answer shows no reservation button and leaves the loading state', async () => {
-    fake.on('home/getLineConfig', { code: 200, data: null });
+  test.each([
+    ['a success without the line', { code: 200, data: null }, '加载失败，请稍后重试'],
+    ['a refusal', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+  ])('a line lost to %s: no reservation button, the reason and "重新加载"', async (_n, answer, text) => {
+    fake.on('home/getLineConfig', answer);
     await renderScreen(MemberLineDetailScreen, { params: { pk: 12 } });
     await settle();
     expect(screen.queryByTestId('line-reserve')).toBeNull();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    fake.on('home/getLineConfig', sections);
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.getByText('蜈支洲岛')).toBeTruthy();
+    expect(screen.getByTestId('line-reserve')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
   });
 });
 

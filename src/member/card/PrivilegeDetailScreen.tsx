@@ -1,99 +1,66 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk } from '@/common/apiClient';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useRequest } from '@/common/request';
 import { scaleSizeW, screenH, screenW } from '@/common/screenScale';
-import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import {
-  privilegeButton,
-  privilegePageOf,
-  privilegeIdOf,
-  privilegeLook,
-  rightsBody,
-  type PrivilegePage,
-} from './privilegePages';
+import { privilegeButton, privilegePageOf, privilegeIdOf, privilegeLook } from './privilegePages';
 import { AccentButton } from './AccentButton';
 import { PrivilegeSections } from './PrivilegeSections';
-import { rightsMemberId } from './rightsMember';
-
-const EMPTY_PAGE: PrivilegePage = { bg: '', headImg: '', list: [] };
+import { useRightsPage } from './useLoadedRecord';
 
 /** The page of one privilege 3 to 8, ending in its button. */
 export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
   navigation,
   route,
 }: ScreenProps<'privilegeDetails'>) {
-  const { appStore } = useStores();
-  const req = useRequest();
   const rawId = route.params?.id;
   const look = privilegeLook(rawId);
-  const [data, setData] = useState<PrivilegePage>(EMPTY_PAGE);
-  // 0 until an answer says otherwise, so a failed load keeps the button open.
-  const [flag, setFlag] = useState<unknown>(0);
-  const [isShowLoading, setShowLoading] = useState(true);
+  const { data, failure, isShowLoading, retry } = useRightsPage(rawId, (d: unknown) =>
+    look ? privilegePageOf(look, d) : undefined,
+  );
 
-  const getData = (memberId: string) =>
-    req.send('rightGetUrl', rightsBody(rawId, memberId), {
-      onReply: (reply) => {
-        setShowLoading(false);
-        const page = look && isOk(reply) ? privilegePageOf(look, reply.data) : undefined;
-        if (page) {
-          setData(page);
-          if (look?.claimable) setFlag(page.flag);
-        } else {
-          showToast(failureText(reply, LOAD_FAILED_TEXT));
-        }
-      },
-      onFail: () => setShowLoading(false),
-    });
-
-  useEffect(() => {
-    void rightsMemberId(appStore).then(getData);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the privilege page once, on opening
-  }, []);
-
-  const button = look ? privilegeButton(look, flag) : undefined;
+  // Without its page the claim state is unknown: no button until the page is here.
+  const button = look && data ? privilegeButton(look, data.flag) : undefined;
 
   const onJump = () => {
     if (button?.action === 'hotelTab') dispatchTabJump(navigation, '酒店');
     else if (button?.action === 'apply') navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
   };
 
-  const sections =
-    look?.layout === 'page' ? (
-      <ImageBackground source={data.bg ? { uri: data.bg } : undefined} style={styles.pageImage} resizeMode="stretch">
-        <PrivilegeSections sections={data.list} boxStyle={styles.glassBox} />
-      </ImageBackground>
-    ) : (
-      <View>
-        {data.headImg ? (
-          <Image
-            source={{ uri: data.headImg }}
-            style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }}
-            resizeMode="cover"
-          />
-        ) : (
-          <View style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }} />
-        )}
-        <View style={styles.headSections}>
-          <PrivilegeSections sections={data.list} />
-        </View>
+  const sections = !data ? null : look?.layout === 'page' ? (
+    <ImageBackground source={data.bg ? { uri: data.bg } : undefined} style={styles.pageImage} resizeMode="stretch">
+      <PrivilegeSections sections={data.list} boxStyle={styles.glassBox} />
+    </ImageBackground>
+  ) : (
+    <View>
+      {data.headImg ? (
+        <Image
+          source={{ uri: data.headImg }}
+          style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }}
+          resizeMode="cover"
+        />
+      ) : (
+        <View style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }} />
+      )}
+      <View style={styles.headSections}>
+        <PrivilegeSections sections={data.list} />
       </View>
-    );
+    </View>
+  );
 
   return (
     <View style={[styles.screen, { backgroundColor: look?.pageColour ?? Theme.white }]}>
       <HeaderBar title={look?.title ?? ''} navigation={navigation} />
-      <ScrollView contentContainerStyle={styles.content}>{look ? sections : null}</ScrollView>
+      <ScrollView contentContainerStyle={styles.content}>
+        {failure && !data ? <LoadFailed text={failure} onRetry={retry} style={styles.failed} /> : null}
+        {look ? sections : null}
+      </ScrollView>
       {button ? (
         <AccentButton
           title={button.text}
@@ -109,6 +76,7 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   content: { paddingBottom: scaleSizeW(140) },
+  failed: { marginTop: scaleSizeW(200) },
   pageImage: {
     width: screenW,
     height: screenH,

@@ -74,14 +74,28 @@ describe('privilegeDetails', () => {
     expect(screen.getByText('params:{"screen":"酒店"}')).toBeTruthy();
   });
 
-  test('a failed page keeps the form open on 5; no HTTP 200 answer leaves the loading state', async () => {
-    await open(5, { code: 500, msg: '服务繁忙' });
-    expect(await screen.findByText('服务繁忙')).toBeTruthy();
-    expect(screen.getByText('立即预定')).toBeTruthy();
-    await renderScreen(PrivilegeDetailScreen, { params: { id: 6 }, store: memberStore(), name: 'Other' });
+  test.each([
+    ['a refusal', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+    ['a success without its page', { code: 200, msg: 'success' }, '加载失败，请稍后重试'],
+  ])('a page lost to %s claims nothing: the reason and "重新加载" in place of the button', async (_n, answer, text) => {
+    await open(5, answer);
+    expect(screen.getAllByText(text).length).toBeGreaterThan(0);
+    expect(screen.queryByText('立即预定')).toBeNull();
+    expect(screen.queryByText('已领取')).toBeNull();
+    fake.on('rights/get', { code: 200, data: { list: sections, flag: 1 } });
+    await fireEvent.press(screen.getByText('重新加载'));
     await settle();
-    await act(async () => fake.calls[fake.calls.length - 1].fail());
+    expect(screen.getByText('五星酒店自助餐券两张')).toBeTruthy();
+    expect(screen.getByText('已领取')).toBeTruthy();
+  });
+
+  test('no HTTP 200 answer leaves the loading state for "重新加载"', async () => {
+    await renderScreen(PrivilegeDetailScreen, { params: { id: 6 }, store: memberStore() });
+    await settle();
+    await act(async () => fake.last('rights/get')!.fail());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    expect(screen.queryByText('立即预定')).toBeNull();
   });
 });
 
@@ -126,5 +140,32 @@ describe('Currency', () => {
     await fireEvent.press(screen.getByText('立即使用'));
     expect(stackNames()).toEqual(['BottomTabNavigator']);
     expect(screen.getByText('params:{"screen":"首页"}')).toBeTruthy();
+  });
+});
+
+describe('a coupon or coin page that failed to load', () => {
+  test.each([
+    ['couponDetails', CouponDetailScreen, 1],
+    ['Currency', CoinScreen, 2],
+  ])('%s: the reason and "重新加载", no claim and no balance; the page comes on retry', async (_n, Screen, id) => {
+    const { stackNames } = await renderScreen(Screen, {
+      params: { id },
+      store: memberStore(),
+      below: ['BottomTabNavigator'],
+      routes: ['writeInfo'],
+    });
+    await settle();
+    expect(screen.getByTestId('loading-overlay')).toBeTruthy();
+    await act(async () => fake.last('rights/get')!.reply({ code: 200, msg: 'success' }));
+    expect(screen.queryByTestId('loading-overlay')).toBeNull();
+    expect(screen.getAllByText('加载失败，请稍后重试').length).toBeGreaterThan(0);
+    expect(screen.queryByText('当前可用星屿币')).toBeNull();
+    if (id === 1) await fireEvent.press(screen.getByTestId('coupon-claim'));
+    expect(stackNames()).toEqual(['BottomTabNavigator', 'Screen']);
+    fake.on('rights/get', { code: 200, data: { flag: 0, coin: 12, list: [], discount: { title: '礼包', list: [] } } });
+    await fireEvent.press(screen.getByText('重新加载'));
+    await settle();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    expect(screen.getByText(id === 1 ? '礼包' : '当前可用星屿币')).toBeTruthy();
   });
 });

@@ -1,16 +1,17 @@
 import { numberOrText, readCardOffer, readFuelCardEntries, readFuelCardOffer } from './cardRecords';
 
-test('the card offer: fields shown as given, a mistyped one empty, a success without it no offer', () => {
+test('the card offer: fields shown as given, a mistyped one empty; without a name or price no offer', () => {
   expect(readCardOffer({ code: 200, data: { image2: 'u', name: '年卡', price: 399 } })).toEqual({
     image2: 'u',
     name: '年卡',
     price: '399',
   });
-  expect(readCardOffer({ code: 200, data: { name: { zh: '年卡' }, price: null } })).toEqual({
-    image2: '',
-    name: '',
+  expect(readCardOffer({ code: 200, data: { image2: 5, name: '年卡', price: null } })).toEqual({
+    image2: '5',
+    name: '年卡',
     price: '',
   });
+  expect(readCardOffer({ code: 200, data: { image2: 'u', name: { zh: '年卡' }, price: null } })).toBeUndefined();
   expect(readCardOffer({ code: 200, data: [] })).toBeUndefined();
   expect(readCardOffer({ code: 400, data: { name: '年卡' } })).toBeUndefined();
 });
@@ -23,14 +24,18 @@ test('the fuel cards: rows that are not records are left out, notes keep only te
     { id: '', img: '', explain: [] },
   ]);
   expect(readFuelCardEntries({ code: 200, data: { list: [] } })).toBeUndefined();
+  expect(readFuelCardEntries({ code: 200, data: [] })).toEqual([]);
+  expect(readFuelCardEntries({ code: 200, data: ['故障', 7] })).toBeUndefined();
 });
 
-test('the amounts are kept as given, empty ones dropped; no list reads as none', () => {
+test('the amounts are kept as given, empty ones dropped; an offer without its list is none', () => {
   expect(readFuelCardOffer({ code: 200, data: { images: 'u', price: ['100', 200, '', null, '50.5'] } })).toEqual({
     images: 'u',
     price: ['100', '200', '50.5'],
   });
-  expect(readFuelCardOffer({ code: 200, data: { images: 'u' } })).toEqual({ images: 'u', price: [] });
+  expect(readFuelCardOffer({ code: 200, data: { images: 'u', price: [] } })).toEqual({ images: 'u', price: [] });
+  expect(readFuelCardOffer({ code: 200, data: { images: 'u' } })).toBeUndefined();
+  expect(readFuelCardOffer({ code: 200, data: { images: 'u', price: '100' } })).toBeUndefined();
 });
 
 test.each([

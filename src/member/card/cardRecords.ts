@@ -1,5 +1,5 @@
 import { isOk, type ApiReply } from '@/common/apiClient';
-import { okPayload } from '@/common/request';
+import { okPayload, recordsOf } from '@/common/request';
 
 // The answers of the card pages, read defensively: a missing or mistyped field becomes an empty
 // value (empty text, 0 or an empty list), a success without its payload is no success.
@@ -9,6 +9,9 @@ export type Loose = Record<string, unknown>;
 export const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
 export const record = (v: unknown): Loose => (isRecord(v) ? v : {});
 export const records = (v: unknown): Loose[] => (Array.isArray(v) ? v.filter(isRecord) : []);
+
+/** A text or a number: a value that can be shown. */
+export const isShown = (v: unknown): boolean => typeof v === 'string' || typeof v === 'number';
 
 /** A text or number as the backend gave it; anything else is empty. */
 export function shownText(value: unknown): string {
@@ -33,10 +36,12 @@ export interface CardOffer {
   price: string;
 }
 
+/** The offer of a success; none without a name or price to show (a card of no name at no price). */
 export function readCardOffer(reply: ApiReply): CardOffer | undefined {
   const data = okPayload(reply);
   if (!data) return undefined;
-  return { image2: shownText(data.image2), name: shownText(data.name), price: shownText(data.price) };
+  const offer = { image2: shownText(data.image2), name: shownText(data.name), price: shownText(data.price) };
+  return offer.name || offer.price ? offer : undefined;
 }
 
 /** One fuel card of the list that "rights/get" gives for privilege 9. */
@@ -46,11 +51,11 @@ export interface FuelCardEntry {
   id: number | string;
 }
 
+/** The cards of a success; none when the list holds no card at all (its rows are no records). */
 export function readFuelCardEntries(reply: ApiReply): FuelCardEntry[] | undefined {
-  if (!isOk(reply) || !Array.isArray(reply.data)) return undefined;
-  return reply.data
-    .filter(isRecord)
-    .map((e) => ({ img: shownText(e.img), explain: textList(e.explain), id: numberOrText(e.id) }));
+  if (!isOk(reply)) return undefined;
+  const rows = recordsOf<Loose>(reply.data);
+  return rows?.map((e) => ({ img: shownText(e.img), explain: textList(e.explain), id: numberOrText(e.id) }));
 }
 
 /** The recharge of one card type ("app/fuelCard/get"): its picture and the amounts on offer. */
@@ -61,7 +66,8 @@ export interface FuelCardOffer {
 
 export function readFuelCardOffer(reply: ApiReply): FuelCardOffer | undefined {
   const data = okPayload(reply);
-  if (!data) return undefined;
+  // Without its list of amounts the offer is no offer (not one of no amounts).
+  if (!data || !Array.isArray(data.price)) return undefined;
   // The amounts are shown and sent back exactly as given.
   const price = textList(data.price).filter((p) => p.trim() !== '');
   return { images: shownText(data.images), price };

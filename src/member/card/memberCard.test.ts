@@ -1,4 +1,4 @@
-import { memberCardConfigOf, privilegeRoute, showsBuyButton } from './memberCard';
+import { memberCardConfigOf, memberTypeOf, privilegeRoute, showsBuyButton } from './memberCard';
 
 test.each([
   [1, 'couponDetails'],
@@ -41,4 +41,22 @@ test('a partial configuration reads as empty fields; a payload that is not a rec
   });
   expect(memberCardConfigOf([])).toBeUndefined();
   expect(memberCardConfigOf(null)).toBeUndefined();
+});
+
+test.each([
+  ['without its privilege list', { card2: 'c.png', line_list: [] }],
+  ['with a privilege list of another type', { card2: 'c.png', equity_list: '故障', line_list: [] }],
+])('a configuration %s is none, not an empty card page', (_n, data) => {
+  expect(memberCardConfigOf(data)).toBeUndefined();
+});
+
+test.each([
+  [{ member_type: 1 }, 1],
+  [{ member_type: '0' }, 0],
+  [{ member_type: -1 }, -1],
+  [{ member_type: ['7'] }, undefined],
+  [{ member_type: '' }, undefined],
+  [{}, undefined],
+])('the member type of %p is %p', (data, type) => {
+  expect(memberTypeOf({ code: 200, data })).toBe(type);
 });

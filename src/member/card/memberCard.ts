@@ -1,4 +1,5 @@
 import { isRecord, records, shownText, type Loose } from './cardRecords';
+import { isOk, type ApiReply } from '@/common/apiClient';
 
 /** One privilege of the grid. */
 export interface PrivilegeEntry {
@@ -38,9 +39,9 @@ export const EMPTY_CONFIG: MemberCardConfig = {
   homeBtn: '',
 };
 
-/** The configuration of a success's payload; undefined when the payload is not a record. */
+/** The configuration of a success's payload; undefined when it is no record or has no privilege list. */
 export function memberCardConfigOf(data: unknown): MemberCardConfig | undefined {
-  if (!isRecord(data)) return undefined;
+  if (!isRecord(data) || !Array.isArray(data.equity_list)) return undefined;
   return {
     card2: shownText(data.card2),
     equity_name: shownText(data.equity_name),
@@ -79,3 +80,14 @@ export function privilegeRoute(id: unknown): PrivilegeRoute {
 
 /** The buy button is drawn only for a member type of exactly 0 (no card). */
 export const showsBuyButton = (memberType: number): boolean => memberType === 0;
+
+/**
+ * The member type of a "home/getMemberInfo" success: a number, or a text of one; undefined for
+ * anything else, which says nothing about the card (a type of 0 would offer it to a holder).
+ */
+export function memberTypeOf(reply: ApiReply): number | undefined {
+  if (!isOk(reply) || !isRecord(reply.data)) return undefined;
+  const t = reply.data.member_type;
+  const n = typeof t === 'number' ? t : typeof t === 'string' && t.trim() !== '' ? Number(t) : NaN;
+  return Number.isFinite(n) ? n : undefined;
+}

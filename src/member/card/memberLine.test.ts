@@ -23,6 +23,7 @@ test('sections keep the five block types in order and drop the rest; a section w
   expect(sections?.[1]).toEqual({ area_type: '', area_name: '费用说明', main_text: [] });
   expect(sections?.[2].main_text).toEqual([]);
   expect(memberLineSectionsOf({ list: [] })).toBeUndefined();
+  expect(memberLineSectionsOf(['故障', 7])).toBeUndefined();
 });
 
 test.each([

@@ -1,4 +1,6 @@
-import { records, shownText } from './cardRecords';
+import { recordsOf } from '@/common/request';
+
+import { records, shownText, type Loose } from './cardRecords';
 
 /** The five block types a member line is drawn with; any other type draws nothing. */
 export type BlockKind = 'big_title' | 'bold_title' | 'text' | 'img' | 'small_title';
@@ -21,12 +23,11 @@ export const blockKind = (type: unknown): BlockKind | null =>
   KINDS.includes(type as BlockKind) ? (type as BlockKind) : null;
 
 /**
- * The sections of a "home/getLineConfig" payload, undefined when it is not a list. A section
- * without a block list has no blocks; blocks of an unknown type are left out.
+ * The sections of a "home/getLineConfig" payload, undefined when it is not a list of sections. A
+ * section without a block list has no blocks; blocks of an unknown type are left out.
  */
 export function memberLineSectionsOf(data: unknown): MemberLineSection[] | undefined {
-  if (!Array.isArray(data)) return undefined;
-  return records(data).map((s) => ({
+  return recordsOf<Loose>(data)?.map((s) => ({
     area_type: shownText(s.area_type),
     area_name: shownText(s.area_name),
     main_text: records(s.main_text).flatMap((b) => {

@@ -1,5 +1,12 @@
 import { isUnclaimed } from './cardRecords';
-import { couponPageOf, privilegeButton, privilegePageOf, privilegeLook, rightsBody } from './privilegePages';
+import {
+  coinPageOf,
+  couponPageOf,
+  privilegeButton,
+  privilegePageOf,
+  privilegeLook,
+  rightsBody,
+} from './privilegePages';
 
 test.each([
   [0, true],
@@ -61,4 +68,20 @@ test('a coupon method without a list shows its title alone', () => {
     discount: { title: '', list: [] },
     qrcode: [],
   });
+});
+
+test.each([
+  [
+    'a privilege page without its sections',
+    () => privilegePageOf(privilegeLook(5)!, { headImg: { img: 'h.png' }, flag: 0 }),
+  ],
+  [
+    'a privilege page with sections of another type',
+    () => privilegePageOf(privilegeLook(6)!, { bg: 'b', list: '故障' }),
+  ],
+  ['a coupon page without any of its texts', () => couponPageOf({ bg: 'bg.png', btn: 'b.png', flag: 0 })],
+  ['a coin page without its rules', () => coinPageOf({ tips: 't', coin: 12 })],
+  ['a coin page whose balance is no figure', () => coinPageOf({ tips: 't', coin: ['7'], list: [] })],
+])('%s is no page', (_n, read) => {
+  expect(read()).toBeUndefined();
 });

@@ -1,5 +1,6 @@
 import {
   isRecord,
+  isShown,
   isUnclaimed,
   num,
   record,
@@ -73,9 +74,9 @@ export interface PrivilegePage {
   flag?: unknown;
 }
 
-/** The fields a privilege page keeps of its payload; undefined when the payload is not a record. */
+/** The fields a privilege page keeps of its payload; undefined without a record holding its sections. */
 export function privilegePageOf(look: PrivilegeLook, data: unknown): PrivilegePage | undefined {
-  if (!isRecord(data)) return undefined;
+  if (!isRecord(data) || !Array.isArray(data.list)) return undefined;
   return {
     bg: look.layout === 'page' ? shownText(data.bg) : '',
     headImg: look.layout === 'head' ? shownText(record(data.headImg).img) : '',
@@ -102,8 +103,12 @@ export interface CouponPage {
   qrcode: { img: string; text: string }[];
 }
 
+/** The coupon page of a payload; undefined when it holds none of the coupon's texts and pictures. */
 export function couponPageOf(data: unknown): CouponPage | undefined {
   if (!isRecord(data)) return undefined;
+  const content =
+    isRecord(data.discount) || Array.isArray(data.platform) || Array.isArray(data.method) || Array.isArray(data.qrcode);
+  if (!content) return undefined;
   const discount = record(data.discount);
   return {
     bg: shownText(data.bg),
@@ -124,8 +129,9 @@ export interface CoinPage {
   list: PrivilegeSection[];
 }
 
+/** The coin page of a payload; undefined without a balance to show or the rules' list. */
 export function coinPageOf(data: unknown): CoinPage | undefined {
-  if (!isRecord(data)) return undefined;
+  if (!isRecord(data) || !isShown(data.coin) || !Array.isArray(data.list)) return undefined;
   return { tips: shownText(data.tips), coin: shownText(data.coin), list: sectionsOf(data.list) };
 }
 
