@@ -51,7 +51,7 @@ export function lazyScreen<M extends ScreenModule<K>, K extends keyof M & string
     }, [Screen, failed]);
     if (Screen) return <Screen {...props} />;
     return (
-      <View style={styles.plain}>
+      <View style={styles.plain} testID="screen-loading">
         {failed ? <LoadFailed text={NETWORK_ERROR_TEXT} onRetry={() => setFailed(false)} /> : null}
       </View>
     );

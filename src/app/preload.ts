@@ -7,10 +7,14 @@ import { routesOfAddress } from './linking';
 import type { RouteEntry } from './routeEntry';
 import type { RootStackParamList } from './routeTypes';
 
+/** Start-up waits no longer than this for the code of the addressed screen. */
+export const ADDRESSED_CODE_WAIT_MS = 3000;
+
 /**
  * A browser opened at a screen's address fetches that screen's code at once, alongside the
  * other start-up steps, so the first frame of the route container already holds the screen.
- * Settles when the code is there or could not be fetched (the screen then offers a retry).
+ * Settles when the code is there, could not be fetched (the screen then offers a retry), or
+ * after `ADDRESSED_CODE_WAIT_MS` (the screen then shows its plain page until the code is in).
  */
 export function preloadAddressedScreens(
   routes: readonly RouteEntry[],
@@ -23,5 +27,7 @@ export function preloadAddressedScreens(
     const screen = entry?.component as Partial<LazyScreen<unknown>> | undefined;
     return preloadTab(name) ?? screen?.preload?.();
   });
-  return Promise.all(loads.map((l) => l?.catch(() => {}))).then(() => undefined);
+  const loaded = Promise.all(loads.map((l) => l?.catch(() => {}))).then(() => undefined);
+  if (loads.every((l) => l === undefined)) return loaded;
+  return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, ADDRESSED_CODE_WAIT_MS))]);
 }
