@@ -5,7 +5,7 @@ import { expect, field, returnToApp, signedIn, test, text } from './fixtures';
 
 const tabPath = (url: string) => decodeURIComponent(new URL(url).pathname);
 
-test('a member without a card buys it with Alipay on the payment page; the result says "支付成功"', async ({
+test('a member without a card buys it from the card tab with Alipay; the result says "支付成功" and the tab then shows the card without the buy button', async ({
   page,
   mock,
   openApp,
@@ -13,7 +13,9 @@ test('a member without a card buys it with Alipay on the payment page; the resul
 }) => {
   const token = issueToken(mock.state, '10001');
   expect(memberProfile(mock.state, '10001').member_type).toBe(0);
-  await openApp({ storage: signedIn(token), path: '/BuyCard' });
+  await openApp({ storage: signedIn(token), path: `/${encodeURIComponent('星屿卡')}` });
+  await expect(page.getByLabel('星屿卡', { exact: true }).filter({ visible: true })).toBeVisible();
+  await page.getByTestId('card-buy').filter({ visible: true }).click();
   await expect(text(page, '卡型:星屿卡·年卡')).toBeVisible();
   await expect(text(page, '总计：￥399.00')).toBeVisible();
 
@@ -29,6 +31,9 @@ test('a member without a card buys it with Alipay on the payment page; the resul
   expect(memberProfile(mock.state, '10001').member_type).toBe(1);
   await page.getByLabel('完成').click();
   await expect.poll(() => tabPath(page.url())).toBe('/星屿卡');
+  // the tab reloads on the sign-in event of the result: the member now holds the card
+  await expect(page.getByLabel('星屿卡', { exact: true }).filter({ visible: true })).toBeVisible();
+  await expect(page.getByTestId('card-buy').filter({ visible: true })).toHaveCount(0);
 });
 
 test('a fuel-card recharge paid on the Alipay page appears in "充值记录"', async ({ page, mock, openApp, context }) => {

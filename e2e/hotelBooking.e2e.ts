@@ -1,17 +1,9 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { issueToken } from '../mock-backend/core';
 import { ordersOf } from '../mock-backend/orders';
 import { expect, field, returnToApp, shanghaiDay, signedIn, skipSplash, test, text, visible } from './fixtures';
-
-/** The "预订" button of the rate plan with this name in the room list. */
-function bookButton(page: Page, planName: string): Locator {
-  const row = page
-    .locator('div', { has: page.getByText(planName, { exact: true }) })
-    .filter({ has: page.getByRole('button', { name: '预订', exact: true }) })
-    .last();
-  return visible(row.getByRole('button', { name: '预订', exact: true }));
-}
+import { bookButton } from './journeySteps';
 
 /** Picks a room count in the sheet; the sheet hands the focus back once it has slid away. */
 async function chooseRooms(page: Page, n: number) {

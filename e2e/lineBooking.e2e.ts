@@ -1,29 +1,39 @@
 import type { Page } from '@playwright/test';
 
 import { issueToken } from '../mock-backend/core';
-import { draftFor } from '../mock-backend/seed/lineOrders';
+import { departureTotal, findProduct } from '../mock-backend/seed/lines';
 
-import { expect, field, returnToApp, signedIn, test, text, visible } from './fixtures';
+import { expect, field, returnToApp, signedIn, skipSplash, test, text, visible } from './fixtures';
 
-// The draft that the departure choice hands over for 2 adults and 1 child on the Hainan departure.
-function orderFormPath(): string {
-  const draft = draftFor(3002, 300201, 2, 1, 360);
-  const q = new URLSearchParams({ data: JSON.stringify(draft), available: '360', roomChargePrice: '0' });
-  return `/OrderWritePage?${q.toString()}`;
-}
+const SANYA = '三亚5天4晚亲子度假';
 
 const tap = (page: Page, t: string) => text(page, t).click();
 
-test('a member names the travellers and the contact, pays with coins on the Alipay page and finds the order paid', async ({
+test('from the home tab a member books a line for 2 adults and 1 child, names the travellers, pays with coins on the Alipay page and finds the order paid', async ({
   page,
   mock,
   openApp,
   context,
 }) => {
   const token = issueToken(mock.state, '10001');
-  await openApp({ storage: signedIn(token), path: orderFormPath() });
+  await openApp({ storage: signedIn(token) });
+  await skipSplash(page);
+
+  // home → the line → its first departure → 2 adults and 1 child
+  await text(page, SANYA).click();
+  const journey = findProduct(10001)!.journeys[0];
+  const departure = journey.stock[0];
+  await visible(page.getByTestId(`line-date-${departure.stockId}`)).click();
+  await expect(text(page, '选择出行日期')).toBeVisible();
+  const plus = (name: string) => visible(page.getByRole('button', { name, exact: true }));
+  for (let i = 0; i < 2; i += 1) await plus('增加成人').click();
+  await plus('增加儿童').click();
+  const total = departureTotal(departure, 2, 1);
+  await expect(visible(page.getByTestId('total-price'))).toHaveText(`￥${total}`);
+  await visible(page.getByTestId('next-step')).click();
+
   await expect(text(page, '填写信息')).toBeVisible();
-  await expect(text(page, '海南三亚5日游·蜈支洲岛·天涯海角')).toBeVisible();
+  await expect(text(page, SANYA)).toBeVisible();
   await expect(text(page, '2成人 1儿童')).toBeVisible();
 
   await tap(page, '选择出行人');
@@ -58,17 +68,19 @@ test('a member names the travellers and the contact, pays with coins on the Alip
   await tap(page, '下一步');
 
   await expect(text(page, '订单确认')).toBeVisible();
+  // 360 coins: 300 of them make 3 yuan
   await tap(page, '使用360个星屿币抵扣');
-  await expect(visible(page.getByTestId('confirm-total'))).toHaveText('8037');
+  const paid = total - 3;
+  await expect(visible(page.getByTestId('confirm-total'))).toHaveText(String(paid));
   const created = page.waitForResponse((r) => r.url().endsWith('tour/book/createOrder'));
   await tap(page, '去付款');
   const order = await (await created).json();
   expect(order.code).toBe(200);
 
   await expect(text(page, '订单支付')).toBeVisible();
-  await expect(visible(page.getByTestId('pay-amount'))).toHaveText('¥8037.00');
+  await expect(visible(page.getByTestId('pay-amount'))).toHaveText(`¥${paid.toFixed(2)}`);
   const [payPage] = await Promise.all([context.waitForEvent('page'), tap(page, '立即支付')]);
-  await expect(payPage.getByText('¥8037.00')).toBeVisible();
+  await expect(payPage.getByText(`¥${paid.toFixed(2)}`)).toBeVisible();
   await payPage.getByText('确认支付').click();
   await expect(payPage.getByText('支付成功')).toBeVisible();
 

@@ -64,6 +64,17 @@ function readBody(req: IncomingMessage): Promise<string> {
   });
 }
 
+// A server left running for days keeps only the latest requests.
+const REQUEST_LOG_LIMIT = 5000;
+
+function parseOrText(raw: string): unknown {
+  try {
+    return raw ? JSON.parse(raw) : {};
+  } catch {
+    return raw;
+  }
+}
+
 function dropField(reply: Reply, dotted: string): void {
   const parts = dotted.split('.');
   let node: any = reply;
@@ -74,10 +85,21 @@ function dropField(reply: Reply, dotted: string): void {
   if (node && typeof node === 'object') delete node[parts[parts.length - 1]];
 }
 
+/** One API request as it reached the mock, for tests that count what the app sent. */
+export interface LoggedRequest {
+  /** Endpoint path as the app writes it, e.g. "hotel/order/create". */
+  path: string;
+  body: unknown;
+}
+
 export interface MockServer {
   url: string;
   port: number;
   state: CoreState;
+  /** Every API request since the last reset, in arrival order. */
+  requests: LoggedRequest[];
+  /** The logged requests of one endpoint path. */
+  requestsTo(path: string): LoggedRequest[];
   reset(): void;
   addFault(f: Fault): void;
   /** Lifts the faults on a path (of one kind when given); accounts, orders and other faults stay. */
@@ -133,9 +155,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
     const origin = `http://${req.headers.host}`;
     try {
       if (url.pathname === '/__mock/reset' && req.method === 'POST') {
-        state = createState();
-        faults = [];
-        api.state = state;
+        api.reset();
         return send(res, 200, '{"ok":true}');
       }
       if (url.pathname === '/__mock/fault' && req.method === 'POST') {
@@ -157,6 +177,8 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
       if (endpoint && req.method === 'POST') {
         const raw = await readBody(req);
         const appPath = endpoint.path;
+        api.requests.push({ path: appPath, body: parseOrText(raw) });
+        if (api.requests.length > REQUEST_LOG_LIMIT) api.requests.splice(0, api.requests.length - REQUEST_LOG_LIMIT);
         const fault = takeFault(appPath);
         if (fault?.type === 'delay') await new Promise((r) => setTimeout(r, fault.delayMs ?? 25000));
         if (fault?.type === 'http500') return send(res, 500, '{"code":500,"msg":"Internal Server Error"}');
@@ -205,10 +227,13 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
     url: '',
     port: 0,
     state,
+    requests: [],
+    requestsTo: (path) => api.requests.filter((r) => r.path === path),
     reset() {
       state = createState();
       faults = [];
       api.state = state;
+      api.requests = [];
     },
     addFault(f) {
       faults.push(f);

@@ -6,6 +6,7 @@ import { observer } from 'mobx-react-lite';
 import { Log } from '@/common/log';
 import { useStores } from '@/common/stores';
 import { hideToastOfLeftScreen } from '@/common/toast';
+import { ShieldCover } from '@/common/widgets/TapShield';
 import { showAlert } from '@/platform/alert';
 import { APPManage } from '@/platform/nativeModules';
 import { HotUpdate, InstallMode, SyncStatus, type DownloadProgress } from '@/platform/hotUpdate';
@@ -13,6 +14,7 @@ import { HotUpdate, InstallMode, SyncStatus, type DownloadProgress } from '@/pla
 import { webLinking } from './linking';
 import { setTopLevelNavigator } from './NavigationService';
 import { RootStack } from './RootStack';
+import { useScreenChangeShield } from './screenChangeShield';
 import { stackRoutes } from './routeTable';
 import type { RootStackParamList } from './routeTypes';
 import { preloadAddressedScreens } from './preload';
@@ -34,6 +36,7 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
   const [accountRead, setAccountRead] = useState(false);
   const card = useRef<UpdateProgressCardHandle>(null);
   const mounted = useRef(true);
+  const [shield, onScreenChange] = useScreenChangeShield();
 
   const updateStatusDidChange = (status: SyncStatus) => {
     switch (status) {
@@ -126,10 +129,18 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
   return (
     <View style={styles.root}>
       {accountRead ? (
-        <NavigationContainer ref={onContainer} linking={linking} onStateChange={() => hideToastOfLeftScreen()}>
+        <NavigationContainer
+          ref={onContainer}
+          linking={linking}
+          onStateChange={(state) => {
+            hideToastOfLeftScreen();
+            onScreenChange(state);
+          }}
+        >
           <RootStack routes={routes} />
         </NavigationContainer>
       ) : null}
+      {shield > 0 ? <ShieldCover key={shield} /> : null}
       {progress ? renderUpdate() : null}
     </View>
   );

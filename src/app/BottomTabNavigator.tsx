@@ -8,6 +8,7 @@ import { TabIcons } from '@/common/theme';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { TabParamList, TabScreenProps } from './routeTypes';
+import { noteTabPress } from './screenChangeShield';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -64,6 +65,7 @@ export function BottomTabNavigator() {
   return (
     <Tab.Navigator
       initialRouteName="首页"
+      screenListeners={{ tabPress: () => noteTabPress() }}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: '#333333',

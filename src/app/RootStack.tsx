@@ -1,20 +1,12 @@
 import React from 'react';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 
-import { PAY_ROUTES } from '@/common/payment/payScreenOptions';
-import { TapShield } from '@/common/widgets/TapShield';
-
 import { BottomTabNavigator } from './BottomTabNavigator';
 import type { RouteEntry } from './routeEntry';
 import type { RootStackParamList } from './routeTypes';
 import { SplashCountdownScreen } from './SplashCountdownScreen';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
-
-const payRoutes: ReadonlySet<string> = new Set(PAY_ROUTES);
-// A pay screen's first button sits where the button that opened it was: a quick second tap on
-// that one must not start a payment.
-const shielded = ({ children }: { children: React.ReactElement }) => <TapShield>{children}</TapShield>;
 
 /** The tabs, the splash and every registered stack route, in declared order; no navigator headers. */
 export function RootStack({ routes }: { routes: RouteEntry[] }) {
@@ -24,12 +16,7 @@ export function RootStack({ routes }: { routes: RouteEntry[] }) {
       <Stack.Screen name="Splash" component={SplashCountdownScreen} />
       {routes.map((r) => (
         // Each entry's screen was checked against its own route where the entry was written.
-        <Stack.Screen
-          key={r.name}
-          name={r.name}
-          component={r.component as React.ComponentType<object>}
-          layout={payRoutes.has(r.name) ? shielded : undefined}
-        />
+        <Stack.Screen key={r.name} name={r.name} component={r.component as React.ComponentType<object>} />
       ))}
     </Stack.Navigator>
   );

@@ -1,15 +1,16 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { dispatchTabJump } from '@/common/tabJump';
-import { TAP_SHIELD_MS } from '@/common/widgets/TapShield';
+import { ShieldCover, TAP_SHIELD_MS } from '@/common/widgets/TapShield';
 
 import { NavigationService, navigate, setTopLevelNavigator } from './NavigationService';
 import { RootStack } from './RootStack';
 import type { RouteEntry, StackRouteName } from './routeEntry';
+import { useScreenChangeShield } from './screenChangeShield';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
@@ -130,23 +131,56 @@ describe('NavigationService and TabJump', () => {
   });
 });
 
-describe('pay screens', () => {
-  test.each(['hotelOrderPay', 'TravelOrderPay'])(
-    '%s takes no tap for a moment after it opens; other screens take taps at once',
-    async (pay) => {
-      await startApp();
-      await fireEvent.press(screen.getByText(/^跳过/));
-      await act(() => navRef.navigate('hotelOrder'));
-      expect(screen.queryByTestId('tap-shield')).toBeNull();
-      await act(() => navRef.navigate(pay));
-      const shield = screen.getByTestId('tap-shield');
-      // the shield takes the touch that would have reached the button beneath
-      expect(shield.props.onStartShouldSetResponder()).toBe(true);
-      await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS - 1));
-      expect(screen.getByTestId('tap-shield')).toBeTruthy();
-      await act(() => jest.advanceTimersByTime(1));
-      expect(screen.queryByTestId('tap-shield')).toBeNull();
-      expect(screen.getByText(`route:${pay}`)).toBeTruthy();
-    },
+function ShieldedApp() {
+  const [shield, onStateChange] = useScreenChangeShield();
+  return (
+    <View style={{ flex: 1 }}>
+      <NavigationContainer ref={navRef} onStateChange={onStateChange}>
+        <RootStack routes={routes} />
+      </NavigationContainer>
+      {shield > 0 ? <ShieldCover key={shield} /> : null}
+    </View>
   );
+}
+
+describe('a screen that comes up takes no tap for a moment', () => {
+  const shieldHoldsFor = async (ms: number) => {
+    const shield = screen.getByTestId('tap-shield');
+    // the shield takes the touch that would have reached the control beneath
+    expect(shield.props.onStartShouldSetResponder()).toBe(true);
+    await act(() => jest.advanceTimersByTime(ms - 1));
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+    await act(() => jest.advanceTimersByTime(1));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  };
+
+  test.each([
+    ['pushed', () => navRef.navigate('hotelOrderPay'), 'route:hotelOrderPay'],
+    ['gone back to', () => navRef.goBack(), 'route:hotelOrder'],
+    ['reached by a tab jump', () => dispatchTabJump(navRef, '我的'), 'tab:我的'],
+  ] as const)('%s', async (_how, move, shown) => {
+    await render(<ShieldedApp />);
+    await fireEvent.press(screen.getByText(/^跳过/));
+    await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
+    for (const r of ['hotelOrder', 'hotelOrderPay']) await act(() => navRef.navigate(r));
+    await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    if (shown === 'route:hotelOrderPay') await act(() => navRef.goBack());
+    await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
+
+    await act(() => move());
+    if (shown.startsWith('route:')) expect(screen.getByText(shown)).toBeTruthy();
+    else expect(selectedTab()).toBe('我的');
+    await shieldHoldsFor(TAP_SHIELD_MS);
+  });
+
+  test('a tab chosen on the tab bar takes taps at once', async () => {
+    await render(<ShieldedApp />);
+    await fireEvent.press(screen.getByText(/^跳过/));
+    await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    await fireEvent.press(screen.getByTestId('tab-酒店'));
+    expect(selectedTab()).toBe('酒店');
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+  });
 });

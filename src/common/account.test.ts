@@ -77,6 +77,14 @@ describe('readAccount', () => {
     await expect(readAccount()).resolves.toEqual(EMPTY_ACCOUNT);
   });
 
+  test('fields that are not texts read as empty: a record for a token signs no one in', async () => {
+    await AsyncStorage.setItem(
+      'account',
+      JSON.stringify({ mobile: { a: 1 }, token: { t: 'x' }, mid: 10001, nickName: true }),
+    );
+    await expect(readAccount()).resolves.toEqual({ ...EMPTY_ACCOUNT, mid: '10001' });
+  });
+
   test('a logged-out record without codeNumber reads it as empty', async () => {
     await SecureStore.setItemAsync('account_token', '');
     saveJsonObject('account', { mobile: '', token: '', mid: '', headerImg: '', nickName: '' });

@@ -43,13 +43,29 @@ export function readAccount(): Promise<AccountRecord> {
   return getJsonObject<unknown>(ACCOUNT_KEY, { ...EMPTY_ACCOUNT }).then(
     (stored) =>
       stored && typeof stored === 'object' && !Array.isArray(stored)
-        ? accountFrom(stored as LoginRecord)
+        ? storedAccount(stored as Record<string, unknown>)
         : { ...EMPTY_ACCOUNT },
     () => ({ ...EMPTY_ACCOUNT }),
   );
 }
 
 const text = (v: unknown) => (v === null || v === undefined ? '' : String(v));
+
+// What the app stores is text; a field of another kind (a record, a list) was not written by it
+// and reads as empty, so such a token never signs anyone in.
+const storedText = (v: unknown) =>
+  typeof v === 'string' ? v : typeof v === 'number' && Number.isFinite(v) ? String(v) : '';
+
+function storedAccount(record: Record<string, unknown>): AccountRecord {
+  return {
+    mobile: storedText(record.mobile),
+    token: storedText(record.token),
+    mid: storedText(record.mid),
+    headerImg: storedText(record.headerImg),
+    nickName: storedText(record.nickName),
+    codeNumber: storedText(record.codeNumber),
+  };
+}
 
 export function accountFrom(record: LoginRecord): AccountRecord {
   return {

@@ -157,7 +157,7 @@ describe('PagedList', () => {
       fake.calls[1].reply({ code: 500, msg: '服务繁忙' });
       expect(list).toMatchObject({ rows: [], status: 'failed', errorText: '服务繁忙', refreshing: false });
       expect(toast).not.toHaveBeenCalled();
-      // a plain refresh after a landed requery keeps its rows on failure again
+      // a plain refresh after a requery that arrived keeps its rows on failure again
       list.requery();
       fake.calls[2].reply(page([3]));
       list.refresh();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
-import { getCurrentDate, getJsonObject, getString, saveJsonObject, saveString } from './storage';
+import { getCurrentDate, getJsonObject, getString, jsonListHead, saveJsonObject, saveString } from './storage';
 
 beforeEach(() => AsyncStorage.clear());
 
@@ -48,5 +48,26 @@ describe('JsonStorage', () => {
     jest.useFakeTimers({ now: new Date(2027, 2, 5, 10) });
     expect(getCurrentDate()).toBe('2027-03-05');
     jest.useRealTimers();
+  });
+});
+
+describe('jsonListHead', () => {
+  test.each([
+    ['a short list whole', '[1,2,3]', 10, [1, 2, 3]],
+    ['a list of exactly the limit', ' [1, 2] ', 2, [1, 2]],
+    ['the head of a longer one', '[1,2,3,4]', 2, [1, 2]],
+    [
+      'entries holding commas, brackets and escaped quotes',
+      '["a,b","c]\\"d",{"x":[1,{"y":"}"}]},"e"]',
+      3,
+      ['a,b', 'c]"d', { x: [1, { y: '}' }] }],
+    ],
+    ['the head when the tail is broken', '[{"id":1},{"id":2},{"id":', 2, [{ id: 1 }, { id: 2 }]],
+    ['a list broken within the limit as empty', '[1,2', 10, []],
+    ['a record as empty', '{"id":1}', 10, []],
+    ['text that is not JSON as empty', 'x'.repeat(1000), 10, []],
+    ['an empty text as empty', '', 10, []],
+  ])('reads %s', (_what, text, limit, expected) => {
+    expect(jsonListHead(text, limit)).toEqual(expected);
   });
 });

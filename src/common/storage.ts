@@ -114,6 +114,55 @@ export function getJsonObject<T = unknown>(key: string, defaultValue?: T): Promi
   );
 }
 
+/**
+ * The first `limit` entries of a JSON list, found without parsing what follows them: a stored
+ * list that grew far past what its screen keeps costs no more than the entries it shows. Text
+ * that is not a JSON list reads as an empty list.
+ */
+export function jsonListHead(text: string, limit: number): unknown[] {
+  let i = 0;
+  while (i < text.length && /\s/.test(text[i])) i += 1;
+  if (text[i] !== '[' || limit <= 0) return [];
+  let depth = 0;
+  let inString = false;
+  let entries = 0;
+  let cut = -1;
+  for (i += 1; i < text.length; i += 1) {
+    const ch = text[i];
+    if (inString) {
+      if (ch === '\\') i += 1;
+      else if (ch === '"') inString = false;
+      continue;
+    }
+    if (ch === '"') inString = true;
+    else if (ch === '[' || ch === '{') depth += 1;
+    else if (ch === ']' || ch === '}') {
+      if (depth === 0) break; // the list ends within the limit: read it as it stands
+      depth -= 1;
+    } else if (ch === ',' && depth === 0) {
+      entries += 1;
+      if (entries === limit) {
+        cut = i;
+        break;
+      }
+    }
+  }
+  try {
+    const list = JSON.parse(cut < 0 ? text : `${text.slice(0, cut)}]`);
+    return Array.isArray(list) ? list.slice(0, limit) : [];
+  } catch {
+    return [];
+  }
+}
+
+/** At most `limit` entries of the list stored under `key`; missing or unreadable reads as empty. */
+export function getJsonListHead(key: string, limit: number): Promise<unknown[]> {
+  return getString(key).then(
+    (text) => jsonListHead(text, limit),
+    () => [],
+  );
+}
+
 export function saveJsonObject(key: string, value: unknown): Promise<true> {
   const text = value === undefined ? undefined : JSON.stringify(value);
   const saved = saveString(key, text);
@@ -130,4 +179,4 @@ export function getCurrentDate(): string {
   return `${now.getFullYear()}-${mm}-${dd}`;
 }
 
-export const JsonStorage = { getJsonObject, saveJsonObject, getString, saveString, getCurrentDate };
+export const JsonStorage = { getJsonObject, saveJsonObject, getJsonListHead, getString, saveString, getCurrentDate };

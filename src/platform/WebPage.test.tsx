@@ -4,7 +4,7 @@ import { render, screen } from '@testing-library/react-native';
 
 // Two modules: the linter resolves './WebPage' to the browser file, Jest to the phone one.
 // eslint-disable-next-line import/no-duplicates
-import { WebPage } from './WebPage';
+import { NO_PAGE_SCRIPTS, WebPage } from './WebPage';
 // eslint-disable-next-line import/no-duplicates
 import { WebPage as BrowserWebPage } from './WebPage.web';
 
@@ -17,14 +17,23 @@ const HTML = '<p>行程</p><script>document.body.innerHTML = "x"</script><a href
 describe('backend HTML runs no scripts and opens its links outside', () => {
   test('phone web view', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await render(<WebPage source={{ html: HTML }} fitContent testID="html" />);
+    await render(<WebPage source={{ html: HTML }} testID="html" />);
     const view = screen.getByTestId('html');
     expect(view.props.javaScriptEnabled).toBe(false);
+    expect(view.props.source.html).toBe(NO_PAGE_SCRIPTS + HTML);
     expect(view.props.onShouldStartLoadWithRequest({ url: 'https://example.com/visa' })).toBe(false);
     expect(open).toHaveBeenCalledWith('https://example.com/visa');
     // the page itself still loads
     expect(view.props.onShouldStartLoadWithRequest({ url: 'about:blank' })).toBe(true);
     open.mockRestore();
+  });
+
+  test('phone web view that takes its content height: only the injected measure runs', async () => {
+    await render(<WebPage source={{ html: HTML }} fitContent testID="html" />);
+    const view = screen.getByTestId('html');
+    expect(view.props.source.html.startsWith(NO_PAGE_SCRIPTS)).toBe(true);
+    expect(NO_PAGE_SCRIPTS).toContain("script-src 'none'");
+    expect(view.props.injectedJavaScript).toContain('postMessage');
   });
 
   test('browser frame', async () => {

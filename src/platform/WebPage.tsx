@@ -21,7 +21,11 @@ export interface WebPageProps {
 
 const isWebLink = (url: string) => /^https?:/i.test(url);
 
-// Measures the document without page scripts: it runs in the web view's own isolated world.
+// Backend HTML runs none of its own scripts: the policy blocks every script of the page, inline
+// handlers included, while the web view's own injected script is not the page's and still runs.
+export const NO_PAGE_SCRIPTS = `<meta http-equiv="Content-Security-Policy" content="script-src 'none'; object-src 'none'">`;
+
+// Reports the document's height; only injected where the page takes its content's height.
 const MEASURE = `(function(){function h(){window.ReactNativeWebView.postMessage(String(document.documentElement.scrollHeight))}
 window.addEventListener('load',h);setTimeout(h,300);})();true;`;
 
@@ -40,9 +44,10 @@ export function WebPage({
     <View style={[fitContent ? { height } : StyleSheet.absoluteFill, style]}>
       <WebView
         testID={testID}
-        source={html ? { html: source.html, baseUrl: '' } : { uri: source.uri }}
+        source={html ? { html: NO_PAGE_SCRIPTS + source.html, baseUrl: '' } : { uri: source.uri }}
         style={styles.fill}
-        javaScriptEnabled={scripts}
+        // Measuring needs the web view's script engine; the page's own scripts stay blocked.
+        javaScriptEnabled={scripts || (html && fitContent)}
         originWhitelist={html ? ['about:*', 'data:*'] : ['https://*', 'http://*']}
         scalesPageToFit={Platform.OS === 'android'}
         automaticallyAdjustContentInsets={false}

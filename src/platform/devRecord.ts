@@ -10,13 +10,23 @@ export interface DevRecordEntry {
 const KEY = 'dev:platformLog';
 const memory: DevRecordEntry[] = [];
 
+// Whatever else is found under the key (not JSON, not a list) is started afresh, not kept.
+function storedEntries(text: string | null): DevRecordEntry[] {
+  if (!text) return [];
+  try {
+    const list: unknown = JSON.parse(text);
+    return Array.isArray(list) ? (list as DevRecordEntry[]) : [];
+  } catch {
+    return [];
+  }
+}
+
 export function recordPlatformCall(kind: DevRecordEntry['kind'], args: string[]): void {
   const entry = { kind, args, at: Date.now() };
   memory.push(entry);
   try {
     if (typeof window !== 'undefined' && window.localStorage) {
-      const list = JSON.parse(window.localStorage.getItem(KEY) || '[]') as DevRecordEntry[];
-      list.push(entry);
+      const list = [...storedEntries(window.localStorage.getItem(KEY)), entry];
       window.localStorage.setItem(KEY, JSON.stringify(list.slice(-50)));
     }
   } catch {

@@ -36,6 +36,10 @@ export function withMockServer() {
     get state() {
       return current().state;
     },
+    get requests() {
+      return current().requests;
+    },
+    requestsTo: (path) => current().requestsTo(path),
     reset: () => current().reset(),
     addFault: (fault) => current().addFault(fault),
     liftFault: (path, type) => current().liftFault(path, type),

@@ -213,6 +213,21 @@ test('taps while the pay request runs send nothing more; after the answer the bu
   expect(fake.calls).toHaveLength(2);
 });
 
+test('taps while the payment page is opening send nothing more; once it has, the button works again', async () => {
+  let opened: (yes: boolean) => void = () => {};
+  canOpen.mockImplementation(() => new Promise<boolean>((resolve) => (opened = resolve)));
+  const opens = openURL.mock.calls.length;
+  await open('hotelOrderPay', hotelPay, false);
+  await fireEvent.press(await screen.findByText('付款'));
+  await act(() => fake.calls[0].reply({ code: 200, pay: { response: { getwayUrl: 'https://pay.example/a' } } }));
+  await fireEvent.press(screen.getByText('付款'));
+  expect(fake.calls).toHaveLength(1);
+  await act(async () => opened(true));
+  expect(openURL.mock.calls.slice(opens)).toEqual([['https://pay.example/a']]);
+  await fireEvent.press(screen.getByText('付款'));
+  expect(fake.calls).toHaveLength(2);
+});
+
 test('a pay request that gets no answer leaves the overlay and frees the button', async () => {
   await open('TravelOrderPay');
   await fireEvent.press(await screen.findByText('付款'));

@@ -133,14 +133,20 @@ export function usePayment(setup: PaySetup): PaymentController {
         setBusy(false);
         setShowLoading(false);
       };
+      // The payment page opens asynchronously: until it has (and the after-step ran) a further tap
+      // would ask for a second payment.
+      const doneAfter = (step: Promise<void>) => {
+        setShowLoading(false);
+        step.finally(() => setBusy(false));
+      };
       const sent = req.send(request.endpoint, request.body(channel), {
         kind: 'pay',
         exclusive: true,
         // the screen's signer, else the store's member
         credentials: setupRef.current.credentials?.(),
         onReply: (answer) => {
-          done();
           if (!isOk(answer)) {
+            done();
             showFailure(answer);
             return;
           }
@@ -148,14 +154,16 @@ export function usePayment(setup: PaySetup): PaymentController {
           const orderNo = request.createsOrder ? (created == null ? '' : String(created).trim()) : request.orderNo;
           // A new order without its number could be neither paid nor followed.
           if (request.createsOrder && !orderNo) {
+            done();
             showFailure({});
             return;
           }
           if (channel === 1) {
+            done();
             launch(orderNo);
             return;
           }
-          void onLinkUrl(payUrlFor(readPayResponse(answer, request.answer), channel), orderNo);
+          doneAfter(onLinkUrl(payUrlFor(readPayResponse(answer, request.answer), channel), orderNo));
         },
         onFail: done,
       });

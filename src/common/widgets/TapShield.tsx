@@ -5,19 +5,27 @@ import { StyleSheet, View } from 'react-native';
 export const TAP_SHIELD_MS = 500;
 
 /**
- * Holds off taps for a moment after it appears, so a tap meant for the screen before (a quick
- * second tap on the button that opened this one) does not land on whatever sits in its place.
+ * A cover that takes every touch for a moment after it appears and then goes; mount it anew
+ * (another `key`) to raise it again. It sits over whatever its parent holds.
  */
-export function TapShield({ children, ms = TAP_SHIELD_MS }: { children: React.ReactNode; ms?: number }) {
+export function ShieldCover({ ms = TAP_SHIELD_MS }: { ms?: number }) {
   const [up, setUp] = useState(true);
   useEffect(() => {
     const timer = setTimeout(() => setUp(false), ms);
     return () => clearTimeout(timer);
   }, [ms]);
+  return up ? <View style={styles.shield} onStartShouldSetResponder={() => true} testID="tap-shield" /> : null;
+}
+
+/**
+ * Holds off taps for a moment after it appears, so a tap meant for what was there before (a quick
+ * second tap on the button that opened this) does not land on whatever sits in its place.
+ */
+export function TapShield({ children, ms = TAP_SHIELD_MS }: { children: React.ReactNode; ms?: number }) {
   return (
     <View style={styles.flex}>
       {children}
-      {up ? <View style={styles.shield} onStartShouldSetResponder={() => true} testID="tap-shield" /> : null}
+      <ShieldCover ms={ms} />
     </View>
   );
 }

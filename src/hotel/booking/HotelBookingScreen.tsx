@@ -15,6 +15,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, type ApiReply } from '@/common/apiClient';
+import { limitText, reachedLimit } from '@/common/inputLimit';
 import { failureText, useRequest } from '@/common/request';
 import { scaleSizeW, screenH, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
@@ -57,7 +58,7 @@ type SheetKind = 1 | 2 | 4;
 const ORDER_REFUSED = 32009001;
 const NAME_HINT = '请输入入住人姓名';
 export const NAME_MAX = 15;
-export const NAME_LIMIT_TEXT = `入住人姓名最多${NAME_MAX}个字`;
+export const NAME_LIMIT_TEXT = limitText('入住人姓名', NAME_MAX);
 export const CREATE_FAILED_TEXT = '订单创建失败，请稍后重试';
 
 // This form's messages show at the top, clear of the keyboard.
@@ -159,7 +160,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
 
   // The field takes no more than its limit; reaching it says so rather than cutting silently.
   const sayLimit = (before: string, text: string) => {
-    if (text.length >= NAME_MAX && before.length < NAME_MAX) showToast(NAME_LIMIT_TEXT);
+    if (reachedLimit(before, text, NAME_MAX)) showToast(NAME_LIMIT_TEXT);
   };
   const onChangeName = (text: string) => {
     sayLimit(linkName, text);

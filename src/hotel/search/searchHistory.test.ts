@@ -56,6 +56,16 @@ describe('city history', () => {
     expect(await addToHistory(cityHistory, { id: 5, title: '杭州' })).toEqual([{ id: 5, title: '杭州' }]);
   });
 
+  test('a stored list far past ten reads as its ten newest, and the next choice stores eleven no more', async () => {
+    // a tail that is not even JSON shows the read stops at the tenth entry
+    await AsyncStorage.setItem(CITY_HISTORY_KEY, JSON.stringify(cities(50_000)).slice(0, -5000) + '<broken');
+    expect(await readHistory(cityHistory)).toEqual(cities(10));
+    await addToHistory(cityHistory, { id: 99, title: '香港' });
+    expect(JSON.parse((await stored(CITY_HISTORY_KEY))!).map((c: { id: number }) => c.id)).toEqual([
+      99, 1, 2, 3, 4, 5, 6, 7, 8, 9,
+    ]);
+  });
+
   test('a choice made while the first read is still under way does not wipe the history', async () => {
     await AsyncStorage.setItem(CITY_HISTORY_KEY, JSON.stringify(cities(3)));
     const firstRead = readHistory(cityHistory);

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 
 import { in_array } from '@/common/apiClient';
-import { getJsonObject, saveJsonObject } from '@/common/storage';
+import { getJsonListHead, saveJsonObject } from '@/common/storage';
 import type { HotelCity } from './types';
 
 export const CITY_HISTORY_KEY = 'newHotelCityHistory';
@@ -70,16 +70,13 @@ function serial<R>(key: string, op: () => Promise<R>): Promise<R> {
   return run;
 }
 
-export function readHistory<T>(kind: HistoryKind<T>): Promise<T[]> {
-  return serial(kind.key, () => getJsonObject<unknown>(kind.key, []).then(kind.clean, () => [] as T[]));
-}
+// Only the entries the history keeps are read: a stored list that grew past them (another
+// version, a broken write) costs no more than ten entries.
+const readNow = <T>(kind: HistoryKind<T>): Promise<T[]> =>
+  getJsonListHead(kind.key, HISTORY_LIMIT).then(kind.clean, () => [] as T[]);
 
-async function readNow<T>(kind: HistoryKind<T>): Promise<T[]> {
-  try {
-    return kind.clean(await getJsonObject<unknown>(kind.key, []));
-  } catch {
-    return [];
-  }
+export function readHistory<T>(kind: HistoryKind<T>): Promise<T[]> {
+  return serial(kind.key, () => readNow(kind));
 }
 
 /** Adds an entry, writes the whole list (also when unchanged) and reads it back. */

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
+import { limitText, reachedLimit } from '@/common/inputLimit';
 import { failureText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { getCurrentDate } from '@/common/storage';
@@ -29,6 +30,9 @@ const BACK_DELAY_MS = 500;
 const ACCENT = '#FF6032';
 
 const toast = (t: string) => showToast(t, { position: 'top' });
+
+export const NAME_MAX = 20;
+export const NAME_LIMIT_TEXT = limitText('中文姓名', NAME_MAX);
 const cardTypes = PAPER_TYPES.map((t) => t.name);
 
 function Row({ label, children }: { label: string; children: React.ReactNode }) {
@@ -96,6 +100,10 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
   useEffect(() => () => clearTimeout(timer.current), []);
 
   const set = (patch: Partial<TravellerForm>) => setForm((f) => ({ ...f, ...patch }));
+  const onNameText = (name: string) => {
+    if (reachedLimit(form.name, name, NAME_MAX)) toast(NAME_LIMIT_TEXT);
+    set({ name });
+  };
   const currentIndex = Number(form.currentCardType) - 1;
   const extra = hasExtraFields(form.currentCardType);
 
@@ -151,7 +159,7 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
       <HeaderBar title="添加出行人" navigation={navigation} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         <Row label="中文姓名">
-          <Field value={form.name} onChangeText={(name) => set({ name })} placeholder="与证件名一致" maxLength={20} />
+          <Field value={form.name} onChangeText={onNameText} placeholder="与证件名一致" maxLength={NAME_MAX} />
         </Row>
         <Row label="证件类型">
           <TouchableOpacity style={styles.picker} onPress={onCardTypeChoiceTap} accessibilityRole="button">

@@ -5,6 +5,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { useAppEvent } from '@/common/events';
+import { limitText, reachedLimit } from '@/common/inputLimit';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
@@ -14,6 +15,9 @@ import { checkOrderForm, travellerCountText } from './orderForm';
 import type { BookingDraft, LinkMan, TouristRecord } from './routeParams';
 import { TravellerBlocks } from './travellerParts';
 import { countOf, text } from './travellers';
+
+export const CONTACT_NAME_MAX = 20;
+export const CONTACT_NAME_LIMIT_TEXT = limitText('联系人姓名', CONTACT_NAME_MAX);
 
 export const OrderWriteScreen = observer(function OrderWriteScreen({
   navigation,
@@ -55,6 +59,7 @@ export const OrderWriteScreen = observer(function OrderWriteScreen({
 
   const onChangeNameText = (name: string) => {
     touched.current.name = true;
+    if (reachedLimit(linkMan.name, name, CONTACT_NAME_MAX)) showToast(CONTACT_NAME_LIMIT_TEXT, { position: 'top' });
     setLinkMan((m) => ({ ...m, name }));
   };
   const onChangePhoneText = (phone: string) => {
@@ -108,7 +113,7 @@ export const OrderWriteScreen = observer(function OrderWriteScreen({
               onChangeText={onChangeNameText}
               placeholder="必填"
               placeholderTextColor={Theme.text99}
-              maxLength={20}
+              maxLength={CONTACT_NAME_MAX}
               returnKeyType="done"
             />
           </View>

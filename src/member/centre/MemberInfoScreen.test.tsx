@@ -11,6 +11,7 @@ import { renderOnStack } from '@/testing/renderScreen';
 import { AboutUsScreen } from './AboutUsScreen';
 import { ACCOUNT_KEY, readAccount } from '@/common/account';
 import { MemberInfoScreen } from './MemberInfoScreen';
+import { NO_PAGE_SCRIPTS } from '@/platform/WebPage';
 
 const ACCOUNT = {
   mobile: '13800138000',
@@ -156,7 +157,10 @@ describe('about page', () => {
     await open();
     expect(fake.last('my/getAboutUsConfig')).toMatchObject({ body: {}, mode: 0 });
     expect(screen.getByText('关于我们')).toBeTruthy();
-    expect(screen.getByTestId('html-page').props.source).toEqual({ html: '<h2>关于星屿旅行</h2>', baseUrl: '' });
+    expect(screen.getByTestId('html-page').props.source).toEqual({
+      html: NO_PAGE_SCRIPTS + '<h2>关于星屿旅行</h2>',
+      baseUrl: '',
+    });
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
@@ -166,7 +170,7 @@ describe('about page', () => {
   ])('%s: an empty page and no overlay', async (_what, answer, toast) => {
     fake.on('my/getAboutUsConfig', answer);
     await open();
-    expect(screen.getByTestId('html-page').props.source.html).toBe('');
+    expect(screen.getByTestId('html-page').props.source.html).toBe(NO_PAGE_SCRIPTS);
     if (toast) expect(screen.getByText(toast)).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
