@@ -209,6 +209,7 @@ test('the debug log of a request and of an unreadable answer holds no credential
   process.env.EXPO_PUBLIC_DEBUG = '1';
   let client!: typeof import('./apiClient');
   jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy that reads the debug switch
     client = require('./apiClient');
   });
   process.env.EXPO_PUBLIC_DEBUG = '0';
