@@ -9,6 +9,8 @@
 // Release builds take the backend and the request-signing key from the build and refuse to build
 // without them, rather than falling back to the mock backend's values. A development build is one
 // made with APP_ENV=development (npm start, npm test) or by the development server and the tests.
+// EXPO_PUBLIC_DEBUG=1 turns the debug log on in an optimised development build; a release build
+// refuses it.
 const RELEASE_SETTINGS = {
   EXPO_PUBLIC_NEW_BASE_URL: 'the backend address',
   EXPO_PUBLIC_OLD_BASE_ROOT: 'the address of the older backend, for country codes',
@@ -29,14 +31,25 @@ function missingReleaseSettings(env) {
     .map(([name, what]) => `${name} (${what})`);
 }
 
-module.exports = ({ config }) => {
-  const missing = missingReleaseSettings(process.env);
+/** Why a release build must not be made with these settings, or null. */
+function releaseRefusal(env) {
+  const missing = missingReleaseSettings(env);
   if (missing.length > 0) {
-    throw new Error(
+    return (
       `A release build needs ${missing.join(', ')}. Set ${missing.length > 1 ? 'them' : 'it'}, ` +
-        'or build with APP_ENV=development to run against the mock backend.',
+      'or build with APP_ENV=development to run against the mock backend.'
     );
   }
+  // The debug log writes request URLs and bodies to the console: development builds only.
+  if (!isDevelopmentBuild(env) && String(env.EXPO_PUBLIC_DEBUG ?? '').trim() === '1') {
+    return 'A release build cannot turn the debug log on: unset EXPO_PUBLIC_DEBUG.';
+  }
+  return null;
+}
+
+module.exports = ({ config }) => {
+  const refusal = releaseRefusal(process.env);
+  if (refusal) throw new Error(refusal);
   const url = process.env.UPDATES_URL;
   const certificate = process.env.UPDATES_CODE_SIGNING_CERT;
   const signed = Boolean(url && certificate);

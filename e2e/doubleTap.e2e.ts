@@ -31,7 +31,9 @@ interface Case {
   sameButton?: boolean;
 }
 
-const at = (page: Page, path: string) => expect.poll(() => decodeURIComponent(new URL(page.url()).pathname)).toBe(path);
+// Polled tightly: the second tap must come while the next screen has only just opened.
+const at = (page: Page, path: string) =>
+  expect.poll(() => decodeURIComponent(new URL(page.url()).pathname), { intervals: [20] }).toBe(path);
 
 const member = async (c: Ctx, path: string, who = '10001') => {
   const token = issueToken(c.mock.state, who);

@@ -2,10 +2,13 @@ import { test as base, expect, type Locator, type Page } from '@playwright/test'
 
 import { SEED_MEMBER } from '../mock-backend/core';
 import { startMockServer, type Fault, type MockServer } from '../mock-backend/server';
+import { watchLog, type LogLine } from './logScan';
 
 export interface AppFixtures {
   /** Opens the app with development settings put into local storage first. */
   openApp: (options?: { storage?: Record<string, string>; path?: string }) => Promise<Page>;
+  /** The browser console of the journey; afterwards no credential of the run may stand in it. */
+  consoleLog: LogLine[];
 }
 
 // One mock backend per worker, serving the browser build in dist/; reset before every test.
@@ -22,6 +25,14 @@ export const test = base.extend<AppFixtures, { mock: MockServer }>({
     mock.reset();
     await use(page);
   },
+  consoleLog: [
+    async ({ context, mock }, use) => {
+      const log = watchLog(context);
+      await use(log.lines);
+      expect(log.leaks(mock.state), 'credentials written to the browser console').toEqual([]);
+    },
+    { auto: true },
+  ],
   openApp: async ({ page, mock }, use) => {
     await use(async (options = {}) => {
       const storage = options.storage ?? {};

@@ -1,7 +1,7 @@
 // npm run bench:startup — cold starts of the browser build beside a minimal app of the same
 // packages (four tabs in a stack with a store), each built in this run and started 9 times in
-// headless Chromium at 375×667 with the CPU slowed 4×. Prints the medians and the ratios
-// app / minimal. A measurement, not a test.
+// headless Chromium at 375×667 with the CPU slowed 4×, the two taking turns. Prints the medians
+// and the ratios app / minimal. A measurement, not a test.
 import { execSync } from 'node:child_process';
 import { readdirSync, readFileSync, statSync, symlinkSync, existsSync } from 'node:fs';
 import { join } from 'node:path';
@@ -10,6 +10,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium, type Browser } from 'playwright-core';
 
 import { startMockServer } from '../mock-backend/server';
+import { buildWeb } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
@@ -38,8 +39,9 @@ const MINIMAL: Target = {
 };
 
 function build() {
+  // The app is measured as the journeys run it: the same build.
+  buildWeb('dist');
   const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  execSync('npx expo export --platform web --output-dir dist --clear', { stdio: 'inherit', env });
   const link = 'bench/minimal/node_modules';
   if (!existsSync(link)) symlinkSync('../../node_modules', link);
   execSync('npx expo export --platform web --output-dir ../../dist-minimal --clear', {
@@ -168,24 +170,30 @@ async function main() {
     ],
   });
   const results: Record<string, { runs: Run[]; raw: number; gzip: number }> = {};
+  const targets = [APP, MINIMAL].map((target) => ({ target, files: scripts(target.dist) }));
+  const servers = await Promise.all(
+    targets.map(({ target }) => startMockServer({ distDir: target.dist, quiet: true })),
+  );
   try {
-    for (const target of [APP, MINIMAL]) {
-      const files = scripts(target.dist);
-      const server = await startMockServer({ distDir: target.dist, quiet: true });
-      const runs: Run[] = [];
-      // Runs alternate nothing else on the machine; one warm-up start is thrown away.
-      await coldStart(browser, server.url, target, files);
-      for (let i = 0; i < RUNS; i++) runs.push(await coldStart(browser, server.url, target, files));
-      await server.close();
+    for (const { target, files } of targets) {
       const all = [...files.values()];
       results[target.name] = {
-        runs,
+        runs: [],
         raw: all.reduce((n, f) => n + f.raw, 0),
         gzip: all.reduce((n, f) => n + f.gzip, 0),
       };
     }
+    // The two builds take turns, so a change in the machine's load meets both alike; the first
+    // start of each is a warm-up and is thrown away.
+    for (let i = 0; i <= RUNS; i++) {
+      for (const [j, { target, files }] of targets.entries()) {
+        const run = await coldStart(browser, servers[j].url, target, files);
+        if (i > 0) results[target.name].runs.push(run);
+      }
+    }
   } finally {
     await browser.close();
+    await Promise.all(servers.map((s) => s.close()));
   }
   const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
   const rows: [string, (r: (typeof results)[string]) => number, (n: number) => string][] = [

@@ -4,7 +4,7 @@ import { execSync, spawnSync } from 'node:child_process';
 import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 
 import { ensureDeps } from './ensure-deps.mjs';
-import { buildWeb } from './build-web.mjs';
+import { buildRelease, buildWeb } from './build-web.mjs';
 
 ensureDeps();
 
@@ -63,6 +63,8 @@ if (journeys && process.env.SKIP_E2E !== '1') {
     check('browser for the journeys', false);
   } else {
     buildWeb('dist');
+    // the release journey checks that a release build logs nothing
+    buildRelease('dist-release');
     rmSync('.e2e-results.json', { force: true });
     run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: '.e2e-results.json' });
     if (existsSync('.e2e-results.json')) {

@@ -17,6 +17,7 @@ import { RootStack } from './RootStack';
 import { useScreenChangeShield } from './screenChangeShield';
 import { stackRoutes } from './routeTable';
 import type { RootStackParamList } from './routeTypes';
+import { preloadAddressedScreens } from './preload';
 import { initGaoDe, loadStorage, registerWeChat } from './startup';
 import { UPDATE_DIALOG } from './updateDialog';
 import { progressFraction, UpdateProgressCard, type UpdateProgressCardHandle } from './UpdateProgressCard';
@@ -106,11 +107,11 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
       },
       (e) => Log('update: check failed', e),
     );
-    loadStorage(appStore)
-      .catch((e) => Log('account: load failed', e))
-      .finally(() => {
-        if (mounted.current) setAccountRead(true);
-      });
+    const account = loadStorage(appStore).catch((e) => Log('account: load failed', e));
+    // The screen of the address is fetched meanwhile, so it comes up in the container's first frame.
+    Promise.all([account, preloadAddressedScreens(routes, linking)]).finally(() => {
+      if (mounted.current) setAccountRead(true);
+    });
     return true;
   });
 

@@ -5,11 +5,8 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import type { TabName } from '@/common/tabJump';
 import { TabIcons } from '@/common/theme';
-import { HotelSearchScreen } from '@/hotel/search/HotelSearchScreen';
-import { HomeScreen } from '@/line/catalogue/HomeScreen';
-import { MemberCardScreen } from '@/member/card/MemberCardScreen';
-import { MineScreen } from '@/member/centre/MineScreen';
 
+import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { TabParamList, TabScreenProps } from './routeTypes';
 import { noteTabPress } from './screenChangeShield';
 
@@ -18,15 +15,51 @@ const Tab = createBottomTabNavigator<TabParamList>();
 type TabIconName = keyof typeof TabIcons;
 
 type TabEntry = {
-  [N in TabName]: { name: N; component: React.ComponentType<TabScreenProps<N>>; on: TabIconName; off: TabIconName };
+  [N in TabName]: {
+    name: N;
+    component: LazyScreen<React.ComponentType<TabScreenProps<N>>>;
+    on: TabIconName;
+    off: TabIconName;
+  };
 }[TabName];
 
+// Each tab's code loads when the tab is first drawn, or earlier through `preloadTabs`.
 const TABS: TabEntry[] = [
-  { name: '首页', component: HomeScreen, on: 'homeSelected', off: 'homeUnSelected' },
-  { name: '酒店', component: HotelSearchScreen, on: 'hotelSelectedIcon', off: 'hotelUnSelectedIcon' },
-  { name: '星屿卡', component: MemberCardScreen, on: 'cardSelected', off: 'cardUnSelected' },
-  { name: '我的', component: MineScreen, on: 'mineSelected', off: 'mineUnSelected' },
+  {
+    name: '首页',
+    component: lazyScreen(() => import('@/line/catalogue/HomeScreen'), 'HomeScreen'),
+    on: 'homeSelected',
+    off: 'homeUnSelected',
+  },
+  {
+    name: '酒店',
+    component: lazyScreen(() => import('@/hotel/search/HotelSearchScreen'), 'HotelSearchScreen'),
+    on: 'hotelSelectedIcon',
+    off: 'hotelUnSelectedIcon',
+  },
+  {
+    name: '星屿卡',
+    component: lazyScreen(() => import('@/member/card/MemberCardScreen'), 'MemberCardScreen'),
+    on: 'cardSelected',
+    off: 'cardUnSelected',
+  },
+  {
+    name: '我的',
+    component: lazyScreen(() => import('@/member/centre/MineScreen'), 'MineScreen'),
+    on: 'mineSelected',
+    off: 'mineUnSelected',
+  },
 ];
+
+/** Fetches the code of every tab, the landing tab first; the splash calls it while it counts down. */
+export function preloadTabs(): void {
+  for (const t of TABS) t.component.preload().catch(() => {});
+}
+
+/** Fetches the code of one tab; undefined when `name` is no tab. */
+export function preloadTab(name: string): Promise<void> | undefined {
+  return TABS.find((t) => t.name === name)?.component.preload();
+}
 
 export function BottomTabNavigator() {
   return (

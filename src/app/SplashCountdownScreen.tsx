@@ -8,6 +8,7 @@ import { __IOS__, androidStatusBarHeight, isIphoneX, scaleSizeW, screenH, setSpT
 import { Theme } from '@/common/theme';
 import { Log } from '@/common/log';
 
+import { preloadTabs } from './BottomTabNavigator';
 import type { ScreenProps } from './routeTypes';
 
 const START_SECONDS = 5;
@@ -44,6 +45,8 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch((e) => Log('splash: hide failed', e));
+    // The tabs come next: their code loads while the picture shows.
+    preloadTabs();
     timer.current = setInterval(() => onTick(), 1000);
     return () => {
       if (timer.current !== null) clearInterval(timer.current);

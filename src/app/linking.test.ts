@@ -1,4 +1,4 @@
-import { buildLinking } from './linking';
+import { buildLinking, routesOfAddress } from './linking';
 import type { RouteEntry, StackRouteName } from './routeEntry';
 
 const C = () => null;
@@ -49,5 +49,15 @@ describe('browser addresses', () => {
 
   test('the splash keeps the bare address', () => {
     expect(toPath({ routes: [{ name: 'Splash' }] })).toBe('/');
+  });
+});
+
+describe('routes of an address', () => {
+  test.each([
+    ['/', []],
+    ['/%E9%85%92%E5%BA%97', ['BottomTabNavigator', '酒店']],
+    ['/hotelList?cityCode=0101', ['BottomTabNavigator', 'hotelList']],
+  ])('%s opens %j', (path, names) => {
+    expect(routesOfAddress(linking, path)).toEqual(names);
   });
 });

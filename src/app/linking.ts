@@ -81,6 +81,23 @@ export function buildLinking(routes: RouteEntry[]): LinkingOptions<RootStackPara
   };
 }
 
+/** The names of the routes an address opens, outermost first; none for the bare address (the splash). */
+export function routesOfAddress(linking: LinkingOptions<RootStackParamList>, path: string): string[] {
+  const names: string[] = [];
+  const walk = (state: AnyState | undefined) => {
+    for (const r of state?.routes ?? []) {
+      names.push(r.name);
+      walk(r.state);
+    }
+  };
+  try {
+    walk(linking.getStateFromPath?.(path, linking.config as never) as AnyState | undefined);
+  } catch {
+    // an address that does not parse opens nothing; the container decides what to show
+  }
+  return names;
+}
+
 export function webLinking(routes: RouteEntry[]): LinkingOptions<RootStackParamList> | undefined {
   return Platform.OS === 'web' ? buildLinking(routes) : undefined;
 }

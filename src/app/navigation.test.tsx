@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { dispatchTabJump } from '@/common/tabJump';
@@ -83,7 +83,7 @@ describe('splash', () => {
 });
 
 describe('tabs', () => {
-  test('four tabs in order; a tab without its screen shows its caption', async () => {
+  test('four tabs in order; a tab draws its screen once its code is in', async () => {
     await startApp();
     await fireEvent.press(screen.getByText(/^跳过/));
     const tabs = ['首页', '酒店', '星屿卡', '我的'];
@@ -92,7 +92,7 @@ describe('tabs', () => {
     tabs.forEach((t) => expect(screen.getByTestId(`tab-${t}`)).toBeTruthy());
     await fireEvent.press(screen.getByTestId('tab-星屿卡'));
     expect(selectedTab()).toBe('星屿卡');
-    expect(screen.getAllByText('星屿卡').length).toBeGreaterThanOrEqual(2);
+    await waitFor(() => expect(screen.getAllByText('星屿卡').length).toBeGreaterThanOrEqual(2));
   });
 });
 

@@ -45,6 +45,12 @@ describe('release builds and their settings', () => {
     expect(() => build(env)).not.toThrow();
   });
 
+  test('a release build refuses the debug log; a development build may turn it on', () => {
+    expect(() => build({ ...RELEASE, EXPO_PUBLIC_DEBUG: '1' })).toThrow('EXPO_PUBLIC_DEBUG');
+    expect(() => build({ ...RELEASE, EXPO_PUBLIC_DEBUG: '0' })).not.toThrow();
+    expect(() => build({ APP_ENV: 'development', EXPO_PUBLIC_DEBUG: '1' })).not.toThrow();
+  });
+
   test('APP_ENV decides over NODE_ENV', () => {
     expect(() => build({ APP_ENV: 'release', NODE_ENV: 'development' })).toThrow('EXPO_PUBLIC_SIGN_KEY');
   });

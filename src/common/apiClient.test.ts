@@ -197,4 +197,37 @@ test('credentials never reach the log', () => {
   );
   expect(redact('http://h/app/wx/appRight', { code: 'wxcode', appId: 'a' })).toEqual({ code: '***', appId: 'a' });
   expect(redact('http://h/app/other', { code: 'keep' })).toEqual({ code: 'keep' });
+  // other names of the same credentials, and credentials inside nested records and lists
+  expect(
+    redact('http://h/app/x', { newPassword: 'n', form: { verifyCode: '9', items: [{ accessToken: 'a', id: 1 }] } }),
+  ).toEqual({ newPassword: '***', form: { verifyCode: '***', items: [{ accessToken: '***', id: 1 }] } });
+  expect(redact('http://h/app/x', ['a', 1])).toEqual(['a', 1]);
+  expect(redact('http://h/app/x', null)).toBeNull();
+});
+
+test('the debug log of a request and of an unreadable answer holds no credential', async () => {
+  process.env.EXPO_PUBLIC_DEBUG = '1';
+  let client!: typeof import('./apiClient');
+  jest.isolateModules(() => {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports -- a fresh copy that reads the debug switch
+    client = require('./apiClient');
+  });
+  process.env.EXPO_PUBLIC_DEBUG = '0';
+  const realFetch = global.fetch;
+  global.fetch = jest.fn(() =>
+    Promise.resolve({ status: 200, text: () => Promise.resolve('<html>{"token":"abcdef123456"}') } as Response),
+  );
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  client.setDeferral((run) => run());
+  const onFail = jest.fn();
+  client.post('http://h/app/member/login', { mobile: '138', password: 'secret-pass' }, jest.fn(), 0, '', '', {
+    onFail,
+  });
+  await new Promise((r) => setTimeout(r, 0));
+  const written = log.mock.calls.map((args) => args.map(String).join(' ')).join('\n');
+  log.mockRestore();
+  global.fetch = realFetch;
+  expect(onFail).toHaveBeenCalledWith({ kind: 'parse' });
+  expect(written).toContain('post failed parse');
+  expect(written).not.toMatch(/secret-pass|abcdef|"to/);
 });

@@ -39,15 +39,25 @@ export function isOk(reply: { code?: unknown } | null | undefined): boolean {
   return reply != null && String(reply.code) === '200';
 }
 
-// Field values that never reach the log.
-const SECRET_FIELDS = ['password', 'verifyCode', 'token'];
+// Fields whose values never reach the log, however named or nested: passwords, SMS codes, tokens;
+// and the `code` of the WeChat login.
+const SECRET_FIELD = /password|verifycode|token/i;
+const MASK = '***';
 
 export function redact(url: string, body: unknown): unknown {
-  if (!body || typeof body !== 'object' || Array.isArray(body)) return body;
-  const copy: Record<string, unknown> = { ...(body as Record<string, unknown>) };
-  for (const field of SECRET_FIELDS) if (field in copy) copy[field] = '***';
-  if (url.endsWith('wx/appRight') && 'code' in copy) copy.code = '***';
-  return copy;
+  const wechatLogin = url.endsWith('wx/appRight');
+  const walk = (node: unknown, depth: number): unknown => {
+    if (!node || typeof node !== 'object') return node;
+    if (depth > 6) return MASK;
+    if (Array.isArray(node)) return node.map((v) => walk(v, depth + 1));
+    const copy: Record<string, unknown> = {};
+    for (const [key, value] of Object.entries(node as Record<string, unknown>)) {
+      const secret = SECRET_FIELD.test(key) || (wechatLogin && depth === 0 && key === 'code');
+      copy[key] = secret ? MASK : walk(value, depth + 1);
+    }
+    return copy;
+  };
+  return walk(body, 0);
 }
 
 /** Seconds resolution, written in milliseconds: the last three digits are always 000. */
@@ -126,9 +136,10 @@ const sendPost: PostFunction = (url, body, callback, mode = 0, key, token, optio
         try {
           const text = await response.text();
           reply = JSON.parse(text);
-        } catch (e) {
+        } catch {
           clearTimeout(timer);
-          return fail({ kind: timedOut ? 'timeout' : 'parse' }, e);
+          // The parser's message quotes the body, which may hold a login record: not logged.
+          return fail({ kind: timedOut ? 'timeout' : 'parse' });
         }
         clearTimeout(timer);
         if (reply === null || typeof reply !== 'object') return fail({ kind: 'parse' });

@@ -1,6 +1,6 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
-import { PayStatusScreen } from './PayStatusScreen';
 
 export const commonRoutes = [
-  { name: 'PayStatusCallBack', component: PayStatusScreen },
+  { name: 'PayStatusCallBack', component: lazyScreen(() => import('./PayStatusScreen'), 'PayStatusScreen') },
 ] as const satisfies readonly RouteEntry[];

@@ -58,8 +58,11 @@ export const Settings = {
     ios: env.amapIosKey || '0d2b4c6e8f1a3b5c7d9e0f1a2b3c4d5e',
     android: env.amapAndroidKey || '9e8d7c6b5a4f3e2d1c0b9a8f7e6d5c4b',
   },
-  /** Debug logging: development builds only, unless switched off explicitly. */
-  debug: typeof __DEV__ !== 'undefined' && __DEV__ && env.debug !== '0',
+  /**
+   * Debug logging: on in development builds unless switched off ("0"); "1" turns it on in an
+   * optimised development build (the browser build of the journeys). Release builds refuse "1".
+   */
+  debug: env.debug === '1' || (typeof __DEV__ !== 'undefined' && __DEV__ && env.debug !== '0'),
   defaultLocation: {
     latitude: Number(env.defaultLat || 39.908823),
     longitude: Number(env.defaultLng || 116.39747),

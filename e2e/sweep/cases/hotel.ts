@@ -49,7 +49,11 @@ const cases: SweepCase[] = [
     path: '/酒店',
     storage: { 'dev:city': '上海' },
     faultBeforeOpen: true,
-    ready: (s) => expect(s.text('当前位置')).toBeVisible(),
+    // the fix comes after the first frame: tapped before it, the search takes the default city
+    ready: async (s) => {
+      await expect(s.text('当前位置')).toBeVisible();
+      await expect.poll(() => s.mock.requestsTo('hotel/areas/getCityCode').length).toBeGreaterThan(0);
+    },
     send: (s) => s.text('当前位置').click(),
     wayOn: (s) => s.text('当前位置').click(),
     // the row shows the street of the fix: the search itself names the located city

@@ -1,18 +1,15 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
-import { HotelBookingScreen } from './HotelBookingScreen';
-import { HotelDetailScreen } from './HotelDetailScreen';
-import { HotelOrderDetailScreen } from './HotelOrderDetailScreen';
-import { HotelOrderListScreen } from './HotelOrderListScreen';
-import { HotelIntroScreen } from './HotelIntroScreen';
-import { HotelMapScreen } from './HotelMapScreen';
-import { HotelPaymentScreen } from './HotelPaymentScreen';
 
 export const hotelBookingRoutes = [
-  { name: 'hotelDetail', component: HotelDetailScreen },
-  { name: 'hotelMap', component: HotelMapScreen },
-  { name: 'hotelDetailIntro', component: HotelIntroScreen },
-  { name: 'hotelOrder', component: HotelBookingScreen },
-  { name: 'hotelOrderPay', component: HotelPaymentScreen },
-  { name: 'HotelOrderList', component: HotelOrderListScreen },
-  { name: 'HotelOrderDetail', component: HotelOrderDetailScreen },
+  { name: 'hotelDetail', component: lazyScreen(() => import('./HotelDetailScreen'), 'HotelDetailScreen') },
+  { name: 'hotelMap', component: lazyScreen(() => import('./HotelMapScreen'), 'HotelMapScreen') },
+  { name: 'hotelDetailIntro', component: lazyScreen(() => import('./HotelIntroScreen'), 'HotelIntroScreen') },
+  { name: 'hotelOrder', component: lazyScreen(() => import('./HotelBookingScreen'), 'HotelBookingScreen') },
+  { name: 'hotelOrderPay', component: lazyScreen(() => import('./HotelPaymentScreen'), 'HotelPaymentScreen') },
+  { name: 'HotelOrderList', component: lazyScreen(() => import('./HotelOrderListScreen'), 'HotelOrderListScreen') },
+  {
+    name: 'HotelOrderDetail',
+    component: lazyScreen(() => import('./HotelOrderDetailScreen'), 'HotelOrderDetailScreen'),
+  },
 ] as const satisfies readonly RouteEntry[];

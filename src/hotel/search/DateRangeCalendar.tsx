@@ -1,25 +1,17 @@
-import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-// The calendar alone: the package's index also pulls in its agenda, timeline and their libraries.
-import Calendar from 'react-native-calendars/src/calendar';
-// The calendar reads its month and day names from this library's locales.
-import LocaleConfig from 'xdate';
+import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
+import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { lazyScreen } from '@/app/lazyScreen';
 import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
+import { ZH_CALENDAR } from './calendarLocale';
 import { daysBetween, fmtDate, toDay } from './stayDates';
 
-LocaleConfig.locales.zh = {
-  monthNames: ['一月', '二月', '三月', '四月', '五月', '六月', '七月', '八月', '九月', '十月', '十一月', '十二月'],
-  monthNamesShort: ['1月', '2月', '3月', '4月', '5月', '6月', '7月', '8月', '9月', '10月', '11月', '12月'],
-  dayNames: ['星期日', '星期一', '星期二', '星期三', '星期四', '星期五', '星期六'],
-  dayNamesShort: ['日', '一', '二', '三', '四', '五', '六'],
-  today: '今天',
-};
-LocaleConfig.defaultLocale = 'zh';
+// The month grid brings the calendar package and its libraries: fetched once a screen with the
+// calendar is up, not with the screen.
+const MonthGrid = lazyScreen(() => import('./DateRangeMonths'), 'DateRangeMonths');
 
-const WEEKDAYS = LocaleConfig.locales.zh.dayNames;
-const MONTHS = LocaleConfig.locales.zh.monthNames;
+const WEEKDAYS = ZH_CALENDAR.dayNames;
 
 /** What confirming hands over: both days, or neither (after "清除"). */
 export interface DateRangeResult {
@@ -113,15 +105,17 @@ function EndLabel({ day, empty }: { day?: string; empty: string }) {
 }
 
 export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCalendarProps>(function DateRangeCalendar(
-  { locale = 'zh', minDate, maxDate, startDate, endDate, onConfirm, testID = 'stay-calendar' },
+  { minDate, maxDate, startDate, endDate, onConfirm, testID = 'stay-calendar' },
   ref,
 ) {
   const [visible, setVisible] = useState(false);
   const [marks, setMarks] = useState<Marks>({});
+  useEffect(() => {
+    MonthGrid.preload().catch(() => {});
+  }, []);
 
   useImperativeHandle(ref, () => ({
     open() {
-      if (LocaleConfig.defaultLocale !== locale) LocaleConfig.defaultLocale = locale;
       const start = inBounds(startDate, minDate, maxDate) ? startDate : undefined;
       const end = start && inBounds(endDate, minDate, maxDate) && endDate! > start ? endDate : undefined;
       setMarks({ start, end });
@@ -134,7 +128,6 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
 
   const months = useMemo(() => monthsBetween(minDate, maxDate), [minDate, maxDate]);
   const markedDates = useMemo(() => periodMarks(marks), [marks]);
-  const thisYear = new Date().getFullYear();
 
   const onDayPress = ({ dateString }: { dateString: string }) => {
     if (!inBounds(dateString, minDate, maxDate)) return;
@@ -181,38 +174,14 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
           <View style={styles.slash} />
           <EndLabel day={marks.end} empty="结 束" />
         </View>
-        <ScrollView style={styles.flex}>
-          {months.map((month) => (
-            <Calendar
-              key={month}
-              testID={testID}
-              current={month}
-              minDate={minDate}
-              maxDate={maxDate}
-              firstDay={0}
-              hideArrows
-              hideExtraDays
-              disableMonthChange
-              disableAllTouchEventsForDisabledDays
-              markingType="period"
-              markedDates={markedDates}
-              onDayPress={onDayPress}
-              renderHeader={(date?: { getFullYear(): number; getMonth(): number }) => {
-                if (!date) return null;
-                const y = date.getFullYear();
-                const m = date.getMonth();
-                return <Text style={styles.monthTitle}>{y === thisYear ? MONTHS[m] : `${y}年${m + 1}月`}</Text>;
-              }}
-              theme={{
-                todayTextColor: Theme.bgEA5D6F,
-                textDisabledColor: '#cccccc',
-                dayTextColor: Theme.text33,
-                textSectionTitleColor: Theme.text66,
-                textDayFontSize: setSpText(30),
-              }}
-            />
-          ))}
-        </ScrollView>
+        <MonthGrid
+          months={months}
+          minDate={minDate}
+          maxDate={maxDate}
+          markedDates={markedDates}
+          onDayPress={onDayPress}
+          testID={testID}
+        />
         <TouchableOpacity
           style={[styles.save, !canSave && styles.saveOff]}
           disabled={!canSave}
@@ -247,7 +216,6 @@ const styles = StyleSheet.create({
   endWeek: { fontSize: setSpText(26), color: Theme.text99, marginTop: scaleSizeW(6) },
   endEmpty: { fontSize: setSpText(32), color: Theme.text99 },
   slash: { width: 1, height: scaleSizeW(80), backgroundColor: Theme.line, transform: [{ rotate: '20deg' }] },
-  monthTitle: { fontSize: setSpText(32), color: Theme.text33, fontWeight: 'bold', paddingVertical: scaleSizeW(16) },
   save: {
     margin: scaleSizeW(30),
     height: scaleSizeW(88),

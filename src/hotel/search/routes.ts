@@ -1,12 +1,12 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
-import { HotelCityListScreen } from './HotelCityListScreen';
-import { HotelKeywordMoreScreen } from './HotelKeywordMoreScreen';
-import { HotelKeywordScreen } from './HotelKeywordScreen';
-import { HotelListScreen } from './HotelListScreen';
 
 export const hotelSearchRoutes = [
-  { name: 'hotelCityList', component: HotelCityListScreen },
-  { name: 'hotelKeyWord', component: HotelKeywordScreen },
-  { name: 'hotelList', component: HotelListScreen },
-  { name: 'hotelKeyWordSubPage', component: HotelKeywordMoreScreen },
+  { name: 'hotelCityList', component: lazyScreen(() => import('./HotelCityListScreen'), 'HotelCityListScreen') },
+  { name: 'hotelKeyWord', component: lazyScreen(() => import('./HotelKeywordScreen'), 'HotelKeywordScreen') },
+  { name: 'hotelList', component: lazyScreen(() => import('./HotelListScreen'), 'HotelListScreen') },
+  {
+    name: 'hotelKeyWordSubPage',
+    component: lazyScreen(() => import('./HotelKeywordMoreScreen'), 'HotelKeywordMoreScreen'),
+  },
 ] as const satisfies readonly RouteEntry[];

@@ -1,18 +1,18 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
-import { AddTravelerScreen } from './AddTravelerScreen';
-import { ConfirmOrderScreen } from './ConfirmOrderScreen';
-import { LineOrderDetailsScreen } from './LineOrderDetailsScreen';
-import { OrderListScreen } from './OrderListScreen';
-import { OrderWriteScreen } from './OrderWriteScreen';
-import { SelectionTravelerScreen } from './SelectionTravelerScreen';
-import { TravelOrderPayScreen } from './TravelOrderPayScreen';
 
 export const lineBookingRoutes = [
-  { name: 'OrderWritePage', component: OrderWriteScreen },
-  { name: 'ConfirmOrder', component: ConfirmOrderScreen },
-  { name: 'SelectionTraveler', component: SelectionTravelerScreen },
-  { name: 'AddTraveler', component: AddTravelerScreen },
-  { name: 'OrderList', component: OrderListScreen },
-  { name: 'TravelOrderPay', component: TravelOrderPayScreen },
-  { name: 'LineOrderDetails', component: LineOrderDetailsScreen },
+  { name: 'OrderWritePage', component: lazyScreen(() => import('./OrderWriteScreen'), 'OrderWriteScreen') },
+  { name: 'ConfirmOrder', component: lazyScreen(() => import('./ConfirmOrderScreen'), 'ConfirmOrderScreen') },
+  {
+    name: 'SelectionTraveler',
+    component: lazyScreen(() => import('./SelectionTravelerScreen'), 'SelectionTravelerScreen'),
+  },
+  { name: 'AddTraveler', component: lazyScreen(() => import('./AddTravelerScreen'), 'AddTravelerScreen') },
+  { name: 'OrderList', component: lazyScreen(() => import('./OrderListScreen'), 'OrderListScreen') },
+  { name: 'TravelOrderPay', component: lazyScreen(() => import('./TravelOrderPayScreen'), 'TravelOrderPayScreen') },
+  {
+    name: 'LineOrderDetails',
+    component: lazyScreen(() => import('./LineOrderDetailsScreen'), 'LineOrderDetailsScreen'),
+  },
 ] as const satisfies readonly RouteEntry[];

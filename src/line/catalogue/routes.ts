@@ -1,10 +1,8 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
-import { ChoiceOutDateScreen } from './ChoiceOutDateScreen';
-import { LineDetailScreen } from './LineDetailScreen';
-import { LineListScreen } from './LineListScreen';
 
 export const lineCatalogueRoutes = [
-  { name: 'LineDetail', component: LineDetailScreen },
-  { name: 'LineList', component: LineListScreen },
-  { name: 'choiceOutDate', component: ChoiceOutDateScreen },
+  { name: 'LineDetail', component: lazyScreen(() => import('./LineDetailScreen'), 'LineDetailScreen') },
+  { name: 'LineList', component: lazyScreen(() => import('./LineListScreen'), 'LineListScreen') },
+  { name: 'choiceOutDate', component: lazyScreen(() => import('./ChoiceOutDateScreen'), 'ChoiceOutDateScreen') },
 ] as const satisfies readonly RouteEntry[];

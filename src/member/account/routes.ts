@@ -1,14 +1,10 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
-import { BindMobileScreen } from './BindMobileScreen';
-import { CountryCodeScreen } from './CountryCodeScreen';
-import { LoginScreen } from './LoginScreen';
-import { RegisterScreen } from './RegisterScreen';
-import { ResetPasswordScreen } from './ResetPasswordScreen';
 
 export const accountRoutes = [
-  { name: 'Login', component: LoginScreen },
-  { name: 'Register', component: RegisterScreen },
-  { name: 'Reset', component: ResetPasswordScreen },
-  { name: 'ChoiceContry', component: CountryCodeScreen },
-  { name: 'BindMobile', component: BindMobileScreen },
+  { name: 'Login', component: lazyScreen(() => import('./LoginScreen'), 'LoginScreen') },
+  { name: 'Register', component: lazyScreen(() => import('./RegisterScreen'), 'RegisterScreen') },
+  { name: 'Reset', component: lazyScreen(() => import('./ResetPasswordScreen'), 'ResetPasswordScreen') },
+  { name: 'ChoiceContry', component: lazyScreen(() => import('./CountryCodeScreen'), 'CountryCodeScreen') },
+  { name: 'BindMobile', component: lazyScreen(() => import('./BindMobileScreen'), 'BindMobileScreen') },
 ] as const satisfies readonly RouteEntry[];

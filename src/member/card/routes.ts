@@ -1,26 +1,19 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
-import { BuyCardScreen } from './BuyCardScreen';
-import { CoinScreen } from './CoinScreen';
-import { CouponDetailScreen } from './CouponDetailScreen';
-import { FuelCardListScreen } from './FuelCardListScreen';
-import { FuelCardOrderListScreen } from './FuelCardOrderListScreen';
-import { FuelCardRechargeScreen } from './FuelCardRechargeScreen';
-import { MemberLineDetailScreen } from './MemberLineDetailScreen';
-import { MemberLineReserveScreen } from './MemberLineReserveScreen';
-import { PrivilegeApplyScreen } from './PrivilegeApplyScreen';
-import { PrivilegeDetailScreen } from './PrivilegeDetailScreen';
-import { PrivilegeOrderListScreen } from './PrivilegeOrderListScreen';
 
 export const cardRoutes = [
-  { name: 'BuyCard', component: BuyCardScreen },
-  { name: 'Detail', component: MemberLineDetailScreen },
-  { name: 'FillInform', component: MemberLineReserveScreen },
-  { name: 'privilegeDetails', component: PrivilegeDetailScreen },
-  { name: 'writeInfo', component: PrivilegeApplyScreen },
-  { name: 'couponDetails', component: CouponDetailScreen },
-  { name: 'oilCharge', component: FuelCardRechargeScreen },
-  { name: 'Currency', component: CoinScreen },
-  { name: 'oilPage', component: FuelCardListScreen },
-  { name: 'CommonOrderList', component: PrivilegeOrderListScreen },
-  { name: 'OilOrderList', component: FuelCardOrderListScreen },
+  { name: 'BuyCard', component: lazyScreen(() => import('./BuyCardScreen'), 'BuyCardScreen') },
+  { name: 'Detail', component: lazyScreen(() => import('./MemberLineDetailScreen'), 'MemberLineDetailScreen') },
+  { name: 'FillInform', component: lazyScreen(() => import('./MemberLineReserveScreen'), 'MemberLineReserveScreen') },
+  { name: 'privilegeDetails', component: lazyScreen(() => import('./PrivilegeDetailScreen'), 'PrivilegeDetailScreen') },
+  { name: 'writeInfo', component: lazyScreen(() => import('./PrivilegeApplyScreen'), 'PrivilegeApplyScreen') },
+  { name: 'couponDetails', component: lazyScreen(() => import('./CouponDetailScreen'), 'CouponDetailScreen') },
+  { name: 'oilCharge', component: lazyScreen(() => import('./FuelCardRechargeScreen'), 'FuelCardRechargeScreen') },
+  { name: 'Currency', component: lazyScreen(() => import('./CoinScreen'), 'CoinScreen') },
+  { name: 'oilPage', component: lazyScreen(() => import('./FuelCardListScreen'), 'FuelCardListScreen') },
+  {
+    name: 'CommonOrderList',
+    component: lazyScreen(() => import('./PrivilegeOrderListScreen'), 'PrivilegeOrderListScreen'),
+  },
+  { name: 'OilOrderList', component: lazyScreen(() => import('./FuelCardOrderListScreen'), 'FuelCardOrderListScreen') },
 ] as const satisfies readonly RouteEntry[];

@@ -1,16 +1,11 @@
+import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
-import { AboutUsScreen } from './AboutUsScreen';
-import { BindCardScreen } from './BindCardScreen';
-import { InviteQrCodeScreen } from './InviteQrCodeScreen';
-import { MemberInfoScreen } from './MemberInfoScreen';
-import { MyInviteScreen } from './MyInviteScreen';
-import { OrderScreen } from './OrderScreen';
 
 export const centreRoutes = [
-  { name: 'memberInfo', component: MemberInfoScreen },
-  { name: 'MyInvite', component: MyInviteScreen },
-  { name: 'BindCard', component: BindCardScreen },
-  { name: 'AboutUs', component: AboutUsScreen },
-  { name: 'ReCode', component: InviteQrCodeScreen },
-  { name: 'Order', component: OrderScreen },
+  { name: 'memberInfo', component: lazyScreen(() => import('./MemberInfoScreen'), 'MemberInfoScreen') },
+  { name: 'MyInvite', component: lazyScreen(() => import('./MyInviteScreen'), 'MyInviteScreen') },
+  { name: 'BindCard', component: lazyScreen(() => import('./BindCardScreen'), 'BindCardScreen') },
+  { name: 'AboutUs', component: lazyScreen(() => import('./AboutUsScreen'), 'AboutUsScreen') },
+  { name: 'ReCode', component: lazyScreen(() => import('./InviteQrCodeScreen'), 'InviteQrCodeScreen') },
+  { name: 'Order', component: lazyScreen(() => import('./OrderScreen'), 'OrderScreen') },
 ] as const satisfies readonly RouteEntry[];
