@@ -32,6 +32,11 @@ export function showToast(text: string | undefined | null, options: ToastOptions
   });
 }
 
+/** A short message at the top of the screen, below the title bar. */
+export function showTopToast(text: string | undefined | null): void {
+  showToast(text, { position: 'top' });
+}
+
 /** The shown screen changed: a message of the screen before does not follow the user. */
 export function hideToastOfLeftScreen(now: number = Date.now()): void {
   if (shownAt === undefined) return;

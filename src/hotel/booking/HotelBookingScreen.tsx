@@ -49,7 +49,7 @@ import {
   type DailyRate,
 } from './bookingRules';
 import type { BookingRequest } from './hotelRecords';
-import { toCents } from './money';
+import { toCents } from '@/common/money';
 import { PayBar, PriceBreakdown, SheetHead, StayCard } from './orderParts';
 
 type Phase = 'loading' | 'failed' | 'form';

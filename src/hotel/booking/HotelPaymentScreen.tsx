@@ -8,7 +8,7 @@ import { scaleSizeW, screenH, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { asInt, roomFeeLine, type HotelPaymentParams } from './bookingRules';
-import { sumCents, toCents, yuanText } from './money';
+import { sumCents, toCents, yuanText } from '@/common/money';
 import { PayBar, PriceBreakdown, SheetHead, StayCard } from './orderParts';
 
 const amountText = (value: unknown) => {

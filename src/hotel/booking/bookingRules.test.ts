@@ -16,7 +16,7 @@ import {
   validateForm,
 } from './bookingRules';
 import type { BookingRequest } from './hotelRecords';
-import { sumCents, toCents, yuanText } from './money';
+import { sumCents, toCents, yuanText } from '@/common/money';
 
 const request: BookingRequest = {
   hotelId: 'H1',

@@ -1,7 +1,7 @@
 import type { AppStore } from '@/common/appStore';
 import { isPhoneAvailable } from '@/common/apiClient';
 import type { BookingRequest } from './hotelRecords';
-import { toCents, yuanNumber, yuanText } from './money';
+import { toCents, yuanNumber, yuanText } from '@/common/money';
 import type { DailyRate, HotelPaymentParams } from './routeParams';
 export type { DailyRate, HotelPaymentParams } from './routeParams';
 

@@ -18,6 +18,7 @@ import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
+import { showTopToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { PagedListView } from '@/common/widgets/PagedListView';
 import { AreaPanel } from './AreaPanel';
@@ -29,7 +30,6 @@ import { ALL_LOADED_TEXT, HotelListModel } from './hotelListModel';
 import { HOTEL_ROW_H, HotelListRow } from './HotelListRow';
 import { HotelMapMode } from './HotelMapMode';
 import { PriceStarPanel, SortPanel } from './ListMenuPanels';
-import { showTopToast } from './topToast';
 import type { CityChoiceParams, HotelCity, HotelListItem, KeywordChoiceParams } from './types';
 
 /** The drop-down panels of the filter bar by tab: 1 sort, 2 price and stars, 3 area, 4 combined. */

@@ -21,8 +21,7 @@ import { Images, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { NETWORK_ERROR_TEXT } from '@/common/toast';
-import { showTopToast } from '@/hotel/search/topToast';
+import { NETWORK_ERROR_TEXT, showTopToast } from '@/common/toast';
 
 import {
   ADULT_MIN_TEXT,

@@ -1,4 +1,4 @@
-import { toCents, yuanNumber, yuanText } from '@/hotel/booking/money';
+import { toCents, yuanNumber, yuanText } from '@/common/money';
 import type { BookingDraft, OrderWriteParams } from '@/line/booking/routeParams';
 
 import type { DepartureStock } from './routeParams';
