@@ -84,7 +84,38 @@ export function PayChannelRows({ payment, icons = PAY_ROW_ICONS, style }: PayCha
   );
 }
 
+/** The pay screens' card of "选择支付方式" with the channel rows. */
+export function PayChannelSection({ payment }: Pick<PayChannelRowsProps, 'payment'>) {
+  return (
+    <View style={styles.section}>
+      <Text style={styles.sectionTitle}>选择支付方式</Text>
+      <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} style={styles.rows} />
+    </View>
+  );
+}
+
+/** A note under the pay channels (cancellation rules, large payments). */
+export function PayNote({ title, text }: { title: string; text: string }) {
+  return (
+    <View style={styles.note}>
+      <Text style={styles.noteTitle}>{title}</Text>
+      <Text style={styles.noteText}>{text}</Text>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
+  section: {
+    marginHorizontal: scaleSizeW(20),
+    paddingVertical: scaleSizeW(24),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: Theme.white,
+  },
+  sectionTitle: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold', paddingHorizontal: scaleSizeW(30) },
+  rows: { marginTop: scaleSizeW(12) },
+  note: { margin: scaleSizeW(20), padding: scaleSizeW(24), borderRadius: scaleSizeW(12), backgroundColor: '#FDF6E3' },
+  noteTitle: { fontSize: setSpText(28), color: '#9B2C2C', fontWeight: 'bold', marginBottom: scaleSizeW(10) },
+  noteText: { fontSize: setSpText(26), color: Theme.text66, lineHeight: setSpText(40) },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,10 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Keyboard, Modal, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { hotelPayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
-import { scaleSizeW, screenH, setSpText } from '@/common/screenScale';
+import { hotelPayRequest, miniProgramPayPath, PayChannelSection, PayNote, usePayment } from '@/common/payment';
+import { scaleSizeW, screenH } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { asInt, roomFeeLine, type HotelPaymentParams } from './bookingRules';
@@ -59,17 +59,8 @@ export const HotelPaymentScreen = observer(function HotelPaymentScreen({
           planName={String(params.planName ?? '')}
         />
 
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>选择支付方式</Text>
-          <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} style={styles.rows} />
-        </View>
-
-        {rules !== '' ? (
-          <View style={styles.rules}>
-            <Text style={styles.rulesTitle}>取消规则</Text>
-            <Text style={styles.rulesText}>{rules}</Text>
-          </View>
-        ) : null}
+        <PayChannelSection payment={payment} />
+        {rules !== '' ? <PayNote title="取消规则" text={rules} /> : null}
       </ScrollView>
 
       <PayBar price={price} onDetail={() => setIsShowModel(true)} onPay={payment.onPayTap} busy={payment.isPaying} />
@@ -98,17 +89,6 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F4F4F4' },
   content: { paddingBottom: scaleSizeW(30) },
-  section: {
-    marginHorizontal: scaleSizeW(20),
-    paddingVertical: scaleSizeW(24),
-    borderRadius: scaleSizeW(12),
-    backgroundColor: Theme.white,
-  },
-  sectionTitle: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold', paddingHorizontal: scaleSizeW(30) },
-  rows: { marginTop: scaleSizeW(12) },
-  rules: { margin: scaleSizeW(20), padding: scaleSizeW(24), borderRadius: scaleSizeW(12), backgroundColor: '#FDF6E3' },
-  rulesTitle: { fontSize: setSpText(28), color: '#9B2C2C', fontWeight: 'bold', marginBottom: scaleSizeW(10) },
-  rulesText: { fontSize: setSpText(26), color: Theme.text66, lineHeight: setSpText(40) },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
   sheet: { height: screenH * 0.4, backgroundColor: Theme.white },
 });

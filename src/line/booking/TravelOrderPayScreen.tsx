@@ -3,7 +3,7 @@ import { Keyboard, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { linePayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
+import { linePayRequest, miniProgramPayPath, PayChannelSection, PayNote, usePayment } from '@/common/payment';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
@@ -56,15 +56,8 @@ export function TravelOrderPayScreen({ navigation, route }: ScreenProps<'TravelO
           <Text style={styles.info}>{`行程：${text(outDate.trip)}`}</Text>
         </View>
 
-        <View style={styles.section}>
-          <Text style={styles.sectionTitle}>选择支付方式</Text>
-          <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} style={styles.rows} />
-        </View>
-
-        <View style={styles.note}>
-          <Text style={styles.noteTitle}>大额支付说明</Text>
-          <Text style={styles.noteText}>超过5万的订单支付，请先在微信或支付宝的余额内充值后再进行订单支付。</Text>
-        </View>
+        <PayChannelSection payment={payment} />
+        <PayNote title="大额支付说明" text="超过5万的订单支付，请先在微信或支付宝的余额内充值后再进行订单支付。" />
       </View>
 
       <SafeAreaView edges={['bottom']} style={styles.barWrap}>
@@ -120,17 +113,6 @@ const styles = StyleSheet.create({
   },
   info: { paddingVertical: scaleSizeW(6), fontSize: setSpText(26), color: Theme.text66 },
   body: { paddingVertical: scaleSizeW(10), fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
-  section: {
-    marginHorizontal: scaleSizeW(20),
-    paddingVertical: scaleSizeW(24),
-    borderRadius: scaleSizeW(12),
-    backgroundColor: Theme.white,
-  },
-  sectionTitle: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold', paddingHorizontal: scaleSizeW(30) },
-  rows: { marginTop: scaleSizeW(12) },
-  note: { margin: scaleSizeW(20), padding: scaleSizeW(24), borderRadius: scaleSizeW(12), backgroundColor: '#FDF6E3' },
-  noteTitle: { fontSize: setSpText(28), color: '#9B2C2C', fontWeight: 'bold', marginBottom: scaleSizeW(10) },
-  noteText: { fontSize: setSpText(26), color: Theme.text66, lineHeight: setSpText(40) },
   barWrap: { backgroundColor: Theme.white },
   bar: { height: scaleSizeW(98), flexDirection: 'row' },
   priceBox: { flex: 1, justifyContent: 'center', paddingLeft: scaleSizeW(30), backgroundColor: Theme.white },
