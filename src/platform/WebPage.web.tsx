@@ -45,6 +45,8 @@ export function WebPage({
   return (
     <View style={[fitContent ? { height } : StyleSheet.absoluteFill, style]} testID={testID}>
       <iframe
+        // a fresh frame per page: swapping the source of a loaded frame can leave it blank
+        key={html ? source.html : source.uri}
         ref={frame}
         {...(html ? { srcDoc: BASE + source.html } : { src: source.uri })}
         title="page"

@@ -59,9 +59,9 @@ export function AboutUsScreen({ navigation }: ScreenProps<'AboutUs'>) {
       <View style={styles.page}>
         {loadError ? (
           <LoadFailed style={styles.failed} text={loadError} onRetry={onRetry} />
-        ) : (
+        ) : data ? (
           <WebPage source={{ html: data }} testID="html-page" />
-        )}
+        ) : null}
       </View>
       <LoadingOverlay isShow={isShow} />
     </View>
