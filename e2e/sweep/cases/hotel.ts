@@ -49,10 +49,12 @@ const cases: SweepCase[] = [
     path: '/酒店',
     storage: { 'dev:city': '上海' },
     faultBeforeOpen: true,
-    // the fix comes after the first frame: tapped before it, the search takes the default city
+    // the fix comes after the first frame, and its city is looked up then
     ready: async (s) => {
       await expect(s.text('当前位置')).toBeVisible();
-      await expect.poll(() => s.mock.requestsTo('hotel/areas/getCityCode').length).toBeGreaterThan(0);
+      const located = () =>
+        s.mock.requestsTo('hotel/areas/getCityCode').some((r) => (r.body as { cityName?: string }).cityName === '上海');
+      await expect.poll(located).toBe(true);
     },
     send: (s) => s.text('当前位置').click(),
     wayOn: (s) => s.text('当前位置').click(),

@@ -114,6 +114,22 @@ describe('"当前位置"', () => {
     expect(showToast).not.toHaveBeenCalled();
   });
 
+  test('a tap waiting for its city when a new fix comes: the new city answers the tap', () => {
+    const m = model();
+    m.updateLocationState(Settings.defaultLocation);
+    fake.last('hotel/areas/getCityCode')!.fail();
+    m.showLocationDetail();
+    m.updateLocationState(shanghai);
+    const calls = fake.callsTo('hotel/areas/getCityCode');
+    expect(calls.at(-1)!.body).toEqual({ cityName: '上海' });
+    calls.at(-2)!.reply({ code: 200, result: { cityId: 1, cityName: '北京', isGat: 0 } });
+    calls.at(-1)!.reply({ code: 500, msg: '城市查询失败' });
+    expect(showToast).toHaveBeenLastCalledWith('城市查询失败');
+    m.showLocationDetail();
+    fake.last('hotel/areas/getCityCode')!.reply({ code: 200, result: { cityId: 2, cityName: '上海', isGat: 0 } });
+    expect(m).toMatchObject({ address: { id: 2, title: '上海', isGat: 0 }, isShowAddress: true });
+  });
+
   test('an older lookup answering last is dropped', () => {
     const m = model();
     m.updateLocationState(shanghai);

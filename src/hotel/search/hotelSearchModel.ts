@@ -94,7 +94,8 @@ export class HotelSearchModel {
     this.tempLat = record.latitude;
     this.tempLang = record.longitude;
     this.tempLocation = reduceCityName(city);
-    this.getCityObj(this.tempLocation);
+    // a tap on "当前位置" still waiting for its city waits for this fix's city instead
+    this.getCityObj(this.tempLocation, this.locateOnAnswer);
     this.street = typeof record.address === 'string' ? record.address : '';
   }
 
