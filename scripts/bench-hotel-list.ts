@@ -13,6 +13,7 @@ import { existsSync } from 'node:fs';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
 import { chromiumPath } from './chromiumPath';
+import { PHONE_CONTEXT } from './phoneContext';
 
 process.env.MOCK_BENCH_HOTELS = process.env.MOCK_BENCH_HOTELS || '1000';
 
@@ -218,14 +219,7 @@ async function fling(page: Page): Promise<FlingResult> {
 }
 
 async function oneRun(browser: Browser, url: string): Promise<RunResult> {
-  const context = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    isMobile: true,
-    hasTouch: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context = await browser.newContext(PHONE_CONTEXT);
   try {
     const page = await context.newPage();
     // Given as text: the compiled form of a function here could name helpers the page lacks.

@@ -12,6 +12,7 @@ import { chromium, type Browser } from 'playwright-core';
 import { startMockServer } from '../mock-backend/server';
 import { buildWeb } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
+import { PHONE_CONTEXT } from './phoneContext';
 
 const RUNS = Number(process.env.BENCH_RUNS || 9);
 const CPU_SLOWDOWN = 4;
@@ -105,14 +106,7 @@ async function coldStart(
   files: Map<string, { raw: number; gzip: number }>,
 ) {
   const one = async (path: string, key: 'firstText' | 'hotelTab', selector: string) => {
-    const context = await browser.newContext({
-      viewport: { width: 375, height: 667 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-      timezoneId: 'Asia/Shanghai',
-    });
+    const context = await browser.newContext(PHONE_CONTEXT);
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');

@@ -19,6 +19,7 @@ import { shanghaiDay, signedIn } from '../e2e/fixtures';
 import { SWEEP_FAULTS, type SweepArea, type SweepCase, type SweepContext, type SweepFault } from '../e2e/sweep/types';
 import { buildWeb } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
+import { PHONE_CONTEXT } from './phoneContext';
 
 const ROOT = join(__dirname, '..');
 // the mock backends of the lanes keep the codes they "send" to themselves
@@ -213,14 +214,7 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
   }
   if (fault === 'timeout') storage['dev:requestTimeout'] = String(SWEEP_TIMEOUT_MS);
 
-  const context: BrowserContext = await browser.newContext({
-    viewport: { width: 375, height: 667 },
-    deviceScaleFactor: 2,
-    hasTouch: true,
-    isMobile: true,
-    locale: 'zh-CN',
-    timezoneId: 'Asia/Shanghai',
-  });
+  const context: BrowserContext = await browser.newContext(PHONE_CONTEXT);
   const errors: string[] = [];
   const requests = new Map<string, number>();
   try {

@@ -1,3 +1,5 @@
+import type { LinePayData } from '@/common/payment/payRequests';
+
 /** The booking draft of "tour/book/bookNext", handed whole from the departure choice onwards. */
 export interface BookingDraft {
   /** Departure date text, shown after "出行时间：". */
@@ -82,15 +84,7 @@ export interface AddTravelerParams {
 }
 
 /** The pay data of a line order, as the backend hands it over. */
-export interface LineOrderPayData {
-  orderNo: string;
-  body: string;
-  mid: string | number;
-  productId: string | number;
-  stockData: string;
-  trip: string;
-  amount: string | number;
-}
+export type LineOrderPayData = LinePayData;
 
 /** Parameters of "TravelOrderPay": type 1 from the confirmation, 11 from an order's detail. */
 export interface LinePaymentParams {
