@@ -115,6 +115,9 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
     return true;
   });
 
+  // the member record follows the session for as long as the app runs
+  useEffect(() => appStore.member.attach(), [appStore]);
+
   useEffect(() => {
     mounted.current = true;
     registerWeChat();

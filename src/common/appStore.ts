@@ -2,6 +2,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 
 import { AppConstants } from './constants';
 import { AppEvents, type LocationRecord } from './events';
+import { MemberRecord } from './memberRecord';
 import { Settings } from './settings';
 import { dispatchTabJump, type Dispatcher } from './tabJump';
 
@@ -21,9 +22,11 @@ export class AppStore {
   location: LocationRecord = { ...Settings.defaultLocation };
   phone = '';
   wx = '';
+  /** The session's member record, read by every screen that shows the member. */
+  readonly member = new MemberRecord(() => ({ token: this.token, id: this.id }));
 
   constructor() {
-    makeAutoObservable(this, {}, { autoBind: true });
+    makeAutoObservable(this, { member: false }, { autoBind: true });
   }
 
   /** Sets every member field as one change, then tells the listeners. */

@@ -1,7 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SecureStore from 'expo-secure-store';
 
+import { ACCOUNT_KEY } from '@/common/account';
+import { AppStore } from '@/common/appStore';
 import { AppEvents, type SetLoginPayload } from '@/common/events';
+import { saveJsonObject } from '@/common/storage';
 
 /** Nothing stored: neither the account record nor the token the phone keeps in secure storage. */
 export async function clearStoredAccount(): Promise<void> {
@@ -19,4 +22,21 @@ export function recordSetLogin(): SetLoginPayload[] {
   });
   afterEach(() => sub?.remove());
   return events;
+}
+
+export interface SignedInAccount {
+  mobile?: string;
+  token: string;
+  mid: string;
+  headerImg?: string;
+  nickName?: string;
+  codeNumber?: string;
+}
+
+/** A store signed in as the app leaves it after a sign-in: the session in the store and the account stored. */
+export async function signedInStore(account: SignedInAccount, store = new AppStore()): Promise<AppStore> {
+  const full = { mobile: '', headerImg: '', nickName: '', codeNumber: '', ...account };
+  await saveJsonObject(ACCOUNT_KEY, full);
+  store.updateLoginStatus(true, full.mobile, full.token, full.mid, full.headerImg, full.nickName, full.codeNumber);
+  return store;
 }

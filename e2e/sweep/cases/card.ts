@@ -68,7 +68,6 @@ const cases: SweepCase[] = [
       await s.testId('card-buy').click();
       await expect(s.text('购卡')).toBeVisible();
     },
-    notApplicable: { noInner: 'the tab reads only member_type, which is no record' },
   },
   {
     endpoint: 'HomeShareUrl',

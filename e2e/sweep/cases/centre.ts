@@ -40,7 +40,6 @@ const cases: SweepCase[] = [
     screen: 'memberInfo',
     member: 'member',
     path: '/memberInfo',
-    notApplicable: { noInner: 'the profile shows only the texts of the answer, none of its records' },
     underFault: (s) => expect(s.text('退出登录')).toBeVisible(),
     wayOn: (s) => s.reload(),
     normal: async (s) => {

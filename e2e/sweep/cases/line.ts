@@ -72,12 +72,11 @@ const cases: SweepCase[] = [
     path: '/酒店',
     ready: homeReady,
     send: toHome,
+    // the session's member record is asked for at start, before the tab is shown
+    faultBeforeOpen: true,
     never: ['登录/注册'],
     wayOn: (s) => s.testId('home-member-failed').click(),
     normal: (s) => expect(s.testId('home-avatar')).toBeVisible(),
-    notApplicable: {
-      noInner: 'the header keeps the name and picture; only the card pictures (card_type) go, drawn when given',
-    },
   },
   {
     endpoint: 'LineListUrl',

@@ -5,15 +5,20 @@ import { RELOAD_TEXT } from '../pagedList';
 import { scaleSizeW, setSpText } from '../screenScale';
 import { Theme } from '../theme';
 
-/** What a page shows in place of content that failed to load: the reason and "重新加载". */
+/**
+ * What a page shows in place of content that failed to load: the reason and "重新加载" (or the
+ * way on that the failure calls for, such as a sign-in).
+ */
 export function LoadFailed({
   text,
   onRetry,
+  actionText = RELOAD_TEXT,
   style,
   testID = 'load-failed',
 }: {
   text: string;
   onRetry: () => void;
+  actionText?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }) {
@@ -21,7 +26,7 @@ export function LoadFailed({
     <View style={[styles.box, style]} testID={testID}>
       <Text style={styles.text}>{text}</Text>
       <TouchableOpacity style={styles.retry} onPress={onRetry} accessibilityRole="button">
-        <Text style={styles.retryText}>{RELOAD_TEXT}</Text>
+        <Text style={styles.retryText}>{actionText}</Text>
       </TouchableOpacity>
     </View>
   );

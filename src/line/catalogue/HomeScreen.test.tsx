@@ -1,10 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
 import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
-import { saveJsonObject } from '@/common/storage';
-import { clearStoredAccount } from '@/testing/accountState';
+import { logout } from '@/member/centre/logout';
+import { clearStoredAccount, signedInStore } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { HomeScreen } from './HomeScreen';
@@ -162,18 +161,27 @@ test('an empty promotion list draws no picture and its box opens nothing', async
 });
 
 describe('member header', () => {
-  const ACCOUNT = { ...EMPTY_ACCOUNT, token: 'tok-1', mid: '10001', nickName: '星屿旅人' };
+  const ACCOUNT = { token: 'tok-1', mid: '10001', nickName: '星屿旅人' };
   const member = (memberType: number) => ({
     code: 200,
-    data: { member_type: memberType, litpic: 'http://x/a.png', nickname: '小星', card_type: { icon: 'i', img: 'b' } },
+    data: {
+      member_type: memberType,
+      litpic: 'http://x/a.png',
+      nickname: '小星',
+      card_type: { icon: 'i', img: 'b' },
+      card_order: { display: 0 },
+      line_reserve: { display: 0 },
+    },
   });
-
-  test('signed with the stored account; the card badge of a member without a card opens the card tab', async () => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+  const openSignedIn = async (answer: object) => {
     fake.on('tour/index', home());
     fake.on('tour/getListing', page([]));
-    fake.on('home/getMemberInfo', member(0));
-    await open();
+    fake.on('home/getMemberInfo', answer);
+    return open(await signedInStore(ACCOUNT));
+  };
+
+  test('signed with the session; the card badge of a member without a card opens the card tab', async () => {
+    await openSignedIn(member(0));
     expect(fake.last('home/getMemberInfo')).toMatchObject({
       body: { mid: '10001' },
       mode: 1,
@@ -186,14 +194,10 @@ describe('member header', () => {
   });
 
   test.each([
-    ['a refusal', { code: 401, msg: '登录已失效' }, '登录已失效'],
+    ['a server fault', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
     ['a success without the record', { code: 200, msg: 'success' }, '会员信息加载失败'],
   ])('a member answer lost to %s is no sign-out: the reason, and a tap asks again', async (_n, answer, text) => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
-    fake.on('tour/index', home());
-    fake.on('tour/getListing', page([]));
-    fake.on('home/getMemberInfo', answer);
-    await open();
+    await openSignedIn(answer);
     expect(screen.queryByText('登录/注册')).toBeNull();
     expect(screen.getByTestId('home-member-failed')).toHaveTextContent(new RegExp(`${text}.*重新加载`));
     fake.on('home/getMemberInfo', member(0));
@@ -203,25 +207,24 @@ describe('member header', () => {
     expect(screen.queryByTestId('home-member-failed')).toBeNull();
   });
 
+  test('a session the backend refuses leads to sign-in, not to a retry', async () => {
+    await openSignedIn({ code: 401, msg: '登录已失效，请重新登录' });
+    expect(screen.queryByTestId('home-member-failed')).toBeNull();
+    expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+    await fireEvent.press(screen.getByText('登录/注册'));
+    expect(screen.getByText('route:Login')).toBeTruthy();
+  });
+
   test("a card holder's badge does nothing", async () => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
-    fake.on('tour/index', home());
-    fake.on('tour/getListing', page([]));
-    fake.on('home/getMemberInfo', member(2));
-    await open();
+    await openSignedIn(member(2));
     await fireEvent.press(screen.getByTestId('home-card-badge'));
     expect(screen.queryByText(/^route:/)).toBeNull();
   });
 
   test('after a sign-out the header goes back to the sign-in block', async () => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
-    fake.on('tour/index', home());
-    fake.on('tour/getListing', page([]));
-    fake.on('home/getMemberInfo', member(1));
-    await open();
+    const { store } = await openSignedIn(member(1));
     expect(screen.getByText('小星')).toBeTruthy();
-    await saveJsonObject(ACCOUNT_KEY, EMPTY_ACCOUNT);
-    await act(async () => AppEvents.emit('setLogin', { isLogin: false }));
+    await act(async () => logout(store));
     await settle();
     expect(screen.getByText('登录/注册')).toBeTruthy();
     await fireEvent.press(screen.getByText('登录/注册'));

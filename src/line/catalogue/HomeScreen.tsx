@@ -13,13 +13,13 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 
 import type { TabScreenProps } from '@/app/routeTypes';
-import { EMPTY_ACCOUNT, readAccount, type AccountRecord } from '@/common/account';
 import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { LOAD_FAILED_TEXT, RELOAD_TEXT } from '@/common/pagedList';
-import { unusableText, okPayload, useAlive, useRequest } from '@/common/request';
+import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
+import { useMember } from '@/common/useMember';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Images, Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
@@ -27,8 +27,6 @@ import { BannerCarousel } from '@/common/widgets/BannerCarousel';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
-import { memberTypeOf } from '@/member/card/memberCard';
-import { EMPTY_MEMBER_INFO, memberInfoOf, type MemberInfo } from '@/member/centre/memberInfo';
 
 import {
   homeDataOf,
@@ -44,25 +42,18 @@ import {
 import { LineRow, linesFooter, NO_LINES_TEXT } from './LineRow';
 
 export const SLOGAN = '让每一个家庭都能感受到旅行的温暖';
-export const MEMBER_FAILED_TEXT = '会员信息加载失败';
 
 const BANNER_W = screenW - scaleSizeW(48);
 
 /** The "首页" tab: member header, banners, theme icons, the promotion and the lines of a theme. */
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'首页'>) {
   const { appStore } = useStores();
-  const alive = useAlive();
-  // The header is signed with the stored account, read at mount and at each "setLogin".
-  const account = useRef<AccountRecord>({ ...EMPTY_ACCOUNT });
-  const req = useRequest(() => ({ token: account.current.token, id: account.current.mid }));
+  const member = useMember();
+  const req = useRequest();
 
   const [home, setHome] = useState<LineHomeData | undefined>(undefined);
   const [configFailure, setConfigFailure] = useState('');
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [isLogin, setIsLogin] = useState(false);
-  const [headData, setHeadData] = useState<MemberInfo>(EMPTY_MEMBER_INFO);
-  // The stored member's record could not be read: the header says so instead of "登录/注册".
-  const [headFailure, setHeadFailure] = useState('');
   const [isShowLoading, setShowLoading] = useState(true);
   // The theme listed; the page body reads it when a page is asked.
   const listId = useRef<number | string | undefined>(undefined);
@@ -77,31 +68,6 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
     },
     { loadOnMount: false },
   );
-
-  const getHeadData = () => {
-    req.send(
-      'MemberInfoUrl',
-      { mid: account.current.mid },
-      {
-        onReply: (reply) => {
-          // A record without a readable member type cannot say whether the badge leads to the card.
-          if (!okPayload(reply) || memberTypeOf(reply) === undefined) {
-            const why = unusableText(reply, MEMBER_FAILED_TEXT);
-            showToast(why);
-            setHeadFailure(why);
-            return;
-          }
-          const info = memberInfoOf(reply);
-          setHeadData(info);
-          setIsLogin(true);
-          setHeadFailure('');
-        },
-        onFail: () => {
-          setHeadFailure(NETWORK_ERROR_TEXT);
-        },
-      },
-    );
-  };
 
   /** Lists the first theme from scratch; rows of an earlier theme or load never stay. */
   const startList = (data: LineHomeData) => {
@@ -142,27 +108,10 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
     );
   };
 
-  const load = async () => {
-    const stored = await readAccount();
-    if (!alive.current) return;
-    account.current = stored;
-    if (stored.token === '') {
-      // A member answer still under way belongs to the member who has left.
-      req.cancel('MemberInfoUrl');
-      setIsLogin(false);
-      setHeadFailure('');
-      setHeadData(EMPTY_MEMBER_INFO);
-    } else {
-      getHeadData();
-    }
-    getData();
-  };
-
-  useAppEvent(AppConstants.LOGIN, () => {
-    void load();
-  });
+  // the member record reloads itself on "setLogin"; the page's configuration follows it
+  useAppEvent(AppConstants.LOGIN, getData);
   useEffect(() => {
-    void load();
+    getData();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; later loads come from "setLogin"
   }, []);
 
@@ -191,15 +140,16 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   };
 
   const onMember = () => {
-    if (headData.member_type <= 0) dispatchTabJump(navigation, '星屿卡');
+    if ((member.info?.member_type ?? 0) <= 0) dispatchTabJump(navigation, '星屿卡');
   };
 
   const onLine = (item: LineListItem) => {
     if (item.id !== undefined) navigation.navigate('LineDetail', { id: item.id });
   };
 
-  const renderHeader = () =>
-    isLogin ? (
+  const renderHeader = () => {
+    const headData = member.isShown ? member.info : undefined;
+    return headData ? (
       <View style={styles.member} testID="home-member">
         <TouchableOpacity onPress={() => navigation.navigate('memberInfo', {})} testID="home-avatar">
           <Image
@@ -224,17 +174,17 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
           </TouchableOpacity>
         </View>
       </View>
-    ) : headFailure ? (
+    ) : member.isFailedBlank ? (
       <TouchableOpacity
         style={styles.member}
-        onPress={getHeadData}
+        onPress={() => member.load()}
         testID="home-member-failed"
         accessibilityRole="button"
       >
         <RNImage source={Images.headIcon} style={styles.avatar} />
         <View style={styles.memberText}>
           <Text style={styles.welcome} numberOfLines={1}>
-            {headFailure}
+            {member.failure}
           </Text>
           <Text style={styles.loginText}>{RELOAD_TEXT}</Text>
         </View>
@@ -253,6 +203,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
         </View>
       </TouchableOpacity>
     );
+  };
 
   const renderListHead = (data: LineHomeData) => (
     <View style={styles.head}>

@@ -35,6 +35,15 @@ const config = {
   },
 };
 
+/** A member record as the backend sends it, of the given card type. */
+const memberOf = (over: object) => ({
+  member_type: 0,
+  card_type: { icon: '', img: '' },
+  card_order: { display: 0 },
+  line_reserve: { display: 0 },
+  ...over,
+});
+
 const ROUTES = ['Login', 'BuyCard', 'Detail', 'couponDetails', 'Currency', 'privilegeDetails', 'oilPage'];
 
 let fake: FakePost;
@@ -67,7 +76,7 @@ async function open(opts: { member?: object | null; store?: AppStore; wechat?: b
     addSendResponseListener: () => ({ remove() {} }),
   });
   fake.on('home/getHomeConfig', config);
-  if (opts.member) fake.on('home/getMemberInfo', { code: 200, data: opts.member });
+  if (opts.member) fake.on('home/getMemberInfo', { code: 200, data: memberOf(opts.member) });
   const utils = await renderScreen(MemberCardScreen, { routes: ROUTES, store: opts.store });
   await settle();
   return utils;
@@ -115,7 +124,7 @@ describe('signed in', () => {
     expect(stackNames()).toEqual(['Screen']);
   });
 
-  test('the member request is signed with the stored account; a card holder sees no buy button', async () => {
+  test('the member request is signed with the session; a card holder sees no buy button', async () => {
     await open({ member: { member_type: 1 }, store: signedInStore() });
     expect(fake.last('home/getMemberInfo')).toMatchObject({ body: { mid: '10001' }, mode: 1, key: 'tok-1' });
     expect(screen.queryByTestId('card-buy')).toBeNull();
@@ -135,7 +144,7 @@ describe('signed in', () => {
     await act(async () => navRef.current!.goBack());
 
     // A card holder signs out: the buy button shows again and the grid asks for a sign-in.
-    fake.on('home/getMemberInfo', { code: 200, data: { member_type: 2 } });
+    fake.on('home/getMemberInfo', { code: 200, data: memberOf({ member_type: 2 }) });
     await act(async () => AppEvents.emit(AppConstants.LOGIN, true));
     await settle();
     expect(screen.queryByTestId('card-buy')).toBeNull();
@@ -150,13 +159,17 @@ describe('signed in', () => {
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
-  test('a stored token the backend refuses: the grid asks for a sign-in, and the buy button gives way to the reason', async () => {
+  test('a stored token the backend refuses: the grid and the buy button ask for a sign-in, never a retry', async () => {
     await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
     fake.on('home/getMemberInfo', { code: 401, msg: '登录已失效，请重新登录' });
-    await open({ store: signedInStore(), member: null });
+    const { navRef } = await open({ store: signedInStore(), member: null });
     expect(screen.getAllByText('登录已失效，请重新登录').length).toBeGreaterThan(0);
-    expect(screen.queryByTestId('card-buy')).toBeNull();
+    expect(screen.queryByTestId('card-member-failed')).toBeNull();
     await pressed('底价酒店');
+    expect(screen.getByText('route:Login')).toBeTruthy();
+    await act(async () => navRef.current!.goBack());
+    await fireEvent.press(screen.getByTestId('card-buy'));
+    await settle();
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
@@ -170,7 +183,7 @@ describe('signed in', () => {
     expect(screen.getByTestId('card-member-failed')).toBeTruthy();
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('card-buy')).toBeNull();
-    fake.on('home/getMemberInfo', { code: 200, data: { member_type: 0 } });
+    fake.on('home/getMemberInfo', { code: 200, data: memberOf({ member_type: 0 }) });
     await fireEvent.press(screen.getByText('重新加载'));
     await settle();
     expect(fake.callsTo('home/getMemberInfo')).toHaveLength(2);

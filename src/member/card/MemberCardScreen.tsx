@@ -4,25 +4,24 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 
 import type { TabScreenProps } from '@/app/routeTypes';
-import { useAccountRequest } from '@/common/accountRequest';
 import { isOk } from '@/common/apiClient';
 import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, unusableText, useAlive } from '@/common/request';
+import { failureText, useRequest } from '@/common/request';
 import { scaleSizeH, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
+import { useMember } from '@/common/useMember';
 import { Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import {
   EMPTY_CONFIG,
   memberCardConfigOf,
-  memberTypeOf,
   privilegeRoute,
   showsBuyButton,
   type MemberCardConfig,
@@ -32,55 +31,23 @@ import {
 import { ShareCardButton, useWeChatInstalled } from './ShareCardButton';
 import { useShareCard } from './useShareCard';
 
-export const MEMBER_FAILED_TEXT = '会员信息加载失败';
-
 /** The 星屿卡 tab: the card, its privileges, the member lines and, without a card, the buy button. */
 export const MemberCardScreen = observer(function MemberCardScreen({ navigation }: TabScreenProps<'星屿卡'>) {
   const { appStore } = useStores();
-  const alive = useAlive();
+  const member = useMember();
   const gate = useLoginGate(navigation);
-  const { req, account, readStored } = useAccountRequest();
+  const req = useRequest();
   const share = useShareCard(req);
-  // The tab's own sign: a good member answer sets it; the buy button follows it.
-  const [isLogin, setLogin] = useState(false);
-  // The backend refused the stored member: the grid then asks for a sign-in as the buy button does.
-  const [refused, setRefused] = useState(false);
-  const [memberType, setMemberType] = useState(0);
-  // The signed-in member's record could not be read: whether to offer the card is unknown.
-  const [memberFailure, setMemberFailure] = useState('');
   const [config, setConfig] = useState<MemberCardConfig>(EMPTY_CONFIG);
   const [loaded, setLoaded] = useState(false);
   const [loadFailed, setLoadFailed] = useState('');
   const [isShowLoading, setShowLoading] = useState(false);
   const installed = useWeChatInstalled();
-  const [codeNumber, setCodeNumber] = useState('');
-
-  const getHeadData = (mid: string) => {
-    req.send(
-      'MemberInfoUrl',
-      { mid },
-      {
-        onReply: (reply) => {
-          const type = memberTypeOf(reply);
-          if (type !== undefined) {
-            setLogin(true);
-            setRefused(false);
-            setMemberFailure('');
-            setMemberType(type);
-            return;
-          }
-          const why = unusableText(reply, MEMBER_FAILED_TEXT);
-          showToast(why);
-          setMemberFailure(why);
-          if (!isOk(reply)) {
-            setLogin(false);
-            setRefused(true);
-          }
-        },
-        onFail: () => setMemberFailure(NETWORK_ERROR_TEXT),
-      },
-    );
-  };
+  // The tab's own sign: the member's record is here; the buy button follows it.
+  const isLogin = member.isShown;
+  const memberType = member.info?.member_type ?? 0;
+  // The grid follows the store's sign, except for a session the backend refused.
+  const gridSignedIn = appStore.isLogin && member.status !== 'refused';
 
   const getData = () => {
     setShowLoading(true);
@@ -109,35 +76,15 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
     );
   };
 
-  const load = async () => {
-    const account = await readStored();
-    if (!alive.current) return;
-    setCodeNumber(account.codeNumber ?? '');
-    if (account.token === '') {
-      // Signed out: a member answer still on its way belongs to the member who left.
-      req.cancel('MemberInfoUrl');
-      setLogin(false);
-      setRefused(false);
-      setMemberFailure('');
-      setMemberType(0);
-    } else {
-      getHeadData(account.mid);
-    }
-    getData();
-  };
-
-  useAppEvent(AppConstants.LOGIN, () => {
-    void load();
-  });
+  useAppEvent(AppConstants.LOGIN, getData);
   useEffect(() => {
-    void load();
+    getData();
     share.getShare('HomeShareUrl', {});
-    // Once on mount; later loads come from "setLogin".
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; later loads come from "setLogin"
   }, []);
 
   const onClick = async (entry: PrivilegeEntry) => {
-    if (!(await gate({ ownFlag: appStore.isLogin && !refused }))) return;
+    if (!(await gate({ ownFlag: gridSignedIn }))) return;
     const target = privilegeRoute(entry.id);
     if (!target) return;
     if (target.name === 'couponDetails') navigation.navigate('couponDetails', target.params);
@@ -153,7 +100,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
   };
 
   const shareButton = installed ? (
-    <ShareCardButton navigation={navigation} path={SharePath.memberCard(codeNumber)} share={share} />
+    <ShareCardButton navigation={navigation} path={SharePath.memberCard(appStore.codeNumber)} share={share} />
   ) : undefined;
 
   return (
@@ -175,7 +122,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
 
         {!loaded && loadFailed ? (
           <View testID="card-config-failed">
-            <LoadFailed text={loadFailed} onRetry={() => void load()} style={styles.failed} />
+            <LoadFailed text={loadFailed} onRetry={getData} style={styles.failed} />
           </View>
         ) : null}
 
@@ -238,9 +185,9 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
           </TouchableOpacity>
         ))}
 
-        {memberFailure ? (
+        {member.isFailedBlank ? (
           <View testID="card-member-failed">
-            <LoadFailed text={memberFailure} onRetry={() => getHeadData(account.current.mid)} style={styles.failed} />
+            <LoadFailed text={member.failure} onRetry={() => member.load()} style={styles.failed} />
           </View>
         ) : showsBuyButton(memberType) ? (
           <TouchableOpacity

@@ -4,8 +4,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
 import * as storage from '@/common/storage';
-import { saveJsonObject } from '@/common/storage';
-import { clearStoredAccount } from '@/testing/accountState';
+import { clearStoredAccount, signedInStore } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderOnStack } from '@/testing/renderScreen';
 import { AboutUsScreen } from './AboutUsScreen';
@@ -21,7 +20,16 @@ const ACCOUNT = {
   nickName: '旧昵称',
   codeNumber: 'XY8888',
 };
-const INFO = { litpic: 'http://x/face.png', nickname: '星屿旅人', sex: '男', mobile: '138****8000', member_type: 0 };
+const INFO = {
+  litpic: 'http://x/face.png',
+  nickname: '星屿旅人',
+  sex: '男',
+  mobile: '138****8000',
+  member_type: 0,
+  card_type: {},
+  card_order: {},
+  line_reserve: {},
+};
 
 let fake: FakePost;
 beforeEach(async () => {
@@ -32,20 +40,20 @@ afterEach(() => fake.uninstall());
 
 const settle = () => act(async () => undefined);
 
-async function openProfile(account: object | null = ACCOUNT, store = new AppStore()) {
-  if (account) await saveJsonObject(ACCOUNT_KEY, account);
+async function openProfile(account: typeof ACCOUNT | null = ACCOUNT) {
+  const store = account ? await signedInStore(account) : new AppStore();
   const utils = await renderOnStack(MemberInfoScreen, {
     name: 'memberInfo',
     below: ['我的'],
     store,
-    routes: ['AboutUs'],
+    routes: ['AboutUs', 'Login'],
   });
   await settle();
   return utils;
 }
 
 describe('profile', () => {
-  test('shows the backend record, not the stored one, after a request signed with the stored account', async () => {
+  test('shows the backend record, not the stored one, after a request signed with the session', async () => {
     fake.on('home/getMemberInfo', { code: 200, data: INFO });
     await openProfile();
     expect(fake.last('home/getMemberInfo')).toMatchObject({
@@ -62,13 +70,16 @@ describe('profile', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
-  test('with no stored account it still asks, with an empty mid, and shows the refusal', async () => {
+  test('with no session it still asks, with an empty mid; the refusal leads to sign-in', async () => {
     fake.on('home/getMemberInfo', { code: 401, msg: '登录已失效，请重新登录' });
     await openProfile(null);
     expect(fake.last('home/getMemberInfo')).toMatchObject({ body: { mid: '' }, key: '', token: '' });
-    expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/登录已失效，请重新登录/);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('退出登录')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await fireEvent.press(screen.getByText('去登录'));
+    expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
   test.each([
@@ -77,7 +88,7 @@ describe('profile', () => {
   ])('an answer %s is a failure: the stored values, the reason and a retry', async (_n, answer) => {
     fake.on('home/getMemberInfo', answer);
     await openProfile();
-    expect(screen.getByText('个人信息加载失败，请稍后重试')).toBeTruthy();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/会员信息加载失败/);
     expect(screen.getByText('旧昵称')).toBeTruthy();
     expect(screen.getByText('13800138000')).toBeTruthy();
     fake.on('home/getMemberInfo', { code: 200, data: INFO });
@@ -103,16 +114,9 @@ describe('profile', () => {
 });
 
 describe('logout', () => {
-  const signedInStore = () => {
-    const store = new AppStore();
-    store.updateLoginStatus(true, ACCOUNT.mobile, ACCOUNT.token, ACCOUNT.mid, '', ACCOUNT.nickName, ACCOUNT.codeNumber);
-    return store;
-  };
-
   test('取消 keeps the member signed in and closes the dialog', async () => {
     fake.on('home/getMemberInfo', { code: 200, data: INFO });
-    const store = signedInStore();
-    const { stackNames } = await openProfile(ACCOUNT, store);
+    const { stackNames, store } = await openProfile();
     await fireEvent.press(screen.getByText('退出登录'));
     expect(screen.getByText('请确认是否退出')).toBeTruthy();
     await fireEvent.press(screen.getByText('取消'));
@@ -124,8 +128,7 @@ describe('logout', () => {
 
   test('确认 stores the empty record, clears the store, says "logout" then "setLogin", and goes back', async () => {
     fake.on('home/getMemberInfo', { code: 200, data: INFO });
-    const store = signedInStore();
-    const { stackNames } = await openProfile(ACCOUNT, store);
+    const { stackNames, store } = await openProfile();
     const seen: string[] = [];
     const save = jest.spyOn(storage, 'saveJsonObject');
     save.mockImplementation((key, value) => {

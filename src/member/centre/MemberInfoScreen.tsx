@@ -3,76 +3,41 @@ import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-na
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import type { ApiReply } from '@/common/apiClient';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT } from '@/common/toast';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { readAccount } from '@/common/account';
-import { unusableText, useRequest } from '@/common/request';
+import { MEMBER_FAILED_TEXT } from '@/common/memberRecord';
+import { useMember } from '@/common/useMember';
 import { logout } from './logout';
-import { profileOf } from './memberInfo';
 
-export const PROFILE_FAILED_TEXT = '个人信息加载失败，请稍后重试';
+export const SIGN_IN_TEXT = '去登录';
 
 /** The member's profile as the backend knows it, the about page and the logout. */
 export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation }: ScreenProps<'memberInfo'>) {
   const { appStore } = useStores();
-  const req = useRequest();
-  const [headerImg, setHeaderImg] = useState('');
-  const [nickName, setNickName] = useState('');
-  const [sex, setSex] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [isShowLoading, setShowLoading] = useState(false);
+  const member = useMember();
   const [isShow, setShow] = useState(false);
-  // Why the profile could not be loaded; the stored account's values show meanwhile.
-  const [loadError, setLoadError] = useState('');
-
-  const getData = () => {
-    readAccount().then((account) => {
-      const { token, mid } = account;
-      const failed = (why: string) => {
-        setLoadError(why);
-        // nothing lost: what the stored account knows of the member
-        setMobile((v) => v || account.mobile);
-        setNickName((v) => v || account.nickName);
-        setHeaderImg((v) => v || account.headerImg);
-      };
-      const sent = req.send(
-        'MemberInfoUrl',
-        { mid },
-        {
-          credentials: { token, id: mid },
-          onReply: (reply: ApiReply) => {
-            setShowLoading(false);
-            const info = profileOf(reply);
-            if (!info) {
-              failed(unusableText(reply, PROFILE_FAILED_TEXT));
-              return;
-            }
-            setLoadError('');
-            setMobile(info.mobile);
-            setHeaderImg(info.litpic);
-            setNickName(info.nickname);
-            setSex(info.sex);
-          },
-          onFail: () => {
-            setShowLoading(false);
-            failed(NETWORK_ERROR_TEXT);
-          },
-        },
-      );
-      if (sent) setShowLoading(true);
-    });
-  };
 
   useEffect(() => {
-    getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the profile once, on opening
-  }, []);
+    // the profile asks afresh on opening, and says what the backend answers even without a session
+    member.load({ evenSignedOut: true });
+  }, [member]);
+
+  // A record without the member's phone is no profile; meanwhile the stored account's values show.
+  const info = member.status === 'ready' && member.info?.mobile ? member.info : undefined;
+  const headerImg = info ? info.litpic : appStore.headerImg;
+  const nickName = info ? info.nickname : appStore.nickName;
+  const mobile = info ? info.mobile : appStore.mobile;
+  const sex = info?.sex ?? '';
+  const failure =
+    member.status === 'refused' || member.status === 'failed'
+      ? member.failure
+      : member.status === 'ready' && !info
+        ? MEMBER_FAILED_TEXT
+        : '';
 
   const onQuit = () => {
     logout(appStore, () => setShow(false));
@@ -130,9 +95,20 @@ export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation 
         <Text style={styles.label}>退出登录</Text>
         {arrow}
       </TouchableOpacity>
-      {loadError ? <LoadFailed style={styles.failed} text={loadError} onRetry={getData} /> : null}
+      {failure ? (
+        member.status === 'refused' ? (
+          <LoadFailed
+            style={styles.failed}
+            text={failure}
+            actionText={SIGN_IN_TEXT}
+            onRetry={() => navigation.navigate('Login', {})}
+          />
+        ) : (
+          <LoadFailed style={styles.failed} text={failure} onRetry={() => member.load({ evenSignedOut: true })} />
+        )
+      ) : null}
       {renderLogoutModal()}
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={member.status === 'loading'} />
     </View>
   );
 });

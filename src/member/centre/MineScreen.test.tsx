@@ -4,11 +4,11 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
-import { saveJsonObject } from '@/common/storage';
-import { clearStoredAccount } from '@/testing/accountState';
+import { clearStoredAccount, signedInStore } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
-import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
+import { EMPTY_ACCOUNT } from '@/common/account';
+import { logout } from './logout';
 import { MineScreen } from './MineScreen';
 
 jest.mock('expo-clipboard', () => ({ setStringAsync: jest.fn(async () => true) }));
@@ -48,10 +48,10 @@ afterEach(() => fake.uninstall());
 const settle = () => act(async () => undefined);
 
 async function open(opts: { signedIn?: boolean; info?: Record<string, unknown>; store?: AppStore } = {}) {
-  if (opts.signedIn) await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+  const store = opts.signedIn ? await signedInStore(ACCOUNT, opts.store) : opts.store;
   fake.on('my/getMyConfig', config);
   if (opts.info) fake.on('home/getMemberInfo', { code: 200, data: opts.info });
-  const utils = await renderScreen(MineScreen, { routes: ROUTES, store: opts.store });
+  const utils = await renderScreen(MineScreen, { routes: ROUTES, store });
   await settle();
   return utils;
 }
@@ -73,7 +73,7 @@ test('signed out: the sign-in head, zero figures, no boxes, and every entry open
 });
 
 describe('signed in', () => {
-  test('the member request is signed with the stored account and fills the page', async () => {
+  test('the member request is signed with the session and fills the page', async () => {
     await open({ signedIn: true, info: member() });
     expect(fake.last('home/getMemberInfo')).toMatchObject({
       body: { mid: '10001' },
@@ -126,9 +126,8 @@ describe('signed in', () => {
   });
 
   test('a stored token the backend refuses leaves the tab signed out and its taps open Login', async () => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
     fake.on('my/getMyConfig', config).on('home/getMemberInfo', { code: 401, msg: '登录已失效，请重新登录' });
-    await renderScreen(MineScreen, { routes: ROUTES });
+    await renderScreen(MineScreen, { routes: ROUTES, store: await signedInStore(ACCOUNT) });
     await settle();
     expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
     expect(screen.getByText('登录/注册')).toBeTruthy();
@@ -137,16 +136,15 @@ describe('signed in', () => {
   });
 
   test.each([
-    ['a partial answer', { code: 200, data: { nickname: '半份' } }, '加载失败，请稍后重试'],
+    ['a partial answer', { code: 200, data: { nickname: '半份' } }, '会员信息加载失败'],
     ['a refusal', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
   ])(
     '%s is a failure, never the member signed out: it says so, figures unknown, and a tap retries',
     async (_n, answer, why) => {
-      await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
       fake.on('my/getMyConfig', config).on('home/getMemberInfo', answer);
-      await renderScreen(MineScreen, { routes: ROUTES });
+      await renderScreen(MineScreen, { routes: ROUTES, store: await signedInStore(ACCOUNT) });
       await settle();
-      expect(screen.getByText(why)).toBeTruthy();
+      expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(why));
       expect(screen.queryByText('登录/注册')).toBeNull();
       expect(screen.queryByText('半份')).toBeNull();
       expect(screen.getAllByText('--')).toHaveLength(3);
@@ -161,9 +159,8 @@ describe('signed in', () => {
   );
 
   test('while the record is missing, the tools still open for the stored member', async () => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
     fake.on('my/getMyConfig', config).on('home/getMemberInfo', { code: 200 });
-    await renderScreen(MineScreen, { routes: ROUTES });
+    await renderScreen(MineScreen, { routes: ROUTES, store: await signedInStore(ACCOUNT) });
     await settle();
     await fireEvent.press(screen.getByText('我的邀请'));
     expect(screen.getByText('route:MyInvite')).toBeTruthy();
@@ -172,7 +169,7 @@ describe('signed in', () => {
 
 describe('"setLogin"', () => {
   test('each event reloads both parts; a sign-out clears the head, the figures and the boxes', async () => {
-    await open({
+    const { store } = await open({
       signedIn: true,
       info: member({ line_reserve: { display: 1, line_name: '三亚五日游', created_at: '' } }),
     });
@@ -183,8 +180,7 @@ describe('"setLogin"', () => {
     expect(fake.callsTo('home/getMemberInfo')).toHaveLength(3);
     expect(fake.callsTo('my/getMyConfig')).toHaveLength(3);
 
-    await saveJsonObject(ACCOUNT_KEY, { ...EMPTY_ACCOUNT, codeNumber: undefined });
-    await act(async () => AppEvents.emit('setLogin', { isLogin: false }));
+    await act(async () => logout(store));
     await settle();
     expect(fake.callsTo('home/getMemberInfo')).toHaveLength(3);
     expect(fake.callsTo('my/getMyConfig')).toHaveLength(4);
@@ -195,13 +191,12 @@ describe('"setLogin"', () => {
   });
 
   test('a member answer that arrives after the sign-out is dropped', async () => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
     fake.on('my/getMyConfig', config);
-    await renderScreen(MineScreen, { routes: ROUTES });
+    const store = await signedInStore(ACCOUNT);
+    await renderScreen(MineScreen, { routes: ROUTES, store });
     await settle();
     const late = fake.last('home/getMemberInfo')!;
-    await saveJsonObject(ACCOUNT_KEY, EMPTY_ACCOUNT);
-    await act(async () => AppEvents.emit('setLogin', { isLogin: false }));
+    await act(async () => logout(store));
     await settle();
     await act(async () => late.reply({ code: 200, data: member() }));
     expect(screen.getByText('登录/注册')).toBeTruthy();
@@ -209,9 +204,8 @@ describe('"setLogin"', () => {
   });
 
   test('of two sign-in loads the newer answer wins, whatever the order of arrival', async () => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
     fake.on('my/getMyConfig', config);
-    await renderScreen(MineScreen, { routes: ROUTES });
+    await renderScreen(MineScreen, { routes: ROUTES, store: await signedInStore(ACCOUNT) });
     await settle();
     await act(async () => AppEvents.emit('setLogin', true));
     await settle();

@@ -14,68 +14,27 @@ import { Images, Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { readAccount } from '@/common/account';
-import { unusableText, useAlive, useRequest } from '@/common/request';
-import {
-  EMPTY_MEMBER_INFO,
-  isMemberAnswer,
-  isToolAnswer,
-  memberInfoOf,
-  toolSectionOf,
-  toolTarget,
-  type MemberInfo,
-  type ToolSection,
-} from './memberInfo';
+import { unusableText, useRequest } from '@/common/request';
+import { EMPTY_MEMBER_INFO } from '@/common/memberRecord';
+import { useMember } from '@/common/useMember';
+import { isToolAnswer, toolSectionOf, toolTarget, type ToolSection } from './memberInfo';
 
 export const COPIED_TEXT = '复制成功';
 export const MINE_FAILED_TEXT = '加载失败，请稍后重试';
-/** A refusal that says the stored session is gone: the tab shows itself signed out. */
-const SESSION_REFUSED = 401;
 
 /** The member centre tab: head, figures, status boxes, tool row and the customer-service contact. */
 export const MineScreen = observer(function MineScreen({ navigation }: TabScreenProps<'我的'>) {
   const { appStore } = useStores();
-  const alive = useAlive();
-  // Only the newest request of each kind may change the page.
+  const member = useMember();
   const req = useRequest();
-  // The tab's own sign: set by a good member answer, cleared when a load finds no stored token.
-  const [isLogin, setLogin] = useState(false);
-  const [info, setInfo] = useState<MemberInfo>(EMPTY_MEMBER_INFO);
+  // The tab's own sign: the member's record is here.
+  const isLogin = member.isShown;
+  const info = member.info ?? EMPTY_MEMBER_INFO;
+  // A stored member whose record could not be loaded: neither signed out nor shown; a retry.
+  const headError = member.isFailedBlank ? member.failure : '';
   const [tools, setTools] = useState<ToolSection>({ name: '', list: [] });
   const [isShow, setShow] = useState(false);
-  // A stored member whose record could not be loaded: neither signed out nor shown; a retry.
-  const [headError, setHeadError] = useState('');
   const [toolsError, setToolsError] = useState('');
-
-  const getHeadData = (token: string, mid: string) => {
-    req.send(
-      'MemberInfoUrl',
-      { mid },
-      {
-        credentials: { token, id: mid },
-        onReply: (reply: ApiReply) => {
-          if (isMemberAnswer(reply)) {
-            setInfo(memberInfoOf(reply));
-            setLogin(true);
-            setHeadError('');
-            return;
-          }
-          const why = unusableText(reply, MINE_FAILED_TEXT);
-          if (Number(reply.code) === SESSION_REFUSED) {
-            showToast(why);
-            setLogin(false);
-            setInfo(EMPTY_MEMBER_INFO);
-            setHeadError('');
-            return;
-          }
-          // over a member already shown it is said in a toast; else the head says it
-          if (isLogin) showToast(why);
-          setHeadError(why);
-        },
-        onFail: () => setHeadError(NETWORK_ERROR_TEXT),
-      },
-    );
-  };
 
   const getData = () => {
     const sent = req.send(
@@ -102,26 +61,9 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
     if (sent) setShow(true);
   };
 
-  const load = async () => {
-    const account = await readAccount();
-    if (!alive.current) return;
-    if (account.token === '') {
-      // A member answer still in flight belongs to the member who has just left.
-      req.cancel('MemberInfoUrl');
-      setLogin(false);
-      setInfo(EMPTY_MEMBER_INFO);
-      setHeadError('');
-    } else {
-      getHeadData(account.token, account.mid);
-    }
-    getData();
-  };
-
-  useAppEvent(AppConstants.LOGIN, () => {
-    void load();
-  });
+  useAppEvent(AppConstants.LOGIN, getData);
   useEffect(() => {
-    void load();
+    getData();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; later loads come from "setLogin"
   }, []);
 
@@ -129,7 +71,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
 
   const onHead = () => {
     if (isLogin) navigation.navigate('memberInfo', {});
-    else if (headError) void load();
+    else if (headError) member.load();
     else openLogin();
   };
 
