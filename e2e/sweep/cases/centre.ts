@@ -83,6 +83,7 @@ const cases: SweepCase[] = [
     path: '/ReCode',
     wayOn: (s) => s.reload(),
     normal: (s) => expect(s.text('XY8888')).toBeVisible(),
+    notApplicable: { noInner: 'the card shows without its member: only the avatar and the name stay empty' },
   },
   {
     endpoint: 'QrcodeShareUrl',

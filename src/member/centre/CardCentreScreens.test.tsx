@@ -197,18 +197,36 @@ describe('ReCode', () => {
   });
 
   test.each([
-    ['without its member', { ...qr.data, member: undefined }],
-    ['without its code', { ...qr.data, reCode: '' }],
-  ])('an answer %s is no card: the reason in its place and a retry', async (_n, data) => {
-    fake.on('my/qrCode', { code: 200, data });
+    ['without its member', undefined],
+    ['whose member is no record', '星屿旅人'],
+  ])('an answer %s shows the card with the avatar and the name empty', async (_n, member) => {
+    fake.on('my/qrCode', { code: 200, data: { ...qr.data, member } });
     await renderScreen(InviteQrCodeScreen);
     await settle();
-    expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
-    expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    fake.on('my/qrCode', qr);
-    await fireEvent.press(screen.getByText('重新加载'));
-    await settle();
+    expect(screen.queryByText('星屿旅人')).toBeNull();
+    expect(screen.getByText('XY8888')).toBeTruthy();
     expect(screen.getByText('扫码注册')).toBeTruthy();
+    expect(screen.getByText('一起出发')).toBeTruthy();
+    expect(screen.getByTestId('invite-qr')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
+    await fireEvent.press(screen.getByTestId('copy-code'));
+    await settle();
+    expect(Clipboard.setStringAsync).toHaveBeenCalledWith('XY8888');
   });
+
+  test.each([['without its code', { ...qr.data, reCode: '' }]])(
+    'an answer %s is no card: the reason in its place and a retry',
+    async (_n, data) => {
+      fake.on('my/qrCode', { code: 200, data });
+      await renderScreen(InviteQrCodeScreen);
+      await settle();
+      expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+      expect(screen.queryByTestId('loading-overlay')).toBeNull();
+      fake.on('my/qrCode', qr);
+      await fireEvent.press(screen.getByText('重新加载'));
+      await settle();
+      expect(screen.getByText('扫码注册')).toBeTruthy();
+      expect(screen.queryByText('重新加载')).toBeNull();
+    },
+  );
 });

@@ -46,13 +46,14 @@ const rec = (v: unknown): Record<string, unknown> =>
   v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
 
 /**
- * The record of a success's payload; undefined when it is no record, or lacks the code and the
- * member it is about: an invitation card without them is none.
+ * The record of a success's payload; undefined when it is no record or lacks the code: an
+ * invitation card without its code is none. Without its member the card shows all the same,
+ * with the avatar and the name left empty.
  */
 export function inviteQrDataOf(data: unknown): InviteQrData | undefined {
   if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
   const d = rec(data);
-  if (str(d.reCode) === '' || !d.member || typeof d.member !== 'object' || Array.isArray(d.member)) return undefined;
+  if (str(d.reCode) === '') return undefined;
   const member = rec(d.member);
   return {
     reCode: str(d.reCode),
