@@ -252,6 +252,9 @@ const cases: SweepCase[] = [
     path: '/LineOrderDetails?orderSn=L202612200001',
     wayOn: (s) => s.reload(),
     normal: (s) => expect(s.text('2成人1儿童')).toBeVisible(),
+    notApplicable: {
+      noInner: 'the order shows without its travellers; without its pay data the pay button says it cannot pay',
+    },
   },
 ];
 

@@ -144,15 +144,34 @@ describe('the line order detail', () => {
 
   test.each([
     ['a refusal', { code: 400, msg: '订单不存在' }, '订单不存在'],
-    ['a success without the order', { code: 200 }, '订单详情加载失败'],
-    ['an order without its travellers', { code: 200, data: { ...detail(), tourist: undefined } }, '订单详情加载失败'],
+    ['a success without the order', { code: 200, msg: 'success' }, '订单详情加载失败'],
+    [
+      'an order without its number',
+      { code: 200, msg: 'success', data: { ...detail(), orderSn: '' } },
+      '订单详情加载失败',
+    ],
   ])('%s shows an error with a way to reload', async (_name, reply, text) => {
     await open();
     await act(() => fake.calls[0].reply(reply));
     expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByText(/success/)).toBeNull();
     await press('重新加载');
     await act(() => fake.calls[1].reply({ code: 200, data: detail() }));
     expect(screen.getByText('海南三亚5日游')).toBeTruthy();
+  });
+
+  test.each([
+    ['without its travellers', undefined],
+    ['whose travellers are no list', '故障'],
+  ])('an order %s shows the order and the travellers title with no block, and can be paid', async (_n, tourist) => {
+    await open();
+    await act(() => fake.calls[0].reply({ code: 200, msg: 'success', data: { ...detail(), tourist } }));
+    expect(screen.getByText('海南三亚5日游')).toBeTruthy();
+    expect(screen.getByText('出行人信息')).toBeTruthy();
+    expect(screen.queryByText(/身份证号|护照号码/)).toBeNull();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await press('待支付');
+    expect(await screen.findByText(/"orderNo":"L1"/)).toBeTruthy();
   });
 
   test('paid from here, the order reloads when the user comes back from paying, not before', async () => {

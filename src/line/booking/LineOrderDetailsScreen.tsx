@@ -4,7 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { useAppEvent } from '@/common/events';
-import { failureText, okPayload, useRequest } from '@/common/request';
+import { okPayload, unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
@@ -57,7 +57,7 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
           setIsFetching(false);
           const data = orderDetailOf(okPayload(reply));
           if (!data) {
-            setFailed(failureText(reply, DETAIL_FAILED_TEXT));
+            setFailed(unusableText(reply, DETAIL_FAILED_TEXT));
             return;
           }
           setFailed('');

@@ -84,10 +84,10 @@ export function payDataOf(detail: Partial<LineOrderDetail>): LineOrderPayData | 
 }
 
 /**
- * The order of a "tour/personal/order/getDetail" payload; undefined when it names no order or
- * has no list of travellers (an order shown without them would be a different order).
+ * The order of a "tour/personal/order/getDetail" payload; undefined when it names no order.
+ * Without a list of travellers the order shows none.
  */
 export function orderDetailOf(data: unknown): Partial<LineOrderDetail> | undefined {
-  if (!isRecord(data) || !Array.isArray(data.tourist) || idText(data.orderSn) === '') return undefined;
+  if (!isRecord(data) || idText(data.orderSn) === '') return undefined;
   return data as Partial<LineOrderDetail>;
 }

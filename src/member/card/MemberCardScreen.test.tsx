@@ -193,12 +193,16 @@ describe('signed in', () => {
   });
 });
 
-test('a failed configuration says so and loads again on "重新加载"', async () => {
+test.each([
+  ['a refusal', { code: 500, msg: '服务繁忙' }, '服务繁忙'],
+  ['a success without the configuration', { code: 200, msg: 'success' }, '加载失败，请稍后重试'],
+])('a configuration lost to %s says so and loads again on "重新加载"', async (_n, answer, why) => {
   setWeChatSdk(null);
-  fake.on('home/getHomeConfig', { code: 500, msg: '服务繁忙' });
+  fake.on('home/getHomeConfig', answer);
   await renderScreen(MemberCardScreen, { routes: ROUTES });
   await settle();
-  expect(screen.getAllByText('服务繁忙').length).toBeGreaterThan(0);
+  expect(screen.getAllByText(why).length).toBeGreaterThan(0);
+  expect(screen.queryByText('success')).toBeNull();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   fake.on('home/getHomeConfig', config);
   await pressed('重新加载');
@@ -233,16 +237,23 @@ describe('share', () => {
     );
   });
 
-  test('after a failed share request nothing goes out: the user is told and the request is made again', async () => {
-    fake.on('share/homeShare', { code: 500, msg: '' });
-    await open({ member: { member_type: 1 }, store: signedInStore(), wechat: true });
-    await fireEvent.press(screen.getByLabelText('分享'));
-    await settle();
-    expect(screen.getAllByText(SHARE_FAILED_TEXT).length).toBeGreaterThan(0);
-    expect(screen.queryByText('微信好友')).toBeNull();
-    expect(fake.callsTo('share/homeShare')).toHaveLength(2);
-    expect(share).not.toHaveBeenCalled();
-  });
+  test.each([
+    ['a refusal', { code: 500, msg: '' }],
+    ['a success without the card', { code: 200, msg: 'success' }],
+  ])(
+    'after a share request lost to %s nothing goes out: the user is told and it is asked again',
+    async (_n, answer) => {
+      fake.on('share/homeShare', answer);
+      await open({ member: { member_type: 1 }, store: signedInStore(), wechat: true });
+      await fireEvent.press(screen.getByLabelText('分享'));
+      await settle();
+      expect(screen.getAllByText(SHARE_FAILED_TEXT).length).toBeGreaterThan(0);
+      expect(screen.queryByText('success')).toBeNull();
+      expect(screen.queryByText('微信好友')).toBeNull();
+      expect(fake.callsTo('share/homeShare')).toHaveLength(2);
+      expect(share).not.toHaveBeenCalled();
+    },
+  );
 
   test('without WeChat there is no share button', async () => {
     await open();

@@ -9,7 +9,7 @@ import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, useRequest } from '@/common/request';
+import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeH, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
@@ -63,7 +63,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
             setLoaded(true);
             setLoadFailed('');
           } else {
-            const why = failureText(reply, LOAD_FAILED_TEXT);
+            const why = unusableText(reply, LOAD_FAILED_TEXT);
             showToast(why);
             setLoadFailed(why);
           }

@@ -2,7 +2,7 @@ import { useRef, useState } from 'react';
 
 import { isOk } from '@/common/apiClient';
 import type { EndpointName } from '@/common/apiPaths';
-import { failureText, type Requester } from '@/common/request';
+import { unusableText, type Requester } from '@/common/request';
 import { showToast } from '@/common/toast';
 import { shareCardOf, type ShareCardInfo } from './cardRecords';
 
@@ -31,7 +31,7 @@ export function useShareCard(req: Requester) {
           setInfo(card);
           return;
         }
-        showToast(failureText(reply, SHARE_FAILED_TEXT));
+        showToast(unusableText(reply, SHARE_FAILED_TEXT));
         setFailed(true);
       },
       onFail: () => setFailed(true),
