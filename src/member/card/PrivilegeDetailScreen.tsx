@@ -25,8 +25,9 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
     look ? privilegePageOf(look, d) : undefined,
   );
 
-  // Without its page the claim state is unknown: no button until the page is here.
-  const button = look && data ? privilegeButton(look, data.flag) : undefined;
+  // A claim state unknown (the page failed to load) offers no button; a privilege without one
+  // keeps its button whatever the page.
+  const button = look && (data || !look.claimable) ? privilegeButton(look, data?.flag) : undefined;
 
   const onJump = () => {
     if (button?.action === 'hotelTab') dispatchTabJump(navigation, '酒店');

@@ -95,7 +95,18 @@ describe('privilegeDetails', () => {
     await act(async () => fake.last('rights/get')!.fail());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('重新加载')).toBeTruthy();
-    expect(screen.queryByText('立即预定')).toBeNull();
+  });
+
+  test.each([
+    [3, 'route:BottomTabNavigator'],
+    [4, 'route:writeInfo'],
+    [6, 'route:writeInfo'],
+    [7, 'route:writeInfo'],
+  ])('privilege %i, which has no claim state, keeps its button after a failed load', async (id, route) => {
+    await open(id, { code: 500, msg: '服务繁忙' });
+    expect(screen.getByText('重新加载')).toBeTruthy();
+    await fireEvent.press(screen.getByText('立即预定'));
+    expect(screen.getByText(route)).toBeTruthy();
   });
 });
 
