@@ -18,7 +18,7 @@ import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { numberOrText, readFuelCardOffer } from './cardRecords';
+import { numberOrText, readFuelCardOffer, type FuelAmount } from './cardRecords';
 import { AccentButton } from './AccentButton';
 
 export const OFFER_FAILED_TEXT = '充值金额加载失败';
@@ -41,11 +41,11 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
   const [id] = useState(() => numberOrText(route.params?.id));
   const title = fuelCardLabel(id);
   const [images, setImages] = useState('');
-  const [price, setPrice] = useState<string[]>([]);
+  const [price, setPrice] = useState<FuelAmount[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
   const [offer, setOffer] = useState<OfferState>('loading');
   const [failedText, setFailedText] = useState('');
-  const priceNumber: string | undefined = price[currentIndex];
+  const priceNumber: FuelAmount | undefined = price[currentIndex];
 
   const onPaySuccess = (orderNo: string) =>
     navigation.navigate('PayStatusCallBack', { orderSn: orderNo, openType: 3, id });
@@ -124,7 +124,7 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
               activeOpacity={0.7}
               accessibilityRole="radio"
               aria-checked={chosen}
-              accessibilityLabel={amount}
+              accessibilityLabel={String(amount)}
             >
               <Text style={[styles.amountText, chosen && styles.amountTextChosen]} numberOfLines={1}>
                 {amount}

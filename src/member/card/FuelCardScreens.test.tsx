@@ -114,6 +114,17 @@ describe('the recharge', () => {
     expect(weChatRowShown(PayScreens.oilCharge.weChatRowRule, false, true)).toBe(false);
   });
 
+  test.each([
+    [[100, 200], 200],
+    [['100', '200.00'], '200.00'],
+  ])('amounts %p: the chosen one is sent back as the backend gave it (%p)', async (price, sent) => {
+    fake.on('app/fuelCard/get', { code: 200, data: { images: '', price } });
+    await open(1, null);
+    await fireEvent.press(screen.getByRole('radio', { name: String(price[1]) }));
+    await fireEvent.press(screen.getByText('确认支付'));
+    expect(fake.last('app/fuelCard/buy')!.body.amount).toBe(sent);
+  });
+
   test('the first amount is chosen; a burst of presses makes one order of the chosen amount, then the result', async () => {
     await open(2);
     expect(fake.last('app/fuelCard/get')).toMatchObject({ body: { id: 2 }, mode: 1, key: 'tok' });

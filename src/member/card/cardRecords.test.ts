@@ -28,10 +28,10 @@ test('the fuel cards: rows that are not records are left out, notes keep only te
   expect(readFuelCardEntries({ code: 200, data: ['故障', 7] })).toBeUndefined();
 });
 
-test('the amounts are kept as given, empty ones dropped; an offer without its list is none', () => {
-  expect(readFuelCardOffer({ code: 200, data: { images: 'u', price: ['100', 200, '', null, '50.5'] } })).toEqual({
+test('the amounts are kept as given, a number a number, empty ones dropped; an offer without its list is none', () => {
+  expect(readFuelCardOffer({ code: 200, data: { images: 'u', price: ['100', 200, '', null, '50.5', {}] } })).toEqual({
     images: 'u',
-    price: ['100', '200', '50.5'],
+    price: ['100', 200, '50.5'],
   });
   expect(readFuelCardOffer({ code: 200, data: { images: 'u', price: [] } })).toEqual({ images: 'u', price: [] });
   expect(readFuelCardOffer({ code: 200, data: { images: 'u' } })).toBeUndefined();

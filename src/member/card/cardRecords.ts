@@ -58,18 +58,23 @@ export function readFuelCardEntries(reply: ApiReply): FuelCardEntry[] | undefine
   return rows?.map((e) => ({ img: shownText(e.img), explain: textList(e.explain), id: numberOrText(e.id) }));
 }
 
+/** An amount on offer, exactly as the backend gave it: it is shown and sent back unchanged. */
+export type FuelAmount = number | string;
+
 /** The recharge of one card type ("app/fuelCard/get"): its picture and the amounts on offer. */
 export interface FuelCardOffer {
   images: string;
-  price: string[];
+  price: FuelAmount[];
 }
 
 export function readFuelCardOffer(reply: ApiReply): FuelCardOffer | undefined {
   const data = okPayload(reply);
   // Without its list of amounts the offer is no offer (not one of no amounts).
   if (!data || !Array.isArray(data.price)) return undefined;
-  // The amounts are shown and sent back exactly as given.
-  const price = textList(data.price).filter((p) => p.trim() !== '');
+  // Amounts that are neither a number nor a text with something in it cannot be offered.
+  const price = data.price.filter(
+    (p): p is FuelAmount => (typeof p === 'number' && Number.isFinite(p)) || (typeof p === 'string' && p.trim() !== ''),
+  );
   return { images: shownText(data.images), price };
 }
 
