@@ -21,6 +21,29 @@ test.describe('app shell', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  test('the browser tab shows the app name on the splash and each screen its Chinese title', async ({
+    openApp,
+    mock,
+  }) => {
+    const page = await openApp();
+    await expect(page.getByText(/^跳过[1-5]$/)).toBeVisible();
+    await expect(page).toHaveTitle('星屿旅行');
+    await skipSplash(page);
+    await expect(page).toHaveTitle('首页');
+    await page.getByRole('tab', { name: '酒店', exact: true }).click();
+    await expect(page).toHaveTitle('酒店');
+    await page.getByText('查询', { exact: true }).click();
+    await expect(page).toHaveTitle('酒店列表');
+    for (const [path, title] of [
+      ['/Login', '登录'],
+      ['/PayStatusCallBack?orderSn=H1&openType=1', '支付结果'],
+      ['/oilCharge?id=1', '中石化充值'],
+    ]) {
+      await page.goto(mock.url + path);
+      await expect(page).toHaveTitle(title);
+    }
+  });
+
   test('without a tap the splash counts down and gives way to 首页 after five seconds', async ({ openApp }) => {
     const page = await openApp();
     const started = Date.now();

@@ -15,6 +15,7 @@ import { webLinking } from './linking';
 import { setTopLevelNavigator } from './NavigationService';
 import { RootStack } from './RootStack';
 import { useScreenChangeShield } from './screenChangeShield';
+import { documentTitle } from './routeEntry';
 import { stackRoutes } from './routeTable';
 import type { RootStackParamList } from './routeTypes';
 import { preloadAddressedScreens } from './preload';
@@ -135,6 +136,7 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
         <NavigationContainer
           ref={onContainer}
           linking={linking}
+          documentTitle={{ formatter: documentTitle }}
           onStateChange={(state) => {
             hideToastOfLeftScreen();
             onScreenChange(state);

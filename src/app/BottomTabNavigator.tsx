@@ -81,6 +81,7 @@ export function BottomTabNavigator() {
           name={t.name}
           component={t.component as React.ComponentType<TabScreenProps<TabName>>}
           options={{
+            title: t.name,
             tabBarLabel: t.name,
             tabBarButtonTestID: `tab-${t.name}`,
             tabBarIcon: ({ focused }) => (

@@ -3,7 +3,7 @@ import type { RouteEntry, StackRouteName } from './routeEntry';
 
 const C = () => null;
 const names: StackRouteName[] = ['Login', 'hotelList', 'LineDetail'];
-const linking = buildLinking(names.map((name) => ({ name, component: C }) as RouteEntry));
+const linking = buildLinking(names.map((name) => ({ name, title: name, component: C }) as RouteEntry));
 const options = linking.config as never;
 const toState = (path: string) => linking.getStateFromPath!(path, options) as any;
 const toPath = (state: object) => linking.getPathFromState!(state as never, options);

@@ -28,7 +28,7 @@ const stubbed: StackRouteName[] = [
   'hotelOrderPay',
   'TravelOrderPay',
 ];
-const routes = stubbed.map((name) => ({ name, component: Stub }) as RouteEntry);
+const routes = stubbed.map((name) => ({ name, title: name, component: Stub }) as RouteEntry);
 
 type State = { index?: number; routes: { name: string; state?: State }[] };
 const navRef = createNavigationContainerRef<Record<string, object | undefined>>();

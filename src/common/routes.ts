@@ -2,5 +2,9 @@ import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
 
 export const commonRoutes = [
-  { name: 'PayStatusCallBack', component: lazyScreen(() => import('./PayStatusScreen'), 'PayStatusScreen') },
+  {
+    name: 'PayStatusCallBack',
+    title: '支付结果',
+    component: lazyScreen(() => import('./PayStatusScreen'), 'PayStatusScreen'),
+  },
 ] as const satisfies readonly RouteEntry[];
