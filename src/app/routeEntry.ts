@@ -10,8 +10,7 @@ export const APP_TITLE = '星屿旅行';
 
 /** A screen's own title, or one drawn from its parameters (which an address may bring incomplete). */
 export type RouteTitle<K extends StackRouteName> =
-  | string
-  | ((params: Partial<NonNullable<RootStackParamList[K]>>) => string);
+  string | ((params: Partial<NonNullable<RootStackParamList[K]>>) => string);
 
 /** One stack route: its exact name, its title and a screen that takes that route's props. */
 export type RouteEntry<N extends StackRouteName = StackRouteName> = {

@@ -39,7 +39,12 @@ describe('route table', () => {
     ['LineList', { id: 2, name: '海岛度假' }, '海岛度假'],
     ['PayStatusCallBack', { orderSn: 'H1', openType: 1 }, '支付结果'],
   ])('%s with %p is titled %s', (name, params, title) => {
-    expect(titleOf(stackRoutes().find((r) => r.name === name)!, params)).toBe(title);
+    expect(
+      titleOf(
+        stackRoutes().find((r) => r.name === name)!,
+        params,
+      ),
+    ).toBe(title);
   });
 
   test('a screen without a title shows the app name, never a route name', () => {
