@@ -1,5 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
 
 import { RELOAD_TEXT } from '../pagedList';
 import { scaleSizeW, setSpText } from '../screenScale';
@@ -46,3 +47,32 @@ const styles = StyleSheet.create({
   },
   retryText: { fontSize: setSpText(26), color: Theme.bgEA5D6F },
 });
+
+export const SIGN_IN_TEXT = '去登录';
+
+/**
+ * The failure of a record in place of it: the reason with "重新加载", or, for a session the
+ * backend refused, with a way to sign in (a retry could only fail again).
+ */
+export function RecordFailed({
+  record,
+  style,
+  testID,
+}: {
+  record: { failure: string; refused: boolean; reload: () => void };
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
+  const navigation = useNavigation<{ navigate(name: 'Login', params: object): void }>();
+  return record.refused ? (
+    <LoadFailed
+      text={record.failure}
+      actionText={SIGN_IN_TEXT}
+      onRetry={() => navigation.navigate('Login', {})}
+      style={style}
+      testID={testID}
+    />
+  ) : (
+    <LoadFailed text={record.failure} onRetry={record.reload} style={style} testID={testID} />
+  );
+}

@@ -6,14 +6,12 @@ import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { LoadFailed, SIGN_IN_TEXT } from '@/common/widgets/LoadFailed';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { MEMBER_FAILED_TEXT } from '@/common/memberRecord';
 import { useMember } from '@/common/useMember';
 import { logout } from './logout';
-
-export const SIGN_IN_TEXT = '去登录';
 
 /** The member's profile as the backend knows it, the about page and the logout. */
 export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation }: ScreenProps<'memberInfo'>) {
