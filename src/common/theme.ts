@@ -170,6 +170,42 @@ export const Theme = {
   ...Images,
 };
 
+/**
+ * Colours named for what they are for, beside the shared table above; a screen takes its colours
+ * from here rather than writing them in place.
+ */
+export const Palette = {
+  // -- shared by every area
+  /** the grey behind a page's white sections */
+  pageGrey: '#F4F4F4',
+  /** a thin rule between rows */
+  divider: '#DDDDDD',
+  /** the page behind a bottom sheet or a dialog */
+  dimLight: 'rgba(0,0,0,0.5)',
+  /** the page behind the booking form's choice sheets */
+  dimSoft: 'rgba(0,0,0,0.4)',
+  /** the page behind a sheet that holds a price */
+  dimDark: 'rgba(0,0,0,0.7)',
+  /** a band across the foot of a picture, under its caption */
+  captionBand: 'rgba(0,0,0,0.4)',
+  /** prices and amounts in orange */
+  priceOrange: '#FF6032',
+  /** a status that is over: cancelled, closed */
+  closedGrey: '#E5E5E5',
+
+  // -- account and member centre
+
+  // -- membership card
+
+  // -- hotel search
+
+  // -- hotel booking
+
+  // -- tour lines
+
+  // -- app shell, payment and platform
+};
+
 export const SecondaryPalette = {
   white: 'white',
   text33: '#333333',

@@ -17,7 +17,7 @@ import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, type ApiReply } from '@/common/apiClient';
 import { limitText, reachedLimit } from '@/common/inputLimit';
 import { failureText, idText, payloadOf, unusableText, useRequest } from '@/common/request';
-import { scaleSizeW, screenH, setSpText } from '@/common/screenScale';
+import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
 import { NETWORK_ERROR_TEXT, showToast as showAnyToast } from '@/common/toast';
@@ -50,7 +50,8 @@ import {
 } from './bookingRules';
 import type { BookingRequest } from './hotelRecords';
 import { toCents } from '@/common/money';
-import { PayBar, PriceBreakdown, SheetHead, StayCard } from './orderParts';
+import { PayBar, PriceBreakdown, StayCard } from './orderParts';
+import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 
 type Phase = 'loading' | 'failed' | 'form';
 /** Bottom sheet kinds: 1 room count, 2 keep-until time, 4 price breakdown. */
@@ -312,53 +313,46 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
 
       <PayBar price={total} onDetail={() => onRooms(4)} onPay={isEnableCreateOrder ? onMPress : undefined} />
 
-      <Modal visible={sheet !== null} transparent animationType="slide" onRequestClose={() => setSheet(null)}>
-        <View style={styles.sheetLayer}>
-          <TouchableWithoutFeedback onPress={() => setSheet(null)}>
-            <View style={styles.flex} />
-          </TouchableWithoutFeedback>
-          <View style={styles.sheet}>
-            <SheetHead
-              title={sheet === 1 ? '房间数' : sheet === 2 ? '房间保留至' : '优惠明细'}
-              onCancel={() => setSheet(null)}
+      <BottomSheet visible={sheet !== null} onClose={() => setSheet(null)} dim="soft" height={0.5}>
+        <SheetHead
+          title={sheet === 1 ? '房间数' : sheet === 2 ? '房间保留至' : '优惠明细'}
+          onCancel={() => setSheet(null)}
+        />
+        <ScrollView>
+          {sheet === 1
+            ? Array.from({ length: MAX_ROOMS }, (_, i) => i + 1).map((n) => (
+                <TouchableOpacity
+                  key={n}
+                  style={styles.choice}
+                  onPress={() => onRooms(1, n)}
+                  accessibilityRole="button"
+                >
+                  <Text style={[styles.choiceText, n === roomCount && styles.chosen]}>{`${n}间`}</Text>
+                </TouchableOpacity>
+              ))
+            : null}
+          {sheet === 2
+            ? KEEP_UNTIL_TIMES.map((t) => (
+                <TouchableOpacity
+                  key={t}
+                  style={styles.choice}
+                  onPress={() => onRooms(2, t)}
+                  accessibilityRole="button"
+                >
+                  <Text style={[styles.choiceText, t === time && styles.chosen]}>{t}</Text>
+                </TouchableOpacity>
+              ))
+            : null}
+          {sheet === 4 ? (
+            <PriceBreakdown
+              price={total}
+              roomFee={roomFeeLine(nights, roomCount, total)}
+              roomCount={roomCount}
+              dailyRates={dailyRates}
             />
-            <ScrollView>
-              {sheet === 1
-                ? Array.from({ length: MAX_ROOMS }, (_, i) => i + 1).map((n) => (
-                    <TouchableOpacity
-                      key={n}
-                      style={styles.choice}
-                      onPress={() => onRooms(1, n)}
-                      accessibilityRole="button"
-                    >
-                      <Text style={[styles.choiceText, n === roomCount && styles.chosen]}>{`${n}间`}</Text>
-                    </TouchableOpacity>
-                  ))
-                : null}
-              {sheet === 2
-                ? KEEP_UNTIL_TIMES.map((t) => (
-                    <TouchableOpacity
-                      key={t}
-                      style={styles.choice}
-                      onPress={() => onRooms(2, t)}
-                      accessibilityRole="button"
-                    >
-                      <Text style={[styles.choiceText, t === time && styles.chosen]}>{t}</Text>
-                    </TouchableOpacity>
-                  ))
-                : null}
-              {sheet === 4 ? (
-                <PriceBreakdown
-                  price={total}
-                  roomFee={roomFeeLine(nights, roomCount, total)}
-                  roomCount={roomCount}
-                  dailyRates={dailyRates}
-                />
-              ) : null}
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+          ) : null}
+        </ScrollView>
+      </BottomSheet>
 
       <Modal visible={isShowSellOut} transparent animationType="fade" onRequestClose={onBackPress}>
         <TouchableWithoutFeedback onPress={onBackPress}>
@@ -398,8 +392,6 @@ const styles = StyleSheet.create({
   input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, paddingVertical: scaleSizeW(16) },
   vline: { width: 1, height: scaleSizeW(36), backgroundColor: Theme.line, marginRight: scaleSizeW(20) },
   noPrice: { margin: scaleSizeW(30), fontSize: setSpText(26), color: Theme.bgEA5D6F },
-  sheetLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
-  sheet: { height: screenH / 2, backgroundColor: Theme.white },
   choice: {
     height: scaleSizeW(88),
     alignItems: 'center',

@@ -1,21 +1,11 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import {
-  AppState,
-  Image,
-  Modal,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  Text,
-  TouchableOpacity,
-  View,
-} from 'react-native';
+import { AppState, Image, RefreshControl, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import type { ApiReply } from '@/common/apiClient';
 import { hotelPayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
-import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { idText, okPayload, recordsOf, unusableText, useRequest } from '@/common/request';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
@@ -25,7 +15,7 @@ import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { TapShield } from '@/common/widgets/TapShield';
 import { defaultStay } from '@/hotel/search/stayDates';
-import { SheetHead } from './orderParts';
+import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 export type { HotelOrderDetailParams } from './routeParams';
 
 export interface OrderStep {
@@ -354,26 +344,16 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
         </TouchableOpacity>
       ) : null}
 
-      <Modal visible={isShowDialog} transparent animationType="slide" onRequestClose={() => setIsShowDialog(false)}>
-        <View style={styles.dim}>
-          <View style={styles.flex} onStartShouldSetResponder={() => true} />
-          <View style={styles.sheet}>
-            {/* its pay button sits over the one that opened it: a quick second tap must not pay */}
-            <TapShield>
-              <SheetHead title="选择支付方式" onCancel={() => setIsShowDialog(false)} />
-              <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} />
-              <TouchableOpacity
-                style={styles.sheetPay}
-                onPress={onPayTap}
-                accessibilityRole="button"
-                testID="sheet-pay"
-              >
-                <Text style={styles.sheetPayText}>去支付</Text>
-              </TouchableOpacity>
-            </TapShield>
-          </View>
-        </View>
-      </Modal>
+      <BottomSheet visible={isShowDialog} onClose={() => setIsShowDialog(false)} closeOnTapAbove={false}>
+        {/* its pay button sits over the one that opened it: a quick second tap must not pay */}
+        <TapShield>
+          <SheetHead title="选择支付方式" onCancel={() => setIsShowDialog(false)} />
+          <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} />
+          <TouchableOpacity style={styles.sheetPay} onPress={onPayTap} accessibilityRole="button" testID="sheet-pay">
+            <Text style={styles.sheetPayText}>去支付</Text>
+          </TouchableOpacity>
+        </TapShield>
+      </BottomSheet>
 
       {isRequesting ? <LoadingOverlay isShow /> : null}
     </View>
@@ -429,8 +409,6 @@ const styles = StyleSheet.create({
   noticeText: { marginTop: scaleSizeW(10), lineHeight: setSpText(38) },
   button: { height: screenW * 0.12, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgEA5D6F },
   buttonText: { fontSize: setSpText(32), color: Theme.white },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { height: screenH * 0.4, backgroundColor: Theme.white },
   sheetPay: {
     margin: scaleSizeW(30),
     height: scaleSizeW(84),

@@ -1,15 +1,15 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Modal, ScrollView, StyleSheet, View } from 'react-native';
+import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { hotelPayRequest, miniProgramPayPath, PayChannelSection, PayNote, usePayment } from '@/common/payment';
-import { scaleSizeW, screenH } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { scaleSizeW } from '@/common/screenScale';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { asInt, roomFeeLine, type HotelPaymentParams } from './bookingRules';
 import { sumCents, toCents, yuanText } from '@/common/money';
-import { PayBar, PriceBreakdown, SheetHead, StayCard } from './orderParts';
+import { PayBar, PriceBreakdown, StayCard } from './orderParts';
+import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 
 const amountText = (value: unknown) => {
   const cents = toCents(value);
@@ -65,22 +65,17 @@ export const HotelPaymentScreen = observer(function HotelPaymentScreen({
 
       <PayBar price={price} onDetail={() => setIsShowModel(true)} onPay={payment.onPayTap} busy={payment.isPaying} />
 
-      <Modal visible={isShowModel} transparent animationType="slide" onRequestClose={() => setIsShowModel(false)}>
-        <View style={styles.dim}>
-          <View style={styles.flex} onStartShouldSetResponder={() => true} />
-          <View style={styles.sheet}>
-            <SheetHead title="优惠明细" onCancel={() => setIsShowModel(false)} />
-            <ScrollView>
-              <PriceBreakdown
-                price={price}
-                roomFee={roomFeeLine(nights, roomCount, roomCharge)}
-                roomCount={roomCount}
-                dailyRates={dailyRates}
-              />
-            </ScrollView>
-          </View>
-        </View>
-      </Modal>
+      <BottomSheet visible={isShowModel} onClose={() => setIsShowModel(false)} dim="dark" closeOnTapAbove={false}>
+        <SheetHead title="优惠明细" onCancel={() => setIsShowModel(false)} />
+        <ScrollView>
+          <PriceBreakdown
+            price={price}
+            roomFee={roomFeeLine(nights, roomCount, roomCharge)}
+            roomCount={roomCount}
+            dailyRates={dailyRates}
+          />
+        </ScrollView>
+      </BottomSheet>
     </View>
   );
 });
@@ -89,6 +84,4 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: '#F4F4F4' },
   content: { paddingBottom: scaleSizeW(30) },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.7)' },
-  sheet: { height: screenH * 0.4, backgroundColor: Theme.white },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { scaleSizeW, screenH, setSpText } from '@/common/screenScale';
+import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { nightLine, type DailyRate } from './bookingRules';
 
@@ -70,19 +70,6 @@ export function PayBar({
   );
 }
 
-/** A bottom sheet's dark title strip with its cancel button. */
-export function SheetHead({ title, onCancel }: { title: string; onCancel: () => void }) {
-  return (
-    <View style={styles.sheetHead}>
-      <View style={styles.sheetSide} />
-      <Text style={styles.sheetTitle}>{title}</Text>
-      <TouchableOpacity style={styles.sheetSide} onPress={onCancel} accessibilityRole="button">
-        <Text style={styles.sheetCancel}>取消</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 /** The price breakdown: the online total, the room charge and each night's rate. */
 export function PriceBreakdown(props: { price: string; roomFee: string; roomCount: number; dailyRates: DailyRate[] }) {
   return (
@@ -145,10 +132,6 @@ const styles = StyleSheet.create({
   },
   payButtonOff: { backgroundColor: Theme.bgA1A1A1 },
   payText: { fontSize: setSpText(32), color: Theme.white },
-  sheetHead: { height: screenH * 0.06, flexDirection: 'row', alignItems: 'center', backgroundColor: Theme.bg4B4B4B },
-  sheetSide: { width: scaleSizeW(120), height: '100%', alignItems: 'center', justifyContent: 'center' },
-  sheetTitle: { flex: 1, textAlign: 'center', fontSize: setSpText(30), color: Theme.white },
-  sheetCancel: { fontSize: setSpText(28), color: Theme.white },
   breakdown: { paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(10) },
   breakRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleSizeW(14) },
   breakLabel: { fontSize: setSpText(28), color: Theme.text33 },

@@ -23,7 +23,8 @@ import {
   type TravellerForm,
 } from './travellerForm';
 import { hasExtraFields, PAPER_TYPES } from './travellers';
-import { BottomSheet, DatePickerSheet, SheetHead, WheelColumn } from './WheelPicker';
+import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
+import { DatePickerSheet, WheelColumn } from './WheelPicker';
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
 const BACK_DELAY_MS = 500;

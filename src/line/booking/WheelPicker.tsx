@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -10,8 +9,9 @@ import {
   type NativeSyntheticEvent,
 } from 'react-native';
 
-import { screenH, setSpText } from '@/common/screenScale';
+import { setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
+import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 
 const ITEM_H = 40;
 const VISIBLE = 5;
@@ -89,51 +89,6 @@ export function WheelColumn({
         ))}
       </ScrollView>
     </View>
-  );
-}
-
-/** The head of a bottom sheet: "取消" at the left, a title, "完成" at the right. */
-export function SheetHead({
-  title,
-  onCancel,
-  onDone,
-  doneText = '完成',
-}: {
-  title?: string;
-  onCancel: () => void;
-  onDone: () => void;
-  doneText?: string;
-}) {
-  return (
-    <View style={styles.head}>
-      <TouchableOpacity style={styles.headButton} onPress={onCancel} accessibilityRole="button">
-        <Text style={styles.cancel}>取消</Text>
-      </TouchableOpacity>
-      <Text style={styles.title}>{title ?? ''}</Text>
-      <TouchableOpacity style={styles.headButton} onPress={onDone} accessibilityRole="button">
-        <Text style={styles.done}>{doneText}</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
-/** A sheet over the lower 40 % of the screen; a tap above it counts as "取消". */
-export function BottomSheet({
-  visible,
-  onClose,
-  children,
-}: {
-  visible: boolean;
-  onClose: () => void;
-  children: React.ReactNode;
-}) {
-  return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <View style={styles.dim}>
-        <TouchableOpacity style={styles.flex} activeOpacity={1} onPress={onClose} accessibilityLabel="关闭" />
-        <View style={styles.sheet}>{children}</View>
-      </View>
-    </Modal>
   );
 }
 
@@ -238,13 +193,6 @@ const styles = StyleSheet.create({
   item: { height: ITEM_H, alignItems: 'center', justifyContent: 'center' },
   itemText: { fontSize: setSpText(30), color: Theme.text99 },
   itemChosen: { color: Theme.text33, fontWeight: 'bold' },
-  head: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  headButton: { width: 80, height: 50, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: setSpText(30), color: Theme.text33 },
-  cancel: { fontSize: setSpText(30), color: Theme.text66 },
-  done: { fontSize: setSpText(30), color: Theme.bgEA5D6F },
   line: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line },
   columns: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.5)' },
-  sheet: { height: screenH * 0.4, backgroundColor: Theme.white },
 });
