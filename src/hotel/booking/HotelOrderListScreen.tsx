@@ -1,13 +1,14 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, type ApiReply } from '@/common/apiClient';
 import type { PagedSource, PageRead } from '@/common/pagedList';
 import { recordsOf } from '@/common/request';
-import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { Images, Palette, Theme } from '@/common/theme';
+import { OrderCard } from '@/common/widgets/OrderCard';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
@@ -67,40 +68,28 @@ export const HotelOrderListScreen = observer(function HotelOrderListScreen({
   const renderItem = ({ item }: { item: Partial<HotelOrderSummary> }) => {
     const pill = pillOf(item);
     return (
-      <TouchableOpacity
-        style={styles.card}
-        activeOpacity={0.8}
-        onPress={() => onItemPress(item)}
-        accessibilityRole="button"
-      >
-        <View style={styles.titleRow}>
-          <Image source={Images.hotelIcon} style={styles.hotelIcon} />
-          <View style={styles.flex}>
-            <Text style={styles.name} numberOfLines={1}>
-              {text(item.name)}
-            </Text>
-          </View>
-        </View>
-        <Text style={styles.room} numberOfLines={1}>
-          {`${text(item.roomName)} `}
-          <Text style={styles.bar}>|</Text>
-          {` ${text(item.roomStatus)}`}
-        </Text>
-        <Text style={styles.info}>{`订单号:${text(item.ordersn)}`}</Text>
-        <Text style={styles.info}>{text(item.createTime)}</Text>
-        <View style={styles.divider} />
-        <View style={styles.bottom}>
-          <Text style={styles.amountLabel}>
-            总额:<Text style={styles.amount}>{`￥${text(item.price)}`}</Text>
-            {'  '}支付:<Text style={styles.amount}>{` ￥${text(item.discountPrice)}`}</Text>
+      <OrderCard
+        icon={Images.hotelIcon}
+        iconStyle={styles.hotelIcon}
+        title={text(item.name)}
+        subtitle={
+          <Text style={styles.room} numberOfLines={1}>
+            {`${text(item.roomName)} `}
+            <Text style={styles.bar}>|</Text>
+            {` ${text(item.roomStatus)}`}
           </Text>
-          <View style={[styles.pill, pill.grey ? styles.pillGrey : styles.pillRed]} testID="order-pill">
-            <Text style={[styles.pillText, pill.darkText && styles.pillTextDark]} numberOfLines={1}>
-              {pill.label}
-            </Text>
-          </View>
-        </View>
-      </TouchableOpacity>
+        }
+        orderSn={text(item.ordersn)}
+        time={text(item.createTime)}
+        amounts={[
+          { label: '总额', value: text(item.price) },
+          { label: '支付', value: ` ${text(item.discountPrice)}` },
+        ]}
+        pill={{ label: pill.label, over: pill.grey, darkText: pill.darkText }}
+        pillColour={Theme.bgEA5D6F}
+        onPress={() => onItemPress(item)}
+        pillTestID="order-pill"
+      />
     );
   };
 
@@ -121,33 +110,8 @@ export const HotelOrderListScreen = observer(function HotelOrderListScreen({
 });
 
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
-  card: { marginTop: 10, paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(24), backgroundColor: Theme.white },
-  titleRow: { flexDirection: 'row', alignItems: 'center' },
-  hotelIcon: { width: 17, height: 17, borderRadius: 8.5, marginRight: scaleSizeW(14) },
-  name: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
+  hotelIcon: { width: 17, height: 17, borderRadius: 8.5, marginTop: 0 },
   room: { marginTop: scaleSizeW(14), fontSize: setSpText(26), color: Theme.text99 },
-  bar: { color: '#DDDDDD' },
-  info: { marginTop: scaleSizeW(8), fontSize: setSpText(24), color: Theme.text66 },
-  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line, marginTop: scaleSizeW(20) },
-  bottom: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    paddingVertical: scaleSizeW(20),
-  },
-  amountLabel: { flex: 1, fontSize: setSpText(26), color: Theme.text33 },
-  amount: { color: '#F5743B' },
-  pill: {
-    width: screenW * 0.24,
-    height: (screenW * 56) / 750,
-    borderRadius: (screenW * 56) / 1500,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  pillRed: { backgroundColor: Theme.bgEA5D6F },
-  pillGrey: { backgroundColor: '#E5E5E5' },
-  pillText: { fontSize: setSpText(24), color: Theme.white },
-  pillTextDark: { color: Theme.text33 },
+  bar: { color: Palette.divider },
 });

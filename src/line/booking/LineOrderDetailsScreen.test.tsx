@@ -1,3 +1,4 @@
+import { Palette, SecondaryPalette } from '@/common/theme';
 import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
@@ -82,10 +83,10 @@ describe('the line order list', () => {
     await act(() => fake.calls[0].reply({ code: 200, data: [row('L1', 0), row('L2', 500, '已取消')] }));
     const pills = screen.getAllByTestId('line-order-pill');
     expect(pills[0].props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#ff6032' })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: Palette.priceOrange })]),
     );
     expect(pills[1].props.style).toEqual(
-      expect.arrayContaining([expect.objectContaining({ backgroundColor: '#f2f3f5' })]),
+      expect.arrayContaining([expect.objectContaining({ backgroundColor: SecondaryPalette.background })]),
     );
     expect(screen.getByText('已取消')).toBeTruthy();
     await endReached();
