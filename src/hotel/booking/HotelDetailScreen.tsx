@@ -2,7 +2,6 @@ import React, { useEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Image as RNImage,
-  Linking,
   RefreshControl,
   ScrollView,
   StyleSheet,
@@ -18,8 +17,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk, type ApiReply } from '@/common/apiClient';
-import { Log } from '@/common/log';
-import { unusableText, useAlive, useRequest } from '@/common/request';
+import { unusableText, useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
@@ -36,7 +34,8 @@ import {
 } from '@/hotel/search/DateRangeCalendar';
 import { confirmDate, defaultStay, stayBounds, stayFrom, type StayDates } from '@/hotel/search/stayDates';
 import { useLoginGate } from '@/common/loginGate';
-import { WeChat } from '@/platform/wechat';
+import { makePhoneCall } from '@/platform/phoneCall';
+import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import {
   bookingRequestOf,
   detailAnswerOf,
@@ -53,16 +52,6 @@ import { PlanDialog, RoomDialog, RoomRow } from './HotelRooms';
 const NO_PHONE_TEXT = '暂无联系电话';
 export const DETAIL_FAILED_TEXT = '查询失败，请稍后重试';
 const BANNER_H = screenW * 0.586;
-
-/** A non-empty number goes to the dialler, which asks the user first. */
-function makePhoneCall(phone: string): void {
-  const number = String(phone ?? '').trim();
-  if (!number) {
-    showToast(NO_PHONE_TEXT);
-    return;
-  }
-  Linking.openURL(`tel:${number}`).catch((e) => Log('dialler failed', e));
-}
 
 const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
 
@@ -88,7 +77,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
   const [shareWord, setShareWord] = useState('');
   const [shareImage, setShareImage] = useState('');
   const [hotelName, setHotelName] = useState('');
-  const [isInstalled, setIsInstalled] = useState(false);
+  const isInstalled = useWeChatInstalled();
 
   // Open flags by row position: the first row starts open; a reload keeps them.
   const [itemPlanIsShow, setItemPlanIsShow] = useState<Record<number, boolean>>({});
@@ -99,7 +88,6 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
 
   const bar = useRef<FadingHeaderBarHandle>(null);
   const calendar = useRef<DateRangeCalendarHandle>(null);
-  const alive = useAlive();
   const req = useRequest();
   const gate = useLoginGate(navigation);
 
@@ -144,11 +132,6 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
   const onRefresh = () => getData(stay, false);
 
   useEffect(() => {
-    WeChat.isWXAppInstalled()
-      .then((yes) => {
-        if (alive.current) setIsInstalled(yes === true);
-      })
-      .catch((e) => Log('WeChat installed check failed', e));
     getData(stay, false);
     // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening, for the stay of the route
   }, []);
@@ -219,7 +202,9 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
           <Text style={[styles.score, styles.flex]}>{scoreText(hotelData)}</Text>
           <TouchableOpacity
             style={styles.link}
-            onPress={() => makePhoneCall(appStore.phone)}
+            onPress={() => {
+              if (!makePhoneCall(appStore.phone)) showToast(NO_PHONE_TEXT);
+            }}
             accessibilityRole="button"
           >
             <Text style={styles.linkText}>酒店电话</Text>

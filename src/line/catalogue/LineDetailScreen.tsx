@@ -18,9 +18,8 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routeTypes';
 import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
-import { Log } from '@/common/log';
 import { useLoginGate } from '@/common/loginGate';
-import { unusableText, okPayload, useAlive, useRequest } from '@/common/request';
+import { unusableText, okPayload, useRequest } from '@/common/request';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
@@ -30,7 +29,7 @@ import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
 import { makePhoneCall } from '@/platform/phoneCall';
-import { WeChat } from '@/platform/wechat';
+import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 
 import { chipPrice, deductionText, departureChoiceParams, lineSharePath } from './lineDetail';
 import { amountText, detailOf, text } from './lineRecords';
@@ -59,7 +58,6 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
   const { appStore } = useStores();
   const [id] = useState(() => route.params?.id);
   const req = useRequest();
-  const alive = useAlive();
   const gate = useLoginGate(navigation);
   const insets = useSafeAreaInsets();
 
@@ -73,7 +71,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
   const [shareImage, setShareImage] = useState('');
   // The share card could not be read: a share then asks again instead of sending an empty card.
   const [shareFailed, setShareFailed] = useState(false);
-  const [isInstalled, setIsInstalled] = useState(false);
+  const isInstalled = useWeChatInstalled();
   // The customer-service number as the store holds it when the screen is created.
   const [phone] = useState(() => appStore.phone);
   const [bannerIndex, setBannerIndex] = useState(0);
@@ -170,11 +168,6 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
 
   useEffect(() => {
     getNewLineData();
-    WeChat.isWXAppInstalled()
-      .then((yes) => {
-        if (alive.current) setIsInstalled(yes === true);
-      })
-      .catch((e) => Log('WeChat installed check failed', e));
     getShare();
     // eslint-disable-next-line react-hooks/exhaustive-deps -- the line and its share card once, on opening
   }, []);

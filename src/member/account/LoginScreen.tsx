@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
@@ -9,6 +9,7 @@ import { useStores } from '@/common/stores';
 import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
 import { LoginCommit, signInRecordOf, type LoginRecord } from '@/common/account';
 import { AccountImages } from './accountImages';
@@ -27,20 +28,11 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
   const alive = useAlive();
   const req = useRequest();
   const { isShow, setShow, submit } = useFormSubmit();
-  const [isInstalled, setInstalled] = useState(false);
+  const isInstalled = useWeChatInstalled();
   const [mobile, setMobile] = useState('');
   const [password, setPassword] = useState('');
   // One WeChat sign-in at a time: from the installed check to the backend's answer.
   const wxBusy = useRef(false);
-
-  useEffect(() => {
-    WeChat.isWXAppInstalled().then(
-      (installed) => {
-        if (alive.current) setInstalled(installed === true);
-      },
-      () => undefined,
-    );
-  }, [alive]);
 
   // Opened straight from a link there is nothing beneath; the tabs take its place.
   const leave = () => {

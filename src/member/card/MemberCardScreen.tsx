@@ -28,7 +28,8 @@ import {
   type MemberLineEntry,
   type PrivilegeEntry,
 } from './memberCard';
-import { ShareCardButton, useWeChatInstalled } from './ShareCardButton';
+import { ShareCardButton } from './ShareCardButton';
+import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import { useShareCard } from './useShareCard';
 
 /** The 星屿卡 tab: the card, its privileges, the member lines and, without a card, the buy button. */

@@ -22,7 +22,8 @@ import { ImageButton } from '@/member/account/formParts';
 import { CardImages } from './cardImages';
 import { memberLineSectionsOf } from './memberLine';
 import { MemberLineSectionView } from './MemberLineBlocks';
-import { ShareCardButton, useWeChatInstalled } from './ShareCardButton';
+import { ShareCardButton } from './ShareCardButton';
+import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import { useShareCard } from './useShareCard';
 import { useLoadedRecord, type RecordHandlers } from './useLoadedRecord';
 

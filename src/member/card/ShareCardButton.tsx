@@ -1,28 +1,10 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 
-import { useAlive } from '@/common/request';
 import { scaleSizeW } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { WeChatShareButton, type WeChatShareButtonProps } from '@/common/widgets/WeChatShareButton';
-import { WeChat } from '@/platform/wechat';
 import type { useShareCard } from './useShareCard';
-
-/** Whether WeChat is installed, asked once when the screen mounts (false until it answers). */
-export function useWeChatInstalled(): boolean {
-  const alive = useAlive();
-  const [installed, setInstalled] = useState(false);
-  useEffect(() => {
-    WeChat.isWXAppInstalled().then(
-      (yes) => {
-        if (alive.current) setInstalled(yes);
-      },
-      () => undefined,
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the share card once, on mounting
-  }, []);
-  return installed;
-}
 
 /** The white share icon of a red title bar, sharing the card its screen asked for. */
 export function ShareCardButton({

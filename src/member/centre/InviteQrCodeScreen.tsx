@@ -16,7 +16,8 @@ import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { CardImages } from '@/member/card/cardImages';
-import { ShareCardButton, useWeChatInstalled } from '@/member/card/ShareCardButton';
+import { ShareCardButton } from '@/member/card/ShareCardButton';
+import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import { useShareCard } from '@/member/card/useShareCard';
 import { COPIED_TEXT } from './MineScreen';
 

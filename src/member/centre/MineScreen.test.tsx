@@ -262,7 +262,7 @@ describe('customer service', () => {
     store.setPhoneAndWx('400-820-8820', 'xingyu_kefu');
     await open({ store });
     await fireEvent.press(screen.getByText('客服电话:'));
-    expect(Linking.openURL).toHaveBeenCalledWith('tel:400-820-8820');
+    expect(Linking.openURL).toHaveBeenCalledWith('telprompt:400-820-8820');
     await fireEvent.press(screen.getByText('xingyu_kefu'));
     await settle();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('xingyu_kefu');

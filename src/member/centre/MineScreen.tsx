@@ -1,5 +1,5 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Linking, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 
@@ -17,6 +17,7 @@ import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { unusableText, useRequest } from '@/common/request';
 import { EMPTY_MEMBER_INFO } from '@/common/memberRecord';
 import { useMember } from '@/common/useMember';
+import { makePhoneCall } from '@/platform/phoneCall';
 import { isToolAnswer, toolSectionOf, toolTarget, type ToolSection } from './memberInfo';
 
 export const COPIED_TEXT = '复制成功';
@@ -91,11 +92,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
     else navigation.navigate(target.route, {});
   };
 
-  const onCall = () => {
-    const phone = appStore.phone.trim();
-    if (!phone) return;
-    Linking.openURL(`tel:${phone}`).catch(() => showToast('无法拨打电话'));
-  };
+  const onCall = () => makePhoneCall(appStore.phone);
 
   const onCopyTap = async () => {
     const wx = appStore.wx;
