@@ -1,16 +1,16 @@
 import type { ApiReply } from '@/common/apiClient';
 import { apiUrl, type EndpointName } from '@/common/apiPaths';
-import { buildGatewayUrl } from '@/common/payment/gateway';
-import { miniProgramPayPath, type MiniProgramPayOrder } from '@/common/payment/miniProgramPath';
-import { payUrlFor, readPayResponse } from '@/common/payment/payAnswer';
+import { buildGatewayUrl } from '@/payment/gateway';
+import { miniProgramPayPath, type MiniProgramPayOrder } from '@/payment/miniProgramPath';
+import { payUrlFor, readPayResponse } from '@/payment/payAnswer';
 import {
   cardParamsRequest,
   fuelCardParamsRequest,
   hotelPayRequest,
   linePayRequest,
   type PayRequest,
-} from '@/common/payment/payRequests';
-import { orderKindOf } from '@/common/payment/orderKinds';
+} from '@/payment/payRequests';
+import { orderKindOf } from '@/payment/orderKinds';
 import { simulatedMiniProgramUrl } from '@/platform/nativeModules';
 import { withMockServer } from '@/testing/mockServer';
 import { nodeFetch } from '@/testing/nodeFetch';

@@ -1,7 +1,7 @@
 import type { ApiReply } from '@/common/apiClient';
 import { apiUrl, type EndpointName } from '@/common/apiPaths';
-import { cardBuyRequest, fuelCardBuyRequest } from '@/common/payment/payRequests';
-import { payUrlFor, readPayResponse } from '@/common/payment/payAnswer';
+import { cardBuyRequest, fuelCardBuyRequest } from '@/payment/payRequests';
+import { payUrlFor, readPayResponse } from '@/payment/payAnswer';
 import { withMockServer } from '@/testing/mockServer';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { issueToken } from '../core';

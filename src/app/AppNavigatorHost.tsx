@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
-import { Log } from '@/common/log';
+import { Log } from '@/base/log';
 import { useStores } from '@/common/stores';
 import { hideToastOfLeftScreen } from '@/common/toast';
 import { ShieldCover } from '@/common/widgets/TapShield';

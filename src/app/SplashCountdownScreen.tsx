@@ -6,7 +6,7 @@ import * as SplashScreen from 'expo-splash-screen';
 
 import { __IOS__, androidStatusBarHeight, isIphoneX, scaleSizeW, screenH, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
-import { Log } from '@/common/log';
+import { Log } from '@/base/log';
 
 import { preloadTabs } from './BottomTabNavigator';
 import type { ScreenProps } from './routeTypes';

@@ -1,4 +1,4 @@
-import { commonRoutes } from '@/common/routes';
+import { paymentRoutes } from '@/payment/routes';
 import { hotelBookingRoutes } from '@/hotel/booking/routes';
 import { hotelSearchRoutes } from '@/hotel/search/routes';
 import { lineBookingRoutes } from '@/line/booking/routes';
@@ -19,7 +19,7 @@ export function orderRoutes(groups: readonly (readonly RouteEntry[])[]): RouteEn
 
 export function stackRoutes(): RouteEntry[] {
   return orderRoutes([
-    commonRoutes,
+    paymentRoutes,
     accountRoutes,
     centreRoutes,
     cardRoutes,

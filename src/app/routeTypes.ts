@@ -2,7 +2,7 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { CompositeScreenProps, NavigatorScreenParams } from '@react-navigation/native';
 
-import type { CommonRouteParams } from '@/common/routeParams';
+import type { PaymentRouteParams } from '@/payment/routeParams';
 import type { HotelBookingRouteParams } from '@/hotel/booking/routeParams';
 import type { HotelSearchRouteParams } from '@/hotel/search/routeParams';
 import type { LineBookingRouteParams } from '@/line/booking/routeParams';
@@ -21,7 +21,7 @@ export type TabParamList = {
 export type RootStackParamList = {
   BottomTabNavigator: NavigatorScreenParams<TabParamList> | undefined;
   Splash: undefined;
-} & CommonRouteParams &
+} & PaymentRouteParams &
   AccountRouteParams &
   CentreRouteParams &
   CardRouteParams &

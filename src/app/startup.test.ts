@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
-import { Settings } from '@/common/settings';
+import { Settings } from '@/base/settings';
 import type { GeolocationService, LocationDelivery } from '@/platform/geolocation';
 
 import { FIX_TIMEOUT_MS, GEO_OPTIONS, initGaoDe, loadStorage, resetLaunch } from './startup';

@@ -1,8 +1,8 @@
 import { AppConstants } from '@/common/constants';
 import type { AppStore } from '@/common/appStore';
 import { AppEvents, type LocationRecord } from '@/common/events';
-import { Log } from '@/common/log';
-import { Settings } from '@/common/settings';
+import { Log } from '@/base/log';
+import { Settings } from '@/base/settings';
 import { readAccount } from '@/common/account';
 import { Geolocation, type GeolocationService, type LocationDelivery } from '@/platform/geolocation';
 import { WeChat } from '@/platform/wechat';

@@ -11,7 +11,7 @@ import {
   setDeferral,
   timeStamp,
 } from './apiClient';
-import { Settings } from './settings';
+import { Settings } from '@/base/settings';
 import { showToast } from './toast';
 
 jest.mock('./toast', () => ({ ...jest.requireActual('./toast'), showToast: jest.fn() }));

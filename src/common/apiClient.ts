@@ -1,8 +1,8 @@
 import { md5 } from 'js-md5';
 import { AppConstants } from './constants';
-import { Log } from './log';
+import { Log } from '@/base/log';
 import { NativeMiniProgram } from '@/platform/nativeModules';
-import { devRequestTimeout, Settings } from './settings';
+import { devRequestTimeout, Settings } from '@/base/settings';
 import type { SignMode } from './apiPaths';
 import { showToast, NETWORK_ERROR_TEXT } from './toast';
 

@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { Settings } from '@/base/settings';
 
 export type SignMode = 0 | 1;
 

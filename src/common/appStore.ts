@@ -3,7 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConstants } from './constants';
 import { AppEvents, type LocationRecord } from './events';
 import { MemberRecord } from './memberRecord';
-import { Settings } from './settings';
+import { Settings } from '@/base/settings';
 import { dispatchTabJump, type Dispatcher } from './tabJump';
 
 export interface NavigationLike extends Dispatcher {

@@ -1,4 +1,4 @@
-import { Settings } from './settings';
+import { Settings } from '@/base/settings';
 
 export const AppConstants = {
   WX_OPEN_APPID: Settings.wxOpenAppId,

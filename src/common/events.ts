@@ -1,13 +1,9 @@
 import { DeviceEventEmitter } from 'react-native';
 import { useEffect, useEffectEvent } from 'react';
 
-export interface LocationRecord {
-  latitude: number;
-  longitude: number;
-  city: string;
-  address: string;
-  [other: string]: unknown;
-}
+import type { LocationRecord } from '@/platform/geolocation';
+
+export type { LocationRecord } from '@/platform/geolocation';
 
 /** Payloads: the store sends the bare value true, screens send {isLogin}. */
 export type SetLoginPayload = true | { isLogin: boolean };

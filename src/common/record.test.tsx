@@ -116,11 +116,11 @@ describe('the record loader', () => {
   });
 
   test('a screen that is gone hears nothing and listens no more', async () => {
-    const { unmount } = await renderScreen(recordScreen({ reloadOnLogin: true, lazy: true }));
+    const { navRef } = await renderScreen(recordScreen({ reloadOnLogin: true, lazy: true }), { below: ['Home'] });
     expect(fake.callsTo('hotel/detail')).toHaveLength(0);
     await fireEvent.press(screen.getByText('again'));
     const pending = fake.last('hotel/detail')!;
-    unmount();
+    await act(async () => navRef.current!.goBack());
     await act(async () => pending.reply({ code: 200, data: { name: '海景' } }));
     AppEvents.emit('setLogin', true);
     expect(fake.callsTo('hotel/detail')).toHaveLength(1);

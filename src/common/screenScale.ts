@@ -1,5 +1,5 @@
 import { Dimensions, PixelRatio, Platform, StatusBar } from 'react-native';
-import { DEBUG } from './log';
+import { DEBUG } from '@/base/log';
 
 // Sizes are written in units of a 750 x 1334 design artboard. Everything is read once at load.
 const ARTBOARD_W = 750;

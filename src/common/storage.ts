@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Platform } from 'react-native';
 import * as SecureStore from 'expo-secure-store';
 
-import { Log } from './log';
+import { Log } from '@/base/log';
 
 export interface StorageFailure {
   msg: string;

@@ -1,7 +1,15 @@
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
-import { devSetting, Settings } from '@/common/settings';
-import type { LocationRecord } from '@/common/events';
+import { devSetting, Settings } from '@/base/settings';
+
+/** The one location fix of a launch, reverse-geocoded to its city. */
+export interface LocationRecord {
+  latitude: number;
+  longitude: number;
+  city: string;
+  address: string;
+  [other: string]: unknown;
+}
 
 export interface GeolocationOptions {
   interval: number;

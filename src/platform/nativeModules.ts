@@ -1,6 +1,6 @@
 import { BackHandler, NativeModules, Platform } from 'react-native';
 
-import { Settings } from '@/common/settings';
+import { Settings } from '@/base/settings';
 import { recordPlatformCall } from './devRecord';
 
 // The app's own native modules. None of them reports a result the app uses.

@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { Log } from '@/common/log';
+import { Log } from '@/base/log';
 import { recordPlatformCall } from './devRecord';
 
 /**

@@ -1,6 +1,6 @@
 import { NativeEventEmitter, NativeModules, Platform } from 'react-native';
 
-import { devSetting } from '@/common/settings';
+import { devSetting } from '@/base/settings';
 
 /** The answer of an OAuth authorisation; errCode 0 means the user agreed. */
 export interface WeChatAuthResponse {

@@ -7,7 +7,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStore } from '@/common/appStore';
 import { AppConstants } from '@/common/constants';
-import { Settings } from '@/common/settings';
+import { Settings } from '@/base/settings';
 import { SharePath } from '@/common/sharePath';
 import { ShareToWXMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk } from '@/platform/wechat';

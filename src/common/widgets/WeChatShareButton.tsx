@@ -6,9 +6,9 @@ import { ShareToWXMiniProgram } from '@/platform/nativeModules';
 import { WeChat } from '@/platform/wechat';
 
 import { AppConstants } from '../constants';
-import { Log } from '../log';
+import { Log } from '@/base/log';
 import { scaleSizeW, setSpText } from '../screenScale';
-import { Settings } from '../settings';
+import { Settings } from '@/base/settings';
 import { Images } from '../theme';
 import { showToast } from '../toast';
 

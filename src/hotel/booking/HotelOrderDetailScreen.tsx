@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import type { ApiReply } from '@/common/apiClient';
-import { hotelPayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/common/payment';
+import { hotelPayRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/payment';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { idText, okPayload, recordsOf, unusableText, useRequest } from '@/common/request';
 import { useStores } from '@/common/stores';

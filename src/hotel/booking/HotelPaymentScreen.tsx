@@ -3,7 +3,7 @@ import { Keyboard, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { hotelPayRequest, miniProgramPayPath, PayChannelSection, PayNote, usePayment } from '@/common/payment';
+import { hotelPayRequest, miniProgramPayPath, PayChannelSection, PayNote, usePayment } from '@/payment';
 import { scaleSizeW } from '@/common/screenScale';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { asInt, roomFeeLine, type HotelPaymentParams } from './bookingRules';

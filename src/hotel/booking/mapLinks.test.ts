@@ -1,6 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
-import { Settings } from '@/common/settings';
+import { Settings } from '@/base/settings';
 import { mapLinks, turn2MapApp } from './mapLinks';
 
 describe('map links', () => {

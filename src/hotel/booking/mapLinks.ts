@@ -1,7 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { Log } from '@/common/log';
-import { Settings } from '@/common/settings';
+import { Log } from '@/base/log';
+import { Settings } from '@/base/settings';
 
 export type MapAppCode = 'gaode' | 'baidu' | 'qq';
 type OS = 'ios' | 'android' | 'web' | string;

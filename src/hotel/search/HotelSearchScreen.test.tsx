@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '@/common/events';
-import { Settings } from '@/common/settings';
+import { Settings } from '@/base/settings';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { HotelSearchScreen } from './HotelSearchScreen';

@@ -1,4 +1,4 @@
-import { Settings } from '@/common/settings';
+import { Settings } from '@/base/settings';
 import { showToast } from '@/common/toast';
 import { createFakePost, type FakeCall, type FakePost } from '@/testing/fakePost';
 import { HotelSearchModel, reduceCityName } from './hotelSearchModel';

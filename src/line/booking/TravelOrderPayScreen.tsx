@@ -3,7 +3,7 @@ import { Keyboard, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { linePayRequest, miniProgramPayPath, PayChannelSection, PayNote, usePayment } from '@/common/payment';
+import { linePayRequest, miniProgramPayPath, PayChannelSection, PayNote, usePayment } from '@/payment';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';

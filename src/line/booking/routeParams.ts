@@ -1,4 +1,4 @@
-import type { LinePayData } from '@/common/payment/payRequests';
+import type { LinePayData } from '@/payment/payRequests';
 
 /** The booking draft of "tour/book/bookNext", handed whole from the departure choice onwards. */
 export interface BookingDraft {

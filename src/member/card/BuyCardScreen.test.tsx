@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppStore } from '@/common/appStore';
-import { PAY_PAGE_UNAVAILABLE_TEXT } from '@/common/payment';
+import { PAY_PAGE_UNAVAILABLE_TEXT } from '@/payment';
 import { saveJsonObject } from '@/common/storage';
 import { NativeMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';

@@ -10,7 +10,7 @@ import {
   PayChannelRows,
   usePayment,
   type PayRowIcons,
-} from '@/common/payment';
+} from '@/payment';
 import { unusableText, useRequest } from '@/common/request';
 import { ActionBarHeight, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';

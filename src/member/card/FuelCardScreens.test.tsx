@@ -3,7 +3,7 @@ import { Linking } from 'react-native';
 
 import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
-import { PayScreens, weChatRowShown } from '@/common/payment';
+import { PayScreens, weChatRowShown } from '@/payment';
 import { NativeMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
 import { createFakePost, type FakePost } from '@/testing/fakePost';

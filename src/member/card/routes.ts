@@ -1,6 +1,6 @@
 import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
-import { fuelCardLabel } from '@/common/payment/miniProgramPath';
+import { fuelCardLabel } from '@/payment/miniProgramPath';
 
 import { privilegeOrderKind } from './orderLists';
 import { privilegeLook } from './privilegePages';

@@ -1,10 +1,10 @@
 import { Linking } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppStore } from './appStore';
-import { AppEvents } from './events';
+import { AppStore } from '@/common/appStore';
+import { AppEvents } from '@/common/events';
 import { PayStatusScreen, QUERY_FAILED_TEXT } from './PayStatusScreen';
-import { buildGatewayUrl } from './payment/gateway';
+import { buildGatewayUrl } from './gateway';
 import { NativeMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
 import { createFakePost, type FakePost } from '@/testing/fakePost';

@@ -12,23 +12,17 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { AppEvents } from './events';
-import {
-  isPaidStatus,
-  orderKindOf,
-  payStatusRecordOf,
-  type PayOrderRecord,
-  type PayResultParams,
-} from './payment/orderKinds';
-import { PayChannelRows } from './payment/PayChannelRows';
-import { unusableText, useRequest } from './request';
-import { usePayment } from './payment/usePayment';
-import { scaleSizeW, setSpText, StatusBarHeight } from './screenScale';
-import { TabJump } from './tabJump';
-import { Images, Theme } from './theme';
-import { NETWORK_ERROR_TEXT, showToast } from './toast';
-import { LoadFailed } from './widgets/LoadFailed';
-import { LoadingOverlay } from './widgets/LoadingOverlay';
+import { AppEvents } from '@/common/events';
+import { isPaidStatus, orderKindOf, payStatusRecordOf, type PayOrderRecord, type PayResultParams } from './orderKinds';
+import { PayChannelRows } from './PayChannelRows';
+import { unusableText, useRequest } from '@/common/request';
+import { usePayment } from './usePayment';
+import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
+import { TabJump } from '@/common/tabJump';
+import { Images, Theme } from '@/common/theme';
+import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 
 export const QUERY_FAILED_TEXT = '查询支付结果失败，请稍后重试';
 

@@ -1,7 +1,7 @@
 import { lazyScreen } from '@/app/lazyScreen';
 import type { RouteEntry } from '@/app/routeEntry';
 
-export const commonRoutes = [
+export const paymentRoutes = [
   {
     name: 'PayStatusCallBack',
     title: '支付结果',

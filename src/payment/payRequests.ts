@@ -1,5 +1,5 @@
-import { AppConstants } from '../constants';
-import type { EndpointName } from '../apiPaths';
+import { AppConstants } from '@/common/constants';
+import type { EndpointName } from '@/common/apiPaths';
 import type { PayChannel } from './channels';
 import type { PayAnswerPlace } from './payAnswer';
 

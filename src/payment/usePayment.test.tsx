@@ -2,8 +2,8 @@ import React from 'react';
 import { Alert, Linking, Text, TouchableOpacity, View } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { AppStore } from '../appStore';
-import { LoadingOverlay } from '../widgets/LoadingOverlay';
+import { AppStore } from '@/common/appStore';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { NativeMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
 import { createFakePost, type FakePost } from '@/testing/fakePost';

@@ -1,4 +1,4 @@
-import { ApiPaths } from '../apiPaths';
+import { ApiPaths } from '@/common/apiPaths';
 import {
   cardBuyRequest,
   cardParamsRequest,

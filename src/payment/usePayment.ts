@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
-import { isOk, pullUpApplets } from '../apiClient';
-import { Log } from '../log';
-import { failureText, idText, useRequest, type Credentials } from '../request';
-import { showToast } from '../toast';
+import { isOk, pullUpApplets } from '@/common/apiClient';
+import { Log } from '@/base/log';
+import { failureText, idText, useRequest, type Credentials } from '@/common/request';
+import { showToast } from '@/common/toast';
 import { showAlert } from '@/platform/alert';
 import { WeChat } from '@/platform/wechat';
 import { recordPlatformCall } from '@/platform/devRecord';

@@ -1,7 +1,7 @@
-import type { ApiReply } from '../apiClient';
-import type { EndpointName } from '../apiPaths';
-import { idText, okPayload } from '../request';
-import type { TabName } from '../tabJump';
+import type { ApiReply } from '@/common/apiClient';
+import type { EndpointName } from '@/common/apiPaths';
+import { idText, okPayload } from '@/common/request';
+import type { TabName } from '@/common/tabJump';
 import { miniProgramPayPath } from './miniProgramPath';
 import {
   cardParamsRequest,
@@ -11,8 +11,8 @@ import {
   type LinePayData,
   type PayRequest,
 } from './payRequests';
-import type { PayResultParams } from '../routeParams';
-export type { PayOrderKind, PayResultParams } from '../routeParams';
+import type { PayResultParams } from './routeParams';
+export type { PayOrderKind, PayResultParams } from './routeParams';
 
 /** 5 means paid, whether sent as a number or as text. */
 export type PayOrderStatus = number | string;

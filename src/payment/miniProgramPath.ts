@@ -1,6 +1,6 @@
-import { AppConstants } from '../constants';
-import type { FuelCardType } from '../routeParams';
-export type { FuelCardType } from '../routeParams';
+import { AppConstants } from '@/common/constants';
+import type { FuelCardType } from './routeParams';
+export type { FuelCardType } from './routeParams';
 
 export type FuelCardLabel = '中石化充值' | '中石油充值' | '加油卡充值';
 

@@ -1,4 +1,4 @@
-import { AppConstants } from '../constants';
+import { AppConstants } from '@/common/constants';
 
 export type PayScreenName =
   'BuyCard' | 'oilCharge' | 'hotelOrderPay' | 'HotelOrderDetail' | 'TravelOrderPay' | 'PayStatusCallBack';

@@ -10,8 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { scaleSizeW, setSpText } from '../screenScale';
-import { Images, Theme } from '../theme';
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { Images, Theme } from '@/common/theme';
 import type { PayChannel } from './channels';
 import type { PaymentController } from './usePayment';
 

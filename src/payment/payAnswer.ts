@@ -1,4 +1,4 @@
-import type { ApiReply } from '../apiClient';
+import type { ApiReply } from '@/common/apiClient';
 import type { PayChannel } from './channels';
 import { buildGatewayUrl, type PaymentGatewayForm } from './gateway';
 
