@@ -21,7 +21,7 @@ function sourceFiles(dir: string): string[] {
 
 // The endpoints the app's code sends: named as a text anywhere but in the table itself.
 const appSource = sourceFiles(join(__dirname, '..', 'src'))
-  .filter((f) => !f.endsWith(join('common', 'apiPaths.ts')))
+  .filter((f) => !f.endsWith(join('common', 'endpoints.ts')))
   .map((f) => readFileSync(f, 'utf8'))
   .join('\n');
 const sent = endpointNames.filter((name) => new RegExp(`['"\`]${name}['"\`]`).test(appSource));

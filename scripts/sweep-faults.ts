@@ -13,6 +13,7 @@ import { cpus } from 'node:os';
 
 import { chromium, type Browser, type BrowserContext, type Page } from '@playwright/test';
 
+import { endpoints } from '../src/common/endpoints';
 import { issueToken, SEED_CARD_MEMBER, SEED_MEMBER } from '../mock-backend/core';
 import { startMockServer, type Fault, type MockServer } from '../mock-backend/server';
 import { shanghaiDay, signedIn } from '../e2e/fixtures';
@@ -56,14 +57,11 @@ const verbose = flag('verbose');
 /** A folder for a screenshot of each failing case. */
 const shots = option('shots');
 
-// ---- the endpoint table, read from its source (it imports the app's settings, which need React Native) ----
+// ---- the endpoint table (its module imports nothing of React Native) ----
 const PREFIX: Record<string, string> = { NewBaseUrl: '/', BaseUrl: '/app/', BaseUrlOld: '/legacy/app/' };
-const endpointTable = new Map<string, { path: string; url: string }>();
-for (const m of readFileSync(join(ROOT, 'src/common/apiPaths.ts'), 'utf8').matchAll(
-  /^\s*(\w+): \['(\w+)', '([^']+)', [01]\]/gm,
-)) {
-  endpointTable.set(m[1], { path: m[3], url: PREFIX[m[2]] + m[3] });
-}
+const endpointTable = new Map<string, { path: string; url: string }>(
+  Object.entries(endpoints).map(([name, [base, path]]) => [name, { path, url: PREFIX[base] + path }]),
+);
 const endpointOfUrl = new Map([...endpointTable].map(([name, e]) => [e.url, name]));
 
 /** The area of a source file: where its screen lives. */
@@ -86,7 +84,7 @@ function sentEndpoints(): Map<string, Set<string>> {
         if (name !== 'testing') walk(path);
         continue;
       }
-      if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || path.endsWith(join('common', 'apiPaths.ts'))) continue;
+      if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || path.endsWith(join('common', 'endpoints.ts'))) continue;
       const source = readFileSync(path, 'utf8');
       for (const endpoint of endpointTable.keys()) {
         if (!new RegExp(`['"\`]${endpoint}['"\`]`).test(source)) continue;

@@ -75,7 +75,7 @@ export interface SweepContext {
  * A step fails by throwing (a Playwright expectation or locator wait with a short timeout).
  */
 export interface SweepCase {
-  /** The endpoint under test: a key of src/common/apiPaths.ts. */
+  /** The endpoint under test: a key of src/common/endpoints.ts. */
   endpoint: EndpointName;
   /** The screen in the table: its route or tab name, with what is pressed where that matters. */
   screen: string;

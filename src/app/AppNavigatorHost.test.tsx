@@ -92,7 +92,7 @@ function fakeWeChat(order: string[]): WeChatSdk {
   };
 }
 
-async function startApp(update: RemoteUpdate | null | Error, account?: object) {
+async function startApp(update: RemoteUpdate | null | Error, account?: object, strict = false) {
   await AsyncStorage.clear();
   if (account) await AsyncStorage.setItem('account', JSON.stringify(account));
   resetLaunch();
@@ -102,11 +102,12 @@ async function startApp(update: RemoteUpdate | null | Error, account?: object) {
   setGeolocation(geo);
   setWeChatSdk(fakeWeChat(hot.order));
   const store = new AppStore();
-  await render(
+  const app = (
     <StoresProvider stores={{ appStore: store }}>
       <AppNavigatorHost />
-    </StoresProvider>,
+    </StoresProvider>
   );
+  await render(strict ? <React.StrictMode>{app}</React.StrictMode> : app);
   await act(async () => {});
   return { hot, geo, store };
 }
@@ -132,6 +133,18 @@ describe('start-up', () => {
     expect(SplashScreen.hideAsync).toHaveBeenCalled();
     expect([store.isLogin, store.id]).toEqual([true, '9']);
     expect(hot.sync).not.toHaveBeenCalled();
+  });
+
+  test('each step runs once, even where the effects run twice', async () => {
+    const account = { mobile: '138', token: 't', mid: '9', headerImg: '', nickName: 'n' };
+    const fake = createFakePost().install();
+    const { hot } = await startApp(null, account, true);
+    fake.uninstall();
+    expect(hot.order.filter((step) => step === 'check')).toHaveLength(1);
+    expect(hot.order.filter((step) => step.startsWith('wechat:'))).toHaveLength(1);
+    expect(hot.order.filter((step) => step === 'geo:start')).toHaveLength(1);
+    expect(fake.callsTo('home/getMemberInfo')).toHaveLength(1);
+    expect(screen.getByText('跳过5')).toBeTruthy();
   });
 
   test('no screen is drawn before the stored account is in the store', async () => {

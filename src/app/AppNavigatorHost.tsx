@@ -1,6 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { Log } from '@/base/log';
@@ -12,12 +12,10 @@ import { APPManage } from '@/platform/nativeModules';
 import { HotUpdate, InstallMode, SyncStatus, type DownloadProgress } from '@/platform/hotUpdate';
 
 import { webLinking } from './linking';
-import { setTopLevelNavigator } from './NavigationService';
 import { RootStack } from './RootStack';
-import { useScreenChangeShield } from './screenChangeShield';
+import { TabPressContext, useScreenChangeShield } from './screenChangeShield';
 import { documentTitle } from './routeEntry';
 import { stackRoutes } from './routeTable';
-import type { RootStackParamList } from './routeTypes';
 import { preloadAddressedScreens } from './preload';
 import { initGaoDe, loadStorage, registerWeChat } from './startup';
 import { UPDATE_DIALOG } from './updateDialog';
@@ -37,7 +35,7 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
   const [accountRead, setAccountRead] = useState(false);
   const card = useRef<UpdateProgressCardHandle>(null);
   const mounted = useRef(true);
-  const [shield, onScreenChange] = useScreenChangeShield();
+  const shield = useScreenChangeShield();
 
   const updateStatusDidChange = (status: SyncStatus) => {
     switch (status) {
@@ -100,8 +98,10 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
     </Modal>
   );
 
-  // Started before the first render and not waited for.
-  useState(() => {
+  // The start-up steps run once, even where the effect runs twice (StrictMode); none is waited for
+  // but the account, which the first screen needs.
+  const started = useRef(false);
+  const startUp = useEffectEvent(() => {
     HotUpdate.checkForUpdate().then(
       (update) => {
         if (update) syncImmediate(update.isMandatory === true);
@@ -113,39 +113,40 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
     Promise.all([account, preloadAddressedScreens(routes, linking)]).finally(() => {
       if (mounted.current) setAccountRead(true);
     });
-    return true;
+    registerWeChat();
+    initGaoDe(appStore).catch((e) => Log('location: failed', e));
   });
+  useEffect(() => {
+    mounted.current = true;
+    if (!started.current) {
+      started.current = true;
+      startUp();
+    }
+    return () => {
+      mounted.current = false;
+    };
+  }, []);
 
   // the member record follows the session for as long as the app runs
   useEffect(() => appStore.member.attach(), [appStore]);
 
-  useEffect(() => {
-    mounted.current = true;
-    registerWeChat();
-    initGaoDe(appStore).catch((e) => Log('location: failed', e));
-    return () => {
-      mounted.current = false;
-    };
-  }, [appStore]);
-
-  const onContainer = (ref: NavigationContainerRef<RootStackParamList> | null) => setTopLevelNavigator(ref);
-
   return (
     <View style={styles.root}>
       {accountRead ? (
-        <NavigationContainer
-          ref={onContainer}
-          linking={linking}
-          documentTitle={{ formatter: documentTitle }}
-          onStateChange={(state) => {
-            hideToastOfLeftScreen();
-            onScreenChange(state);
-          }}
-        >
-          <RootStack routes={routes} />
-        </NavigationContainer>
+        <TabPressContext.Provider value={shield.noteTabPress}>
+          <NavigationContainer
+            linking={linking}
+            documentTitle={{ formatter: documentTitle }}
+            onStateChange={(state) => {
+              hideToastOfLeftScreen();
+              shield.onStateChange(state);
+            }}
+          >
+            <RootStack routes={routes} />
+          </NavigationContainer>
+        </TabPressContext.Provider>
       ) : null}
-      {shield > 0 ? <ShieldCover key={shield} /> : null}
+      {shield.generation > 0 ? <ShieldCover key={shield.generation} /> : null}
       {progress ? renderUpdate() : null}
     </View>
   );

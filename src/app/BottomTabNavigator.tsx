@@ -8,7 +8,7 @@ import { TabIcons } from '@/common/theme';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { TabParamList, TabScreenProps } from './routeTypes';
-import { noteTabPress } from './screenChangeShield';
+import { useNoteTabPress } from './screenChangeShield';
 
 const Tab = createBottomTabNavigator<TabParamList>();
 
@@ -62,10 +62,11 @@ export function preloadTab(name: string): Promise<void> | undefined {
 }
 
 export function BottomTabNavigator() {
+  const noteTabPress = useNoteTabPress();
   return (
     <Tab.Navigator
       initialRouteName="首页"
-      screenListeners={{ tabPress: () => noteTabPress() }}
+      screenListeners={{ tabPress: noteTabPress }}
       screenOptions={{
         headerShown: false,
         tabBarActiveTintColor: '#333333',

@@ -7,10 +7,9 @@ import * as SplashScreen from 'expo-splash-screen';
 import { dispatchTabJump } from '@/common/tabJump';
 import { ShieldCover, TAP_SHIELD_MS } from '@/common/widgets/TapShield';
 
-import { NavigationService, navigate, setTopLevelNavigator } from './NavigationService';
 import { RootStack } from './RootStack';
 import type { RouteEntry, StackRouteName } from './routeEntry';
-import { useScreenChangeShield } from './screenChangeShield';
+import { TabPressContext, useScreenChangeShield } from './screenChangeShield';
 
 jest.mock('expo-splash-screen', () => ({
   hideAsync: jest.fn(async () => {}),
@@ -52,10 +51,7 @@ async function startApp() {
 }
 
 beforeEach(() => jest.useFakeTimers());
-afterEach(() => {
-  setTopLevelNavigator(null);
-  jest.useRealTimers();
-});
+afterEach(() => jest.useRealTimers());
 
 describe('splash', () => {
   test('hides the launch screen, counts 5 to 1, then leaves only the tabs, on 首页', async () => {
@@ -96,19 +92,7 @@ describe('tabs', () => {
   });
 });
 
-describe('NavigationService and TabJump', () => {
-  test('navigate does nothing before the container is remembered, then opens the route', async () => {
-    navigate('Login');
-    await startApp();
-    await fireEvent.press(screen.getByText(/^跳过/));
-    await act(() => navigate('Login', { from: 'test' }));
-    expect(stackNames()).toEqual(['BottomTabNavigator']);
-    setTopLevelNavigator(navRef);
-    await act(() => NavigationService.navigate('Login', { from: 'test' }));
-    expect(stackNames()).toEqual(['BottomTabNavigator', 'Login']);
-    expect(navRef.getCurrentRoute()?.params).toEqual({ from: 'test' });
-  });
-
+describe('TabJump', () => {
   test.each([
     ['酒店', '酒店'],
     ['the tab already selected', '首页'],
@@ -132,13 +116,15 @@ describe('NavigationService and TabJump', () => {
 });
 
 function ShieldedApp() {
-  const [shield, onStateChange] = useScreenChangeShield();
+  const shield = useScreenChangeShield();
   return (
     <View style={{ flex: 1 }}>
-      <NavigationContainer ref={navRef} onStateChange={onStateChange}>
-        <RootStack routes={routes} />
-      </NavigationContainer>
-      {shield > 0 ? <ShieldCover key={shield} /> : null}
+      <TabPressContext.Provider value={shield.noteTabPress}>
+        <NavigationContainer ref={navRef} onStateChange={shield.onStateChange}>
+          <RootStack routes={routes} />
+        </NavigationContainer>
+      </TabPressContext.Provider>
+      {shield.generation > 0 ? <ShieldCover key={shield.generation} /> : null}
     </View>
   );
 }

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react';
+import { createContext, useCallback, useContext, useRef, useState } from 'react';
 
 type AnyState =
   { readonly routes: readonly { key?: string; name: string; state?: AnyState }[]; readonly index?: number } | undefined;
@@ -17,27 +17,37 @@ export function focusedKey(state: AnyState): string | undefined {
 
 // A tab chosen on the tab bar is the user's own doing: it takes taps at once.
 const TAB_PRESS_WINDOW_MS = 250;
-let tabPressAt = Number.NEGATIVE_INFINITY;
 
-export function noteTabPress(now: number = Date.now()): void {
-  tabPressAt = now;
-}
+/** Tells the shield that the next screen change is a tab the user chose on the tab bar. */
+export const TabPressContext = createContext<() => void>(() => undefined);
+
+export const useNoteTabPress = () => useContext(TabPressContext);
 
 /**
  * Whenever another screen comes up (pushed, gone back to, a tab jump, a reset), the cover is
- * raised anew: a quick second tap on the button that led there must not reach what now sits
- * in its place. Returns the cover's generation (0: never raised) and the state listener.
+ * raised anew over the app: a quick second tap on the button that led there must not reach what
+ * now sits in its place. Returns the cover's generation (0: never raised), the container's state
+ * listener and what the tab bar calls on a press (through `TabPressContext`). Modals raise a
+ * cover of their own (`AppModal`).
  */
-export function useScreenChangeShield(): [generation: number, onStateChange: (state: AnyState) => void] {
+export function useScreenChangeShield(): {
+  generation: number;
+  onStateChange: (state: AnyState) => void;
+  noteTabPress: () => void;
+} {
   const [generation, setGeneration] = useState(0);
   const shown = useRef<string | undefined>(undefined);
+  const tabPressAt = useRef(Number.NEGATIVE_INFINITY);
+  const noteTabPress = useCallback(() => {
+    tabPressAt.current = Date.now();
+  }, []);
   const onStateChange = useCallback((state: AnyState) => {
     // The container reports changes only, never the screen it starts on.
     const key = focusedKey(state);
     if (key === undefined || key === shown.current) return;
     shown.current = key;
-    if (Date.now() - tabPressAt < TAB_PRESS_WINDOW_MS) return;
+    if (Date.now() - tabPressAt.current < TAB_PRESS_WINDOW_MS) return;
     setGeneration((g) => g + 1);
   }, []);
-  return [generation, onStateChange];
+  return { generation, onStateChange, noteTabPress };
 }

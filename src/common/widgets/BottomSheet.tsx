@@ -1,5 +1,7 @@
 import React from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+
+import { AppModal } from './AppModal';
 
 import { scaleSizeW, screenH, setSpText } from '../screenScale';
 import { Palette, Theme } from '../theme';
@@ -25,7 +27,7 @@ export function BottomSheet({
   height?: number;
 }) {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+    <AppModal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={[styles.page, styles[dim]]}>
         {closeOnTapAbove ? (
           <TouchableOpacity style={styles.flex} activeOpacity={1} onPress={onClose} accessibilityLabel="关闭" />
@@ -34,7 +36,7 @@ export function BottomSheet({
         )}
         <View style={[styles.sheet, { height: screenH * height }]}>{children}</View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

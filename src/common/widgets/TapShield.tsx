@@ -17,20 +17,6 @@ export function ShieldCover({ ms = TAP_SHIELD_MS }: { ms?: number }) {
   return up ? <View style={styles.shield} onStartShouldSetResponder={() => true} testID="tap-shield" /> : null;
 }
 
-/**
- * Holds off taps for a moment after it appears, so a tap meant for what was there before (a quick
- * second tap on the button that opened this) does not land on whatever sits in its place.
- */
-export function TapShield({ children, ms = TAP_SHIELD_MS }: { children: React.ReactNode; ms?: number }) {
-  return (
-    <View style={styles.flex}>
-      {children}
-      <ShieldCover ms={ms} />
-    </View>
-  );
-}
-
 const styles = StyleSheet.create({
-  flex: { flex: 1 },
   shield: { ...StyleSheet.absoluteFill, zIndex: 1000 },
 });

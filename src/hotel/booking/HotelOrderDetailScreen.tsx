@@ -13,7 +13,6 @@ import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { TapShield } from '@/common/widgets/TapShield';
 import { defaultStay } from '@/hotel/search/stayDates';
 import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 export type { HotelOrderDetailParams } from './routeParams';
@@ -345,14 +344,11 @@ export const HotelOrderDetailScreen = observer(function HotelOrderDetailScreen({
       ) : null}
 
       <BottomSheet visible={isShowDialog} onClose={() => setIsShowDialog(false)} closeOnTapAbove={false}>
-        {/* its pay button sits over the one that opened it: a quick second tap must not pay */}
-        <TapShield>
-          <SheetHead title="选择支付方式" onCancel={() => setIsShowDialog(false)} />
-          <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} />
-          <TouchableOpacity style={styles.sheetPay} onPress={onPayTap} accessibilityRole="button" testID="sheet-pay">
-            <Text style={styles.sheetPayText}>去支付</Text>
-          </TouchableOpacity>
-        </TapShield>
+        <SheetHead title="选择支付方式" onCancel={() => setIsShowDialog(false)} />
+        <PayChannelRows payment={payment} icons={PAY_ROW_ICONS_SMALL} />
+        <TouchableOpacity style={styles.sheetPay} onPress={onPayTap} accessibilityRole="button" testID="sheet-pay">
+          <Text style={styles.sheetPayText}>去支付</Text>
+        </TouchableOpacity>
       </BottomSheet>
 
       {isRequesting ? <LoadingOverlay isShow /> : null}
