@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Linking, Platform } from 'react-native';
 
 import { isOk, pullUpApplets } from '@/common/apiClient';
 import { Log } from '@/base/log';
-import { failureText, idText, useRequest, type Credentials } from '@/common/request';
+import { failureText, idText, useAlive } from '@/common/request';
+import { useSubmit } from '@/common/submit';
 import { showToast } from '@/common/toast';
 import { showAlert } from '@/platform/alert';
+import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import { WeChat } from '@/platform/wechat';
 import { recordPlatformCall } from '@/platform/devRecord';
 import { DEFAULT_PAY_CHANNEL, type PayChannel } from './channels';
@@ -24,8 +26,6 @@ export interface PaySetup {
   miniProgramPath: string;
   /** The after-step, with the order number; absent: the screen stays. */
   onPaySuccess?: (orderNo: string) => void;
-  /** Who signs the pay request; the store's member unless given. */
-  credentials?: () => Credentials;
 }
 
 export interface PaymentController {
@@ -48,137 +48,90 @@ function alertNoWeChat(): void {
 /** The one payment mechanism of every pay screen. */
 export function usePayment(setup: PaySetup): PaymentController {
   const options = PayScreens[setup.screen];
-  const req = useRequest();
+  const alive = useAlive();
+  const submit = useSubmit();
+  const weChatInstalled = useWeChatInstalled();
   const [currentPayWay, setCurrentPayWay] = useState<PayChannel>(DEFAULT_PAY_CHANNEL);
-  const [weChatInstalled, setWeChatInstalled] = useState(false);
   const [isShowLoading, setShowLoading] = useState(false);
-  const [isPaying, setPaying] = useState(false);
 
-  // Taps can come faster than renders: the latest choice and the running request live in refs.
+  // Taps can come faster than renders: the latest choice lives in a ref.
   const wayRef = useRef<PayChannel>(DEFAULT_PAY_CHANNEL);
-  const busyRef = useRef(false);
-  const mountedRef = useRef(false);
   const setupRef = useRef(setup);
   useEffect(() => {
     setupRef.current = setup;
   });
 
-  useEffect(() => {
-    mountedRef.current = true;
-    WeChat.isWXAppInstalled()
-      .then((yes) => {
-        if (mountedRef.current) setWeChatInstalled(yes === true);
-      })
-      .catch((e) => Log('WeChat installed check failed', e));
-    return () => {
-      mountedRef.current = false;
-    };
-  }, []);
-
-  const setBusy = useCallback((busy: boolean) => {
-    busyRef.current = busy;
-    if (mountedRef.current) setPaying(busy);
-  }, []);
-
-  const afterStep = useCallback((orderNo: string | undefined) => {
-    if (!mountedRef.current) return;
+  const afterStep = (orderNo: string | undefined) => {
+    if (!alive.current) return;
     setupRef.current.onPaySuccess?.(orderNo ?? '');
-  }, []);
+  };
 
-  const launch = useCallback(
-    (orderNo?: string) => {
-      pullUpApplets(setupRef.current.miniProgramPath);
-      if (options.afterLaunch) afterStep(orderNo ?? setupRef.current.payRequest.orderNo);
-    },
-    [options, afterStep],
-  );
+  const launch = (orderNo?: string) => {
+    pullUpApplets(setupRef.current.miniProgramPath);
+    if (options.afterLaunch) afterStep(orderNo ?? setupRef.current.payRequest.orderNo);
+  };
 
-  const onLinkUrl = useCallback(
-    async (url: string, orderNo: string | undefined) => {
-      if (!url) {
+  const onLinkUrl = async (url: string, orderNo: string | undefined) => {
+    if (!url) {
+      Log("Can't handle url: ", url);
+      showToast(PAY_PAGE_UNAVAILABLE_TEXT);
+      return;
+    }
+    let opened = false;
+    try {
+      if (await Linking.canOpenURL(url)) {
+        if (Platform.OS === 'web') recordPlatformCall('openURL', [url]);
+        await Linking.openURL(url);
+        opened = true;
+      } else {
         Log("Can't handle url: ", url);
-        showToast(PAY_PAGE_UNAVAILABLE_TEXT);
-        return;
       }
-      let opened = false;
-      try {
-        if (await Linking.canOpenURL(url)) {
-          if (Platform.OS === 'web') recordPlatformCall('openURL', [url]);
-          await Linking.openURL(url);
-          opened = true;
-        } else {
-          Log("Can't handle url: ", url);
+    } catch (e) {
+      Log('An error occurred', e);
+    }
+    if (opened) afterStep(orderNo);
+    else showToast(PAY_PAGE_UNAVAILABLE_TEXT);
+  };
+
+  const showFailure = (answer: PayAnswer) => showToast(failureText(answer, PAY_FAILED_TEXT));
+
+  // The submit stays busy until the payment page has opened (and the after-step ran): until then
+  // a further tap would ask for a second payment.
+  const sendPayRequest = (channel: PayChannel) => {
+    const request = setupRef.current.payRequest;
+    const sent = submit.send(request.endpoint, request.body(channel), {
+      onReply: (answer) => {
+        setShowLoading(false);
+        if (!isOk(answer)) {
+          showFailure(answer);
+          return undefined;
         }
-      } catch (e) {
-        Log('An error occurred', e);
-      }
-      if (opened) afterStep(orderNo);
-      else showToast(PAY_PAGE_UNAVAILABLE_TEXT);
-    },
-    [afterStep],
-  );
+        const orderNo = request.createsOrder ? idText(answer.data?.orderNo) : request.orderNo;
+        // A new order without its number could be neither paid nor followed.
+        if (request.createsOrder && !orderNo) {
+          showFailure({});
+          return undefined;
+        }
+        if (channel === 1) {
+          launch(orderNo);
+          return undefined;
+        }
+        return onLinkUrl(payUrlFor(readPayResponse(answer, request.answer), channel), orderNo);
+      },
+      onFail: () => setShowLoading(false),
+    });
+    if (sent && options.showOverlay) setShowLoading(true);
+  };
 
-  const showFailure = useCallback((answer: PayAnswer) => showToast(failureText(answer, PAY_FAILED_TEXT)), []);
+  const changePayWay = (channel: PayChannel) => {
+    if (channel === wayRef.current) return;
+    wayRef.current = channel;
+    setCurrentPayWay(channel);
+    if (channel === 1 && options.launchOnChoose) launch();
+  };
 
-  const sendPayRequest = useCallback(
-    (channel: PayChannel) => {
-      const request = setupRef.current.payRequest;
-      const done = () => {
-        setBusy(false);
-        setShowLoading(false);
-      };
-      // The payment page opens asynchronously: until it has (and the after-step ran) a further tap
-      // would ask for a second payment.
-      const doneAfter = (step: Promise<void>) => {
-        setShowLoading(false);
-        step.finally(() => setBusy(false));
-      };
-      const sent = req.send(request.endpoint, request.body(channel), {
-        kind: 'pay',
-        exclusive: true,
-        // the screen's signer, else the store's member
-        credentials: setupRef.current.credentials?.(),
-        onReply: (answer) => {
-          if (!isOk(answer)) {
-            done();
-            showFailure(answer);
-            return;
-          }
-          const orderNo = request.createsOrder ? idText(answer.data?.orderNo) : request.orderNo;
-          // A new order without its number could be neither paid nor followed.
-          if (request.createsOrder && !orderNo) {
-            done();
-            showFailure({});
-            return;
-          }
-          if (channel === 1) {
-            done();
-            launch(orderNo);
-            return;
-          }
-          doneAfter(onLinkUrl(payUrlFor(readPayResponse(answer, request.answer), channel), orderNo));
-        },
-        onFail: done,
-      });
-      if (!sent) return;
-      setBusy(true);
-      if (options.showOverlay) setShowLoading(true);
-    },
-    [req, options, setBusy, showFailure, launch, onLinkUrl],
-  );
-
-  const changePayWay = useCallback(
-    (channel: PayChannel) => {
-      if (channel === wayRef.current) return;
-      wayRef.current = channel;
-      setCurrentPayWay(channel);
-      if (channel === 1 && options.launchOnChoose) launch();
-    },
-    [options, launch],
-  );
-
-  const onPayTap = useCallback(() => {
-    if (busyRef.current) return;
+  const onPayTap = () => {
+    if (submit.busy) return;
     const channel = wayRef.current;
     if (channel !== 1) {
       sendPayRequest(channel);
@@ -189,28 +142,28 @@ export function usePayment(setup: PaySetup): PaymentController {
         sendPayRequest(1);
         return;
       case 'checkInstalledOnPay':
-        setBusy(true);
-        WeChat.isWXAppInstalled()
-          .catch(() => false)
-          .then((installed) => {
-            setBusy(false);
-            if (!mountedRef.current) return;
-            if (installed) launch();
-            else alertNoWeChat();
-          });
+        submit.run(() =>
+          WeChat.isWXAppInstalled()
+            .catch(() => false)
+            .then((installed) => {
+              if (!alive.current) return;
+              if (installed) launch();
+              else alertNoWeChat();
+            }),
+        );
         return;
       case 'launch':
         launch();
         return;
     }
-  }, [options, sendPayRequest, setBusy, launch]);
+  };
 
   return {
     currentPayWay,
     changePayWay,
     onPayTap,
     isShowLoading,
-    isPaying,
+    isPaying: submit.busy,
     weChatInstalled,
     showWeChatRow: weChatRowShown(options.weChatRowRule, weChatInstalled),
     rowTexts: options.rowTexts,

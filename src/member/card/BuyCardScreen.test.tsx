@@ -1,12 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
-import { AppStore } from '@/common/appStore';
 import { PAY_PAGE_UNAVAILABLE_TEXT } from '@/payment';
-import { saveJsonObject } from '@/common/storage';
 import { NativeMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
-import { clearStoredAccount } from '@/testing/accountState';
+import { clearStoredAccount, signedInStore } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { BuyCardScreen } from './BuyCardScreen';
@@ -27,14 +25,9 @@ beforeEach(async () => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   openURL.mockClear();
   await clearStoredAccount();
-  await saveJsonObject('account', {
-    mobile: '13800138000',
-    token: 'stored-tok',
-    mid: '10001',
-    headerImg: '',
-    nickName: '',
-  });
 });
+
+const member = () => signedInStore({ mobile: '13800138000', token: 'stored-tok', mid: '10001' });
 afterEach(() => {
   fake.uninstall();
   setWeChatSdk(null);
@@ -44,8 +37,7 @@ afterEach(() => {
 async function open(installed = false, offer: object = OFFER) {
   setWeChatSdk({ isWXAppInstalled: async () => installed } as unknown as WeChatSdk);
   fake.on('card/index', offer);
-  // The store is not signed in yet: the purchase is signed with the stored account.
-  await renderScreen(BuyCardScreen, { store: new AppStore(), routes: ['PayStatusCallBack'] });
+  await renderScreen(BuyCardScreen, { store: await member(), routes: ['PayStatusCallBack'] });
   await screen.findByText('支付宝');
   await act(async () => {});
 }
@@ -117,7 +109,7 @@ test.each([
   async (_name, offer, text) => {
     setWeChatSdk({ isWXAppInstalled: async () => false } as unknown as WeChatSdk);
     fake.on('card/index', offer);
-    await renderScreen(BuyCardScreen, { store: new AppStore(), routes: ['PayStatusCallBack'] });
+    await renderScreen(BuyCardScreen, { store: await member(), routes: ['PayStatusCallBack'] });
     await act(async () => {});
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();

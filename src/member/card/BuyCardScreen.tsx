@@ -1,8 +1,7 @@
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { readAccount } from '@/common/account';
 import { cardBuyRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/payment';
 import { useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
@@ -19,9 +18,6 @@ export const CARD_OFFER_FAILED_TEXT = '获取会员卡信息失败';
 /** The card on sale, the channel choice and "立即加入", which creates the order and pays it. */
 export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
   const req = useRequest();
-  // The purchase is signed with the stored account, whatever the store holds yet.
-  const account = useRef({ token: '', id: '' });
-
   // No order kind: the result screen follows a card purchase.
   const onPaySuccess = (orderNo: string) => navigation.navigate('PayStatusCallBack', { orderSn: orderNo });
 
@@ -30,7 +26,6 @@ export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
     payRequest: cardBuyRequest(),
     miniProgramPath: miniProgramPayPath({ kind: 'card' }),
     onPaySuccess,
-    credentials: () => account.current,
   });
 
   const getData = (handlers: RecordHandlers) => req.send('CardIndexUrl', {}, handlers);
@@ -39,16 +34,6 @@ export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
     read: readCardOffer,
     failText: CARD_OFFER_FAILED_TEXT,
   });
-
-  useEffect(() => {
-    let alive = true;
-    readAccount().then((stored) => {
-      if (alive) account.current = { token: stored.token, id: stored.mid };
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
 
   const onPay = payment.onPayTap;
 
