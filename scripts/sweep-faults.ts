@@ -84,7 +84,8 @@ function sentEndpoints(): Map<string, Set<string>> {
         if (name !== 'testing') walk(path);
         continue;
       }
-      if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || path.endsWith(join('common', 'endpoints.ts'))) continue;
+      if (!/\.tsx?$/.test(name) || /\.test\.tsx?$/.test(name) || path.endsWith(join('common', 'endpoints.ts')))
+        continue;
       const source = readFileSync(path, 'utf8');
       for (const endpoint of endpointTable.keys()) {
         if (!new RegExp(`['"\`]${endpoint}['"\`]`).test(source)) continue;
