@@ -3,7 +3,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import { extname, join, normalize, resolve } from 'path';
 import type { AddressInfo } from 'net';
 
-import { checkAuthorization, SEED_CARD_MEMBER, SEED_MEMBER, type CoreState, type Endpoint, type Reply } from './core';
+import { bodyBreaches, breachText } from './contract';
+import {
+  checkAuthorization,
+  fail,
+  SEED_CARD_MEMBER,
+  SEED_MEMBER,
+  type CoreState,
+  type Endpoint,
+  type Reply,
+} from './core';
 import { domains } from './routes';
 import { devPages } from './devPages';
 import { spoilReply, type ShapeFault } from './faults';
@@ -210,6 +219,11 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
         if (!auth.ok) {
           log('refused', url.pathname);
           return send(res, 200, JSON.stringify(auth.reply));
+        }
+        const breaches = bodyBreaches(endpoint.body, body);
+        if (breaches.length > 0) {
+          log('refused body', url.pathname, breaches.join('; '));
+          return send(res, 200, JSON.stringify(fail(breachText(breaches))));
         }
         const reply = await endpoint.handle({ body, state, member: auth.member, origin });
         if (fault?.type === 'dropFields') for (const f of fault.fields ?? []) dropField(reply, f);

@@ -197,12 +197,14 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'BaseUrl',
       path: 'card/index',
       mode: 0,
+      body: {},
       handle: ({ origin }) => ok({ image2: picture(origin, 'card'), ...CARD_OFFER }),
     },
     {
       base: 'BaseUrl',
       path: 'card/buy',
       mode: 1,
+      body: { version: 'number', payType: 'number', mchId: 'number', appId: 'number' },
       handle: ({ body, state, member, origin }) => {
         const m = member!;
         const refused = checkMerchant(body);
@@ -223,6 +225,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/rights/apply',
       mode: 1,
+      body: { id: 'id', linkman: 'text', mobile: 'text', cardId: 'text', number: 'text', amount: 'text' },
       handle: ({ body, state, member }) => {
         const id = Number(body.id);
         if (!(id in PRIVILEGE_TITLES)) return fail('权益不存在');
@@ -260,6 +263,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/rights/order',
       mode: 1,
+      body: { page: 'number', id: 'number' },
       handle: ({ body, state, member, origin }) => {
         const id = Number(body.id);
         if (!(id in PRIVILEGE_TITLES)) return fail('权益不存在');
@@ -274,6 +278,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/fuelCard/get',
       mode: 1,
+      body: { id: 'id' },
       handle: ({ body, origin }) => {
         const type = text(body.id);
         if (!(type in FUEL_TYPES)) return fail('加油卡不存在');
@@ -284,6 +289,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/fuelCard/buy',
       mode: 1,
+      body: { id: 'id', amount: 'id?', version: 'number', payType: 'number', mchId: 'number', appId: 'number' },
       handle: ({ body, state, member, origin }) => {
         const type = text(body.id);
         if (!(type in FUEL_TYPES)) return fail('加油卡不存在');
@@ -307,6 +313,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/fuelCard/order',
       mode: 1,
+      body: { page: 'number' },
       handle: ({ body, state, member, origin }) => {
         const rows = ordersOf(state, { memberId: member!.mid, kind: 'fuel' })
           // newest first by time; the registry keeps insertion order

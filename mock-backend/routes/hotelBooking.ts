@@ -324,6 +324,7 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
       base: 'NewBaseUrl',
       path: 'hotel/detail',
       mode: 0,
+      body: { hotelId: 'id', arrivalDate: 'text', departureDate: 'text', memberId: 'id', theme: 'id?' },
       handle: ({ body, origin }) => {
         const hotelId = String(body.hotelId ?? '').trim();
         if (!hotelId) return fail('缺少酒店');
@@ -395,6 +396,20 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
       base: 'NewBaseUrl',
       path: 'hotel/booking',
       mode: 1,
+      body: {
+        hotelId: 'id',
+        arrivalDate: 'text',
+        departureDate: 'text',
+        roomTypeId: 'id',
+        ratePlanId: 'id',
+        memberId: 'id',
+        token: 'text',
+        isFree: 'number',
+        sourceType: 'id',
+        roomId: 'id',
+        rpType: 'id',
+        theme: 'id?',
+      },
       handle: ({ body, member, origin }) => {
         if (String(body.memberId ?? '') !== member?.mid) return fail('会员信息有误，请重新登录', 401);
         const nights = nightsOf(body.arrivalDate, body.departureDate);
@@ -432,12 +447,31 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
       base: 'NewBaseUrl',
       path: 'hotel/order/create',
       mode: 1,
+      body: {
+        isUse: 'number',
+        hotelId: 'id',
+        arrivalDate: 'text',
+        departureDate: 'text',
+        roomTypeId: 'id',
+        ratePlanId: 'id',
+        roomNum: 'number',
+        linkman: 'text',
+        arriveTime: 'text',
+        mobile: 'text',
+        cid: 'number',
+        price: 'number',
+        version: 'number',
+        sourceType: 'id',
+        rpType: 'id',
+        theme: 'id?',
+      },
       handle: ({ body, state, member, origin }) => createOrder(state, member!, body, origin),
     },
     {
       base: 'NewBaseUrl',
       path: 'hotel/order/getLists',
       mode: 1,
+      body: { page: 'number' },
       handle: ({ body, state, member }) => {
         const page = Number(body.page);
         if (!Number.isInteger(page) || page < 1) return fail('页码有误');

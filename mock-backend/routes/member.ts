@@ -187,6 +187,7 @@ export const memberDomain: Domain<MemberCentreState> = {
       base: 'BaseUrl',
       path: 'home/getMemberInfo',
       mode: 1,
+      body: { mid: 'id' },
       handle: ({ state, member, origin }) => {
         // The signature names the member; the body's mid is not trusted for whose record it is.
         const m = member!;
@@ -210,6 +211,7 @@ export const memberDomain: Domain<MemberCentreState> = {
       base: 'BaseUrl',
       path: 'my/getMyConfig',
       mode: 0,
+      body: {},
       handle: ({ origin }) =>
         ok({
           frequently_used: {
@@ -222,6 +224,7 @@ export const memberDomain: Domain<MemberCentreState> = {
       base: 'BaseUrl',
       path: 'my/getAboutUsConfig',
       mode: 0,
+      body: {},
       handle: () => ok(ABOUT_HTML),
     },
   ],
