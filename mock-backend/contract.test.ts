@@ -355,7 +355,7 @@ test.each(built)('the app’s %s body keeps its contract', (_what, name, body) =
 test.each([
   ['writes', false, 1],
   ['keeps quiet about', true, 0],
-])('the mock %s a refused body in its log', async (_what, quiet, lines) => {
+])('the mock %s a refused body in its log, and keeps it for the journeys', async (_what, quiet, lines) => {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   const server = await startMockServer({ quiet });
   try {
@@ -369,6 +369,13 @@ test.each([
     const refusals = log.mock.calls.filter((c) => c.includes('refused body'));
     expect(refusals).toHaveLength(lines);
     if (lines) expect(refusals[0].join(' ')).toContain('/app/member/login 未知参数 passwd');
+    expect(server.refusedBodies()).toEqual([
+      {
+        path: 'member/login',
+        body: { mobile: '1', passwd: '1' },
+        breaches: expect.arrayContaining(['未知参数 passwd']),
+      },
+    ]);
   } finally {
     await server.close();
     log.mockRestore();

@@ -247,6 +247,7 @@ export const accountDomain: Domain<AccountState> = {
       base: 'BaseUrlOld',
       path: 'tool/countryCode',
       mode: 0,
+      // no keyword when the picker opens
       body: { keyword: 'text?' },
       handle: ({ body }) => {
         const keyword = text(body.keyword).trim();

@@ -1,6 +1,7 @@
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type RequestContext } from '../core';
 import { addDevPages } from '../devPages';
 import { cardPictureSvg, COUPON_PAGE_HEIGHT } from '../seed/cardPictures';
+import { FUEL_DISCOUNT_TEXT } from '../seed/fuelDiscount';
 import { takeCode } from './account';
 import { memberProfile, setCardState, setLineReserve } from './member';
 
@@ -41,7 +42,7 @@ export const PRIVILEGES: [id: number, name: string, remark: string][] = [
   [6, '环球保签', '签证无忧'],
   [7, '游艇跑车', '尊享体验'],
   [8, '自助餐券', '五星自助餐'],
-  [9, '加油优惠', '油卡充值9.5折'],
+  [9, '加油优惠', `油卡充值${FUEL_DISCOUNT_TEXT}`],
 ];
 
 interface Block {

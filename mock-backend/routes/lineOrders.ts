@@ -1,6 +1,7 @@
 import type { BodyContract } from '../contract';
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type RequestContext } from '../core';
-import { getOrder, ordersOf, PAID, putOrder, timeText, type OrderRecord } from '../orders';
+import { chinaTime } from '../chinaTime';
+import { getOrder, ordersOf, PAID, putOrder, type OrderRecord } from '../orders';
 import { memberProfile } from './member';
 import {
   bookingAmount,
@@ -314,8 +315,7 @@ function createOrder(ctx: RequestContext): Record<string, unknown> {
   profile.coin = Math.max(0, profile.coin - used * 100);
 
   const s = domainState<LineOrdersState>(ctx.state, NAME);
-  const stamp = timeText().replace(/\D/g, '').slice(0, 8);
-  const orderSn = `L${stamp}${String(9000 + s.nextOrder++).padStart(4, '0')}`;
+  const orderSn = `L${chinaTime('yyyyMMdd')}${String(9000 + s.nextOrder++).padStart(4, '0')}`;
   const order = lineOrder(ctx.state, {
     orderSn,
     memberId: member.mid,

@@ -112,6 +112,7 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/item/getDetail',
       mode: 0,
+      // the home tab's promotion opens a product without an id
       body: { product_id: 'id?' },
       handle: ({ body, origin }) => {
         const p = findProduct(body.product_id);

@@ -1,3 +1,4 @@
+import { chinaTime } from '../chinaTime';
 import { ok, domainState, type CoreState, type Domain, type Member } from '../core';
 import { addDevPages } from '../devPages';
 import { ordersOf } from '../orders';
@@ -76,7 +77,7 @@ export function memberProfile(state: CoreState, mid: string): Profile {
 
 const profileOf = (state: CoreState, member: Member) => memberProfile(state, member.mid);
 
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+const now = () => chinaTime('yyyy-MM-dd HH:mm');
 
 /**
  * Whether the member holds the card: 0 none, above 0 its level. `order` names what the card-order

@@ -1,5 +1,6 @@
 import { createHash } from 'crypto';
 
+import { chinaTime } from '../chinaTime';
 import type { BodyContract } from '../contract';
 import {
   fail,
@@ -98,10 +99,6 @@ function seed(state: CoreState): void {
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const compactTime = (d = new Date()) =>
-  `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
-
 // The gateway's own field order; the signature covers every field but itself.
 const GATEWAY_FIELDS = [
   'bgUrl',
@@ -141,7 +138,7 @@ export function payResponse(origin: string, order: OrderRecord, payType: 2 | 4):
     mobileGateway: 'phone',
     orderAmount: order.amount,
     orderId: order.orderSn,
-    orderTime: compactTime(),
+    orderTime: chinaTime('yyyyMMddHHmmss'),
     payType: '21',
     productName: order.title || DEFAULT_TITLES[order.kind],
     productNum: 1,
