@@ -185,6 +185,7 @@ describe('every body is checked against its endpoint contract', () => {
   test.each<[string, EndpointName, object]>([
     ['a recharge with no amount on offer', 'fuelCardBuyUrl', { id: 1, version: 2, payType: 2, mchId: 236, appId: 121 }],
     ['a product opened without an id', 'LineDetailUrl', {}],
+    ['the share card of a product opened without an id', 'LineSharePersonalUrl', {}],
     ['the first country list, without a keyword', 'GetContryListUrl', {}],
     ['a cleared country search', 'GetContryListUrl', { keyword: '' }],
     ['a hotel without a theme', 'HotelDetailUrl', { hotelId: 'H1', arrivalDate: 'a', departureDate: 'b', memberId: 0 }],

@@ -138,7 +138,8 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/item/getTrip',
       mode: 0,
-      body: { product_id: 'id', journey_id: 'id', is_text: 'id' },
+      // the route's id, absent for a product the home tab's promotion opened
+      body: { product_id: 'id?', journey_id: 'id', is_text: 'id' },
       handle: ({ body, origin }) => {
         const p = findProduct(body.product_id);
         if (!p) return fail('线路不存在或已下架');
@@ -181,7 +182,8 @@ export const linesDomain: Domain = {
         stock_id: 'id',
         adult_num: 'number',
         child_num: 'number',
-        amount: 'number',
+        // the total as the screen shows it
+        amount: 'id',
       },
       handle: ({ body, state, member, origin }) => {
         const p = findProduct(body.product_id);
@@ -214,7 +216,8 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/personal/share',
       mode: 1,
-      body: { product_id: 'id' },
+      // the route's id, absent for a product the home tab's promotion opened
+      body: { product_id: 'id?' },
       handle: ({ body, origin }) => {
         const p = findProduct(body.product_id);
         if (!p) return fail('线路不存在或已下架');
