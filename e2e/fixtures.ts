@@ -24,6 +24,8 @@ export const test = base.extend<AppFixtures, { mock: MockServer }>({
   page: async ({ page, mock }, use) => {
     mock.reset();
     await use(page);
+    // A refused body is a fault of the app, also where the screen carried on without the answer.
+    expect(mock.refusedBodies(), 'bodies the mock backend refused for breaking their contract').toEqual([]);
   },
   consoleLog: [
     async ({ context, mock }, use) => {

@@ -1,5 +1,7 @@
 import { createHash, randomBytes } from 'crypto';
 
+import type { EndpointBody } from './contract';
+
 // Shared pieces of the mock backend: the in-memory state, the member sessions and the
 // shapes of answers.
 
@@ -49,6 +51,8 @@ export interface Endpoint {
   base: Base;
   path: string;
   mode: 0 | 1;
+  /** The keys the body must hold and the kinds of their values; a body that breaks it is refused. */
+  body: EndpointBody;
   handle(ctx: RequestContext): Reply | Promise<Reply>;
 }
 

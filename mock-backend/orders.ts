@@ -1,4 +1,5 @@
 import type { CoreState } from './core';
+import { chinaTime } from './chinaTime';
 
 /*
  * One registry for the orders of every kind, so the payment endpoints and the mock's payment
@@ -59,10 +60,8 @@ function registry(state: CoreState): Map<string, OrderRecord> {
   return map;
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-export function timeText(d = new Date()): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
-}
+/** The time of an order as the backend writes it, on China's clock. */
+export const timeText = (at: Date | number = Date.now()) => chinaTime('yyyy-MM-dd HH:mm:ss', at);
 
 export function putOrder(state: CoreState, order: NewOrder): OrderRecord {
   const record: OrderRecord = { ...order, status: order.status ?? UNPAID, createdAt: order.createdAt ?? timeText() };

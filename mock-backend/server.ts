@@ -3,7 +3,16 @@ import { createServer, type IncomingMessage, type ServerResponse } from 'http';
 import { extname, join, normalize, resolve } from 'path';
 import type { AddressInfo } from 'net';
 
-import { checkAuthorization, SEED_CARD_MEMBER, SEED_MEMBER, type CoreState, type Endpoint, type Reply } from './core';
+import { bodyBreaches, breachText } from './contract';
+import {
+  checkAuthorization,
+  fail,
+  SEED_CARD_MEMBER,
+  SEED_MEMBER,
+  type CoreState,
+  type Endpoint,
+  type Reply,
+} from './core';
 import { domains } from './routes';
 import { devPages } from './devPages';
 import { spoilReply, type ShapeFault } from './faults';
@@ -95,6 +104,13 @@ function dropField(reply: Reply, dotted: string): void {
   if (node && typeof node === 'object') delete node[parts[parts.length - 1]];
 }
 
+/** A body the mock refused for breaking its endpoint's contract, with every fault found. */
+export interface RefusedBody {
+  path: string;
+  body: unknown;
+  breaches: string[];
+}
+
 /** One API request as it reached the mock, for tests that count what the app sent. */
 export interface LoggedRequest {
   /** Endpoint path as the app writes it, e.g. "hotel/order/create". */
@@ -116,6 +132,8 @@ export interface MockServer {
   liftFault(path: string, type?: FaultKind): number;
   /** The faults that met requests since the last reset, oldest first. */
   faultHits(): FaultHit[];
+  /** The bodies refused for breaking their contract since the last reset, oldest first. */
+  refusedBodies(): RefusedBody[];
   close(): Promise<void>;
 }
 
@@ -137,6 +155,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
   let state = createState();
   let faults: Fault[] = [];
   let hits: FaultHit[] = [];
+  let refused: RefusedBody[] = [];
   const log = (...a: unknown[]) => {
     if (!options.quiet) console.log('[mock]', ...a);
   };
@@ -211,6 +230,12 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
           log('refused', url.pathname);
           return send(res, 200, JSON.stringify(auth.reply));
         }
+        const breaches = bodyBreaches(endpoint.body, body);
+        if (breaches.length > 0) {
+          log('refused body', url.pathname, breaches.join('; '));
+          refused.push({ path: appPath, body, breaches });
+          return send(res, 200, JSON.stringify(fail(breachText(breaches))));
+        }
         const reply = await endpoint.handle({ body, state, member: auth.member, origin });
         if (fault?.type === 'dropFields') for (const f of fault.fields ?? []) dropField(reply, f);
         if (hit && fault && SHAPE_FAULTS.has(fault.type)) hit.changed = spoilReply(reply, fault.type as ShapeFault);
@@ -249,6 +274,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
       state = createState();
       faults = [];
       hits = [];
+      refused = [];
       api.state = state;
       api.requests = [];
     },
@@ -262,6 +288,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
       return lifted;
     },
     faultHits: () => hits.map((h) => ({ ...h })),
+    refusedBodies: () => refused.map((r) => ({ ...r })),
     close: () => new Promise((r) => server.close(() => r())),
   };
 

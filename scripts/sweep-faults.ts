@@ -321,6 +321,8 @@ async function runCase(browser: Browser, mock: MockServer, c: SweepCase, fault: 
     await step('way on', () => c.wayOn(ctx));
     await step('after the fault', () => c.normal(ctx));
     if (errors.length) fail(errors[0]);
+    const [refused] = mock.refusedBodies();
+    if (refused) fail(`the mock refused the body of ${refused.path}: ${refused.breaches.join('; ')}`);
     return { result: 'pass' };
   } catch (e) {
     if (shots) {

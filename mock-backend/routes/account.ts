@@ -123,6 +123,7 @@ export const accountDomain: Domain<AccountState> = {
       base: 'BaseUrl',
       path: 'member/login',
       mode: 0,
+      body: { mobile: 'text', password: 'text' },
       handle: ({ body, state }) => {
         const mobile = text(body.mobile);
         const password = text(body.password);
@@ -135,6 +136,7 @@ export const accountDomain: Domain<AccountState> = {
       base: 'BaseUrl',
       path: 'common/sendMsg',
       mode: 0,
+      body: { mobile: 'text', areaCode: 'text' },
       handle: ({ body, state }) => {
         const mobile = text(body.mobile);
         const areaCode = text(body.areaCode);
@@ -150,6 +152,14 @@ export const accountDomain: Domain<AccountState> = {
       base: 'BaseUrl',
       path: 'member/register',
       mode: 0,
+      body: {
+        mobile: 'text',
+        password: 'text',
+        verifyCode: 'text',
+        areaCode: 'text',
+        codeNumber: 'text',
+        applicationId: 'number',
+      },
       handle: ({ body, state }) => {
         const mobile = text(body.mobile);
         const password = text(body.password);
@@ -170,6 +180,7 @@ export const accountDomain: Domain<AccountState> = {
       base: 'BaseUrl',
       path: 'member/resetPwd',
       mode: 0,
+      body: { mobile: 'text', password: 'text', areaCode: 'text', verifyCode: 'text' },
       handle: ({ body, state }) => {
         const mobile = text(body.mobile);
         const password = text(body.password);
@@ -185,6 +196,7 @@ export const accountDomain: Domain<AccountState> = {
       base: 'BaseUrl',
       path: 'wx/appRight',
       mode: 0,
+      body: { code: 'text', appId: 'text' },
       handle: ({ body, state }) => {
         const match = /^simwx_([A-Za-z0-9_-]{1,64})$/.exec(text(body.code));
         if (!match) return fail('微信授权码无效');
@@ -205,6 +217,7 @@ export const accountDomain: Domain<AccountState> = {
       base: 'BaseUrl',
       path: 'member/bindWxBefore',
       mode: 0,
+      body: { mobile: 'text', mapId: 'id', verifyCode: 'text', applicationId: 'number', codeNumber: 'text' },
       handle: ({ body, state }) => {
         const mobile = text(body.mobile);
         const mapId = text(body.mapId);
@@ -227,12 +240,15 @@ export const accountDomain: Domain<AccountState> = {
       base: 'NewBaseUrl',
       path: 'app/explain/service',
       mode: 0,
+      body: {},
       handle: () => ok({ text: AGREEMENT }),
     },
     {
       base: 'BaseUrlOld',
       path: 'tool/countryCode',
       mode: 0,
+      // no keyword when the picker opens
+      body: { keyword: 'text?' },
       handle: ({ body }) => {
         const keyword = text(body.keyword).trim();
         const digits = keyword.replace(/^\+/, '');

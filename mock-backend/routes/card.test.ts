@@ -72,7 +72,7 @@ test('a line reservation needs the card and valid entries, and shows in the free
   expect((await reserve({ idcard: '123' })).msg).toBe('身份证号格式不正确');
   expect((await reserve({})).code).toBe(200);
   expect((await reserve({})).msg).toBe('您已预约过该线路');
-  const info = await ask('/app/home/getMemberInfo', {}, 1, holder.token, holder.mid);
+  const info = await ask('/app/home/getMemberInfo', { mid: holder.mid }, 1, holder.token, holder.mid);
   expect(info.data.line_reserve).toMatchObject({ display: 1, line_name: '三亚·亚龙湾亲子5日游' });
 });
 

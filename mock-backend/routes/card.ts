@@ -1,6 +1,7 @@
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type RequestContext } from '../core';
 import { addDevPages } from '../devPages';
 import { cardPictureSvg, COUPON_PAGE_HEIGHT } from '../seed/cardPictures';
+import { FUEL_DISCOUNT_TEXT } from '../seed/fuelDiscount';
 import { takeCode } from './account';
 import { memberProfile, setCardState, setLineReserve } from './member';
 
@@ -41,7 +42,7 @@ export const PRIVILEGES: [id: number, name: string, remark: string][] = [
   [6, '环球保签', '签证无忧'],
   [7, '游艇跑车', '尊享体验'],
   [8, '自助餐券', '五星自助餐'],
-  [9, '加油优惠', '油卡充值9.5折'],
+  [9, '加油优惠', `油卡充值${FUEL_DISCOUNT_TEXT}`],
 ];
 
 interface Block {
@@ -289,6 +290,7 @@ export const cardDomain: Domain<CardState> = {
       base: 'BaseUrl',
       path: 'home/getHomeConfig',
       mode: 0,
+      body: {},
       handle: ({ origin }) =>
         ok({
           card2: picture(origin, 'card'),
@@ -314,12 +316,14 @@ export const cardDomain: Domain<CardState> = {
       base: 'BaseUrl',
       path: 'share/homeShare',
       mode: 0,
+      body: {},
       handle: ({ origin }) => ok({ img: picture(origin, 'share'), word: '星屿卡 · 会员专享酒店底价与免费线路' }),
     },
     {
       base: 'BaseUrl',
       path: 'share/lineShare',
       mode: 0,
+      body: { mid: 'id', pk: 'id' },
       handle: ({ body, origin }) => {
         const line = lineOf(body.pk);
         if (!line) return fail('线路不存在');
@@ -330,6 +334,7 @@ export const cardDomain: Domain<CardState> = {
       base: 'BaseUrl',
       path: 'share/myQrcodeShare',
       mode: 0,
+      body: { mid: 'id' },
       handle: ({ body, state, origin }) => {
         const member = state.members.find((m) => m.mid === text(body.mid));
         const who = member?.nickName || '好友';
@@ -340,6 +345,7 @@ export const cardDomain: Domain<CardState> = {
       base: 'BaseUrl',
       path: 'home/getLineConfig',
       mode: 0,
+      body: { pk: 'id' },
       handle: ({ body, origin }) => {
         const line = lineOf(body.pk);
         return line ? ok(line.sections(origin)) : fail('线路不存在');
@@ -349,6 +355,7 @@ export const cardDomain: Domain<CardState> = {
       base: 'BaseUrl',
       path: 'home/line/lineReserve',
       mode: 1,
+      body: { mid: 'id', receiver_name: 'text', receiver_tel: 'text', idcard: 'text', line_id: 'id' },
       handle: ({ body, state, member }) => {
         const m = member!;
         const line = lineOf(body.line_id);
@@ -370,6 +377,7 @@ export const cardDomain: Domain<CardState> = {
       base: 'BaseUrl',
       path: 'rights/get',
       mode: 0,
+      body: { id: 'id', memberId: 'id' },
       handle: (ctx) => {
         const id = Number(ctx.body.id);
         const page = Number.isInteger(id) ? rightsPages.get(id) : undefined;
@@ -381,6 +389,7 @@ export const cardDomain: Domain<CardState> = {
       base: 'BaseUrl',
       path: 'member/bind/entityCard',
       mode: 1,
+      body: { entityCardNumber: 'text', mobile: 'text', verifyCode: 'text', areaCode: 'text' },
       handle: ({ body, state, member }) => {
         const m = member!;
         const number = text(body.entityCardNumber).trim().toUpperCase();
@@ -399,6 +408,7 @@ export const cardDomain: Domain<CardState> = {
       base: 'BaseUrl',
       path: 'my/invitation',
       mode: 1,
+      body: { page: 'number' },
       handle: ({ body, state, member, origin }) => {
         const page = Math.max(1, Math.floor(Number(body.page)) || 1);
         const all = invitees(state, member!, origin);
@@ -410,6 +420,7 @@ export const cardDomain: Domain<CardState> = {
       base: 'BaseUrl',
       path: 'my/qrCode',
       mode: 1,
+      body: {},
       handle: ({ member, origin }) => {
         const m = member!;
         return ok({

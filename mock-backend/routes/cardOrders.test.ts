@@ -6,6 +6,7 @@ import { withMockServer } from '@/testing/mockServer';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { issueToken } from '../core';
 import { getOrder, markPaid } from '../orders';
+import { discountText, FUEL_DISCOUNT_RATE, FUEL_DISCOUNT_TEXT } from '../seed/fuelDiscount';
 
 jest.mock('@/common/toast', () => ({ showToast: jest.fn(), NETWORK_ERROR_TEXT: 'x' }));
 
@@ -121,4 +122,26 @@ test('the fuel cards of privilege 9 and the amounts of a card type, with their p
     const r = await nodeFetch(at(url));
     expect([r.status, (await r.text()).slice(0, 4)]).toEqual([200, '<svg']);
   }
+});
+
+test('the card tab, the fuel-card pages, their pictures and the amount charged name one discount', async () => {
+  const discounts = (text: string) => text.match(/\d+(\.\d+)?折/g) ?? [];
+  const tab = (await ask('HomeConfig', {}, 0)).data;
+  const fuel = tab.equity_list.find((p: { id: number }) => p.id === 9);
+  expect(discounts(fuel.remark)).toEqual([FUEL_DISCOUNT_TEXT]);
+  const cards = (await ask('rightGetUrl', { id: 9, memberId: '10001' }, 0)).data;
+  for (const card of cards) {
+    expect(card.explain.flatMap(discounts)).toEqual([FUEL_DISCOUNT_TEXT]);
+    expect(discounts(await (await nodeFetch(at(card.img))).text())).toEqual([FUEL_DISCOUNT_TEXT]);
+  }
+  const bought = await ask('fuelCardBuyUrl', fuelCardBuyRequest(1, '500').body(2));
+  expect(getOrder(server.state, bought.data.orderNo)!.amount).toBe((500 * FUEL_DISCOUNT_RATE).toFixed(2));
+});
+
+test.each([
+  [0.98, '98折'],
+  [0.95, '95折'],
+  [0.9, '9折'],
+])('a rate of %p reads %p', (rate, text) => {
+  expect(discountText(rate)).toBe(text);
 });

@@ -1,7 +1,9 @@
 import { domainState, fail, newId, ok, SEED_MEMBER, type CoreState, type Domain, type Reply } from '../core';
 import { addDevPages } from '../devPages';
-import { onOrderPaid, ordersOf, PAID, putOrder, type OrderRecord } from '../orders';
+import { chinaTime } from '../chinaTime';
+import { onOrderPaid, ordersOf, PAID, putOrder, timeText, type OrderRecord } from '../orders';
 import { fuelCardSvg, membershipCardSvg, recordIconSvg } from '../seed/cardOrderPictures';
+import { FUEL_DISCOUNT_RATE, FUEL_DISCOUNT_TEXT } from '../seed/fuelDiscount';
 import { addRightsPage, markPrivilegeClaimed } from './card';
 import { memberProfile, setCardState } from './member';
 import { payResponse } from './payment';
@@ -19,8 +21,6 @@ export const CARD_OFFER = { name: '星屿卡·年卡', price: '399.00' };
 /** Fuel-card types on offer: 1 Sinopec, 2 PetroChina. */
 export const FUEL_TYPES: Record<string, string> = { '1': '中石化充值', '2': '中石油充值' };
 export const FUEL_AMOUNTS = ['100', '200', '500', '1000', '2000', '3000'];
-/** Members pay 98% of the recharged amount. */
-const FUEL_RATE = 0.98;
 
 const PRIVILEGE_TITLES: Record<number, string> = {
   1: '优惠券礼包领取',
@@ -50,10 +50,9 @@ interface CardOrdersState {
 
 const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
 const pad = (n: number) => String(n).padStart(2, '0');
-const dateText = (d: Date) =>
-  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
-const compact = (d = new Date()) =>
-  `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
+const DAY_MS = 86400000;
+const dateText = (at: number = Date.now()) => chinaTime('yyyy-MM-dd HH:mm', at);
+const compact = () => chinaTime('yyyyMMddHHmmss');
 
 const picture = (origin: string, name: string) => `${origin}/__img/cardOrders/${name}.svg`;
 
@@ -80,13 +79,12 @@ function applicationTitle(id: number, number: string, amount: string): string {
 
 function seedApplications(): Application[] {
   const out: Application[] = [];
-  const start = new Date(2025, 0, 6, 10, 30);
+  const start = Date.parse('2025-01-06T10:30:00+08:00');
   const add = (id: number, days: number, status: number, number = '', amount = '') => {
-    const d = new Date(start.getTime() + days * 86400000);
     out.push({
       id,
       title: applicationTitle(id, number, amount),
-      date: dateText(d),
+      date: dateText(start + days * DAY_MS),
       status,
       linkman: SEED_MEMBER.nickName,
       mobile: SEED_MEMBER.mobile,
@@ -105,18 +103,18 @@ function seedApplications(): Application[] {
 }
 
 function seedRecharges(state: CoreState): void {
-  const start = new Date(2024, 8, 2, 9, 15);
+  const start = Date.parse('2024-09-02T09:15:00+08:00');
   for (let i = 0; i < 15; i += 1) {
     const type = i % 3 === 0 ? '1' : '2';
     const recharge = FUEL_AMOUNTS[i % 4];
     putOrder(state, {
       kind: 'fuel',
       orderSn: `F2024${pad(9 + Math.floor(i / 6))}${pad(1 + ((i * 5) % 27))}${String(1000 + i)}`,
-      amount: (Number(recharge) * FUEL_RATE).toFixed(2),
+      amount: (Number(recharge) * FUEL_DISCOUNT_RATE).toFixed(2),
       memberId: SEED_MEMBER.mid,
       status: PAID,
       paidWith: 'alipay',
-      createdAt: `${dateText(new Date(start.getTime() + i * 17 * 86400000))}:00`,
+      createdAt: timeText(start + i * 17 * DAY_MS),
       title: `${FUEL_TYPES[type]} ${recharge}元`,
       fuelType: Number(type),
       recharge,
@@ -130,7 +128,7 @@ export function fuelCardRightsPage(origin: string) {
     id: Number(type),
     img: picture(origin, `fuel-${type}`),
     explain: [
-      `${type === '1' ? '中国石化' : '中国石油'}加油卡充值，星屿卡会员享98折`,
+      `${type === '1' ? '中国石化' : '中国石油'}加油卡充值，星屿卡会员享${FUEL_DISCOUNT_TEXT}`,
       '充值金额1至3个工作日内到账，可在「充值记录」查看',
       '仅支持本人名下的个人加油卡，充值后不支持退款',
     ],
@@ -197,12 +195,14 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'BaseUrl',
       path: 'card/index',
       mode: 0,
+      body: {},
       handle: ({ origin }) => ok({ image2: picture(origin, 'card'), ...CARD_OFFER }),
     },
     {
       base: 'BaseUrl',
       path: 'card/buy',
       mode: 1,
+      body: { version: 'number', payType: 'number', mchId: 'number', appId: 'number' },
       handle: ({ body, state, member, origin }) => {
         const m = member!;
         const refused = checkMerchant(body);
@@ -223,6 +223,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/rights/apply',
       mode: 1,
+      body: { id: 'id', linkman: 'text', mobile: 'text', cardId: 'text', number: 'text', amount: 'text' },
       handle: ({ body, state, member }) => {
         const id = Number(body.id);
         if (!(id in PRIVILEGE_TITLES)) return fail('权益不存在');
@@ -243,7 +244,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
         applicationsOf(state, member!.mid).push({
           id,
           title: applicationTitle(id, id === 4 ? number : '', id === 4 ? amount : ''),
-          date: dateText(new Date()),
+          date: dateText(),
           status: 0,
           linkman,
           mobile,
@@ -260,6 +261,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/rights/order',
       mode: 1,
+      body: { page: 'number', id: 'number' },
       handle: ({ body, state, member, origin }) => {
         const id = Number(body.id);
         if (!(id in PRIVILEGE_TITLES)) return fail('权益不存在');
@@ -274,6 +276,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/fuelCard/get',
       mode: 1,
+      body: { id: 'id' },
       handle: ({ body, origin }) => {
         const type = text(body.id);
         if (!(type in FUEL_TYPES)) return fail('加油卡不存在');
@@ -284,6 +287,8 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/fuelCard/buy',
       mode: 1,
+      // no amount when none was on offer; an amount goes back as the offer gave it
+      body: { id: 'id', amount: 'id?', version: 'number', payType: 'number', mchId: 'number', appId: 'number' },
       handle: ({ body, state, member, origin }) => {
         const type = text(body.id);
         if (!(type in FUEL_TYPES)) return fail('加油卡不存在');
@@ -294,7 +299,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
         const order = putOrder(state, {
           kind: 'fuel',
           orderSn: `F${compact()}${newId(state)}`,
-          amount: (Number(recharge) * FUEL_RATE).toFixed(2),
+          amount: (Number(recharge) * FUEL_DISCOUNT_RATE).toFixed(2),
           memberId: member!.mid,
           title: `${FUEL_TYPES[type]} ${recharge}元`,
           fuelType: Number(type),
@@ -307,6 +312,7 @@ export const cardOrdersDomain: Domain<CardOrdersState> = {
       base: 'NewBaseUrl',
       path: 'app/fuelCard/order',
       mode: 1,
+      body: { page: 'number' },
       handle: ({ body, state, member, origin }) => {
         const rows = ordersOf(state, { memberId: member!.mid, kind: 'fuel' })
           // newest first by time; the registry keeps insertion order

@@ -24,14 +24,23 @@ async function rooms(hotelId = 'H42') {
   return reply.result.hotels.ratePlan as { roomId: string; plans: Record<string, any>[] }[];
 }
 
-function stockOf(plan: Record<string, any>) {
+/** The rate plans of every room, each with the room it belongs to. */
+async function plansOf(): Promise<Record<string, any>[]> {
+  return (await rooms()).flatMap((r) => r.plans.map((p) => ({ ...p, roomId: r.roomId })));
+}
+
+function stockOf(plan: Record<string, any>, memberId = '10001') {
   return ask('hotel/booking', {
     hotelId: 'H42',
     ...stay,
     roomTypeId: plan.roomTypeId,
     ratePlanId: plan.ratePlanId,
-    memberId: '10001',
+    memberId,
     token,
+    isFree: 0,
+    sourceType: plan.sourceType,
+    roomId: plan.roomId,
+    rpType: plan.rpType,
   });
 }
 
@@ -49,6 +58,8 @@ function order(plan: Record<string, any>, fields: object = {}) {
     cid: 0,
     price: plan.price,
     version: 1,
+    sourceType: plan.sourceType,
+    rpType: plan.rpType,
     ...fields,
   });
 }
@@ -56,7 +67,7 @@ function order(plan: Record<string, any>, fields: object = {}) {
 test('any hotel id opens the same rooms, with the plan kinds a booking needs', async () => {
   const list = await rooms();
   expect(await rooms()).toEqual(list);
-  const plans = list.flatMap((r) => r.plans);
+  const plans = await plansOf();
   const states = await Promise.all(plans.map(async (p) => (await stockOf(p)).result.bookingResult.bookingState));
   expect(states).toContainEqual({ amount: 0, isCanBooking: 0, isOverBooking: 0 });
   expect(states).toContainEqual({ amount: 2, isCanBooking: 1, isOverBooking: 0 });
@@ -66,18 +77,16 @@ test('any hotel id opens the same rooms, with the plan kinds a booking needs', a
 });
 
 test('stock answer carries one night per day of the stay, and refuses a stranger', async () => {
-  const [first] = (await rooms())[0].plans;
+  const [first] = await plansOf();
   const reply = await stockOf(first);
   const plan = reply.result.bookingResult.ratePlan[0].plans[0];
   expect(plan.dailyRates.map((d: { date: string }) => d.date)).toEqual(['2030-05-01', '2030-05-02']);
   expect(Number(plan.orgTotalRate)).toBe(Number(first.price));
-  expect(
-    (await ask('hotel/booking', { hotelId: 'H42', ...stay, ratePlanId: first.ratePlanId, memberId: '10002' })).code,
-  ).not.toBe(200);
+  expect((await stockOf(first, '10002')).code).not.toBe(200);
 });
 
 test('order creation keeps the order and checks stock, guests and price', async () => {
-  const plans = (await rooms()).flatMap((r) => r.plans);
+  const plans = await plansOf();
   const twoLeft = plans.find((p) => p.currentAlloment === 2)!;
   const [first] = plans;
 
@@ -106,7 +115,7 @@ test('order creation keeps the order and checks stock, guests and price', async 
 });
 
 test('the member’s hotel orders page until an empty page, and each opens with the fields the detail shows', async () => {
-  const plan = (await rooms()).flatMap((r) => r.plans).find((p) => p.isCanBooking !== 0 && p.rpType !== 1)!;
+  const plan = (await plansOf()).find((p) => p.isCanBooking !== 0 && p.rpType !== 1)!;
   const created = await order(plan, { roomNum: 1, linkman: '张三' });
   expect(created.code).toBe(200);
 

@@ -1,6 +1,7 @@
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type Reply } from '../core';
 import { addDevPages, esc } from '../devPages';
-import { ordersOf, putOrder } from '../orders';
+import { chinaTime } from '../chinaTime';
+import { ordersOf, putOrder, timeText } from '../orders';
 import { hotelSummary } from './payment';
 import { findHotel, pictureUrl } from '../seed/hotels';
 
@@ -261,9 +262,6 @@ interface BookingDomainState {
   seq: number;
 }
 
-const stamp = (d: Date) =>
-  `${dayText(d)} ${[d.getHours(), d.getMinutes(), d.getSeconds()].map((n) => String(n).padStart(2, '0')).join(':')}`;
-
 function createOrder(state: CoreState, member: Member, body: Record<string, any>, origin: string): Reply {
   const hotelId = String(body.hotelId ?? '');
   const found = findPlan(hotelId, body.ratePlanId, origin);
@@ -285,15 +283,15 @@ function createOrder(state: CoreState, member: Member, body: Record<string, any>
 
   const own = domainState<BookingDomainState>(state, 'hotelBooking');
   own.seq += 1;
-  const now = new Date();
-  const ordersn = `H${dayText(now).replace(/-/g, '')}${String(own.seq).padStart(4, '0')}${hash(hotelId + own.seq) % 100}`;
+  const now = Date.now();
+  const ordersn = `H${chinaTime('yyyyMMdd', now)}${String(own.seq).padStart(4, '0')}${hash(hotelId + own.seq) % 100}`;
   const total = (plan.cents * roomNum * nights.length) / 100;
   // Kept in the shared order store, where the payment endpoints and pages find it.
   putOrder(state, {
     kind: 'hotel',
     orderSn: ordersn,
     amount: total.toFixed(2),
-    createdAt: stamp(now),
+    createdAt: timeText(now),
     memberId: member.mid,
     title: `${info.name} ${room.name}`,
     hotelId,
@@ -324,6 +322,8 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
       base: 'NewBaseUrl',
       path: 'hotel/detail',
       mode: 0,
+      // `theme` only for a hotel opened from the result list; `memberId` 0 when signed out
+      body: { hotelId: 'id', arrivalDate: 'text', departureDate: 'text', memberId: 'id', theme: 'id?' },
       handle: ({ body, origin }) => {
         const hotelId = String(body.hotelId ?? '').trim();
         if (!hotelId) return fail('缺少酒店');
@@ -395,6 +395,20 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
       base: 'NewBaseUrl',
       path: 'hotel/booking',
       mode: 1,
+      body: {
+        hotelId: 'id',
+        arrivalDate: 'text',
+        departureDate: 'text',
+        roomTypeId: 'id',
+        ratePlanId: 'id',
+        memberId: 'id',
+        token: 'text',
+        isFree: 'number',
+        sourceType: 'id',
+        roomId: 'id',
+        rpType: 'id',
+        theme: 'id?',
+      },
       handle: ({ body, member, origin }) => {
         if (String(body.memberId ?? '') !== member?.mid) return fail('会员信息有误，请重新登录', 401);
         const nights = nightsOf(body.arrivalDate, body.departureDate);
@@ -432,12 +446,31 @@ export const hotelBookingDomain: Domain<BookingDomainState> = {
       base: 'NewBaseUrl',
       path: 'hotel/order/create',
       mode: 1,
+      body: {
+        isUse: 'number',
+        hotelId: 'id',
+        arrivalDate: 'text',
+        departureDate: 'text',
+        roomTypeId: 'id',
+        ratePlanId: 'id',
+        roomNum: 'number',
+        linkman: 'text',
+        arriveTime: 'text',
+        mobile: 'text',
+        cid: 'number',
+        price: 'number',
+        version: 'number',
+        sourceType: 'id',
+        rpType: 'id',
+        theme: 'id?',
+      },
       handle: ({ body, state, member, origin }) => createOrder(state, member!, body, origin),
     },
     {
       base: 'NewBaseUrl',
       path: 'hotel/order/getLists',
       mode: 1,
+      body: { page: 'number' },
       handle: ({ body, state, member }) => {
         const page = Number(body.page);
         if (!Number.isInteger(page) || page < 1) return fail('页码有误');

@@ -1,3 +1,4 @@
+import type { BodyContract } from '../contract';
 import { fail, ok, type Domain, type Reply } from '../core';
 import { addDevPages } from '../devPages';
 import { bannerSvg, hotelPictureSvg, iconSvg } from '../seed/pictures';
@@ -207,6 +208,29 @@ const ids = (v: unknown) =>
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** "hotel/list": filters, sorts and pages for real; an empty result is code 400 "暂无酒店". */
+/** The search of the result list; `sort` only once one was chosen, the position as text or number. */
+const HOTEL_LIST_BODY: BodyContract = {
+  cityCode: 'id',
+  arrivalDate: 'text',
+  departureDate: 'text',
+  keyword: 'text',
+  lat: 'id',
+  lng: 'id',
+  page: 'number',
+  sort: 'text?',
+  brandId: 'id',
+  starRate: 'text',
+  lowRate: 'number',
+  highRate: 'number',
+  memberId: 'id',
+  distance: 'id',
+  theme: 'id',
+  promotion: 'text',
+  facilities: 'text',
+  districtId: 'number',
+  version: 'number',
+};
+
 export function hotelList(body: Record<string, unknown>, origin: string): Reply {
   const city = findCity(body.cityCode);
   if (!city) return fail(text(body.cityCode) ? '暂无酒店' : '请选择城市');
@@ -338,6 +362,7 @@ export const hotelSearchDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'hotel/index/homeTheme',
       mode: 0,
+      body: {},
       handle: ({ origin }) =>
         ok(undefined, { carouselUp: [1, 2, 3].map((id) => ({ id, url: `${origin}/__img/banner/${id}.svg` })) }),
     },
@@ -345,6 +370,7 @@ export const hotelSearchDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'hotel/areas/getAllCity',
       mode: 0,
+      body: {},
       handle: () =>
         ok(undefined, {
           result: {
@@ -359,6 +385,7 @@ export const hotelSearchDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'hotel/areas/hotelDestination',
       mode: 0,
+      body: { title: 'text' },
       handle: ({ body, origin }) => {
         const t = text(body.title);
         return ok(undefined, { result: { regionResult: t ? destinationHits(t, origin) : [] } });
@@ -368,6 +395,7 @@ export const hotelSearchDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'hotel/areas/getKeyWordItem',
       mode: 0,
+      body: { cityCode: 'id' },
       handle: ({ body, origin }) => {
         const city = findCity(body.cityCode);
         if (!city) return fail('城市不存在');
@@ -378,6 +406,7 @@ export const hotelSearchDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'hotel/areas/getKeyWord',
       mode: 0,
+      body: { cityCode: 'id', keyword: 'text' },
       handle: ({ body, origin }) => {
         const city = findCity(body.cityCode);
         const t = text(body.keyword);
@@ -389,6 +418,7 @@ export const hotelSearchDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'hotel/areas/getCityCode',
       mode: 0,
+      body: { cityName: 'text' },
       handle: ({ body }) => {
         const name = text(body.cityName).replace(/市$/, '');
         const city = name ? SEED_CITIES.find((c) => c.name === name || name.includes(c.name)) : undefined;
@@ -396,14 +426,33 @@ export const hotelSearchDomain: Domain = {
         return ok(undefined, { result: { cityId: city.id, cityName: city.name, isGat: city.isGat } });
       },
     },
-    { base: 'NewBaseUrl', path: 'hotel/list', mode: 0, handle: ({ body, origin }) => hotelList(body, origin) },
+    {
+      base: 'NewBaseUrl',
+      path: 'hotel/list',
+      mode: 0,
+      body: HOTEL_LIST_BODY,
+      handle: ({ body, origin }) => hotelList(body, origin),
+    },
     {
       base: 'NewBaseUrl',
       path: 'hotel/areas/getHybridListByCityCode',
       mode: 0,
+      body: { cityCode: 'id' },
       handle: ({ body }) => hybridList(body),
     },
-    { base: 'NewBaseUrl', path: 'hotel/areas/getBrands', mode: 0, handle: ({ body }) => brandList(body, false) },
-    { base: 'NewBaseUrl', path: 'hotel/areas/getHotBrands', mode: 0, handle: ({ body }) => brandList(body, true) },
+    {
+      base: 'NewBaseUrl',
+      path: 'hotel/areas/getBrands',
+      mode: 0,
+      body: { cityCode: 'id' },
+      handle: ({ body }) => brandList(body, false),
+    },
+    {
+      base: 'NewBaseUrl',
+      path: 'hotel/areas/getHotBrands',
+      mode: 0,
+      body: { cityCode: 'id' },
+      handle: ({ body }) => brandList(body, true),
+    },
   ],
 };

@@ -1,4 +1,5 @@
-import type { Domain } from '../core';
+import type { EndpointBody } from '../contract';
+import type { Base, Domain } from '../core';
 import { accountDomain } from './account';
 import { cardDomain } from './card';
 import { cardOrdersDomain } from './cardOrders';
@@ -23,3 +24,9 @@ export const domains: Domain[] = [
   linesDomain,
   lineOrdersDomain as Domain,
 ];
+
+/** The body contract of the endpoint served under a base and path, if the mock serves it. */
+export function bodyContractOf(base: Base, path: string): EndpointBody | undefined {
+  for (const d of domains) for (const e of d.endpoints) if (e.base === base && e.path === path) return e.body;
+  return undefined;
+}

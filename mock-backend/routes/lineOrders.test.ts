@@ -51,7 +51,7 @@ test('travellers page by the page count, and a new one comes first', async () =>
     is_self: 0,
     pspt_end_date: '2030-01-01',
     card_lssue_at: '北京',
-    firstname: 'xin',
+    firstName: 'xin',
     lastname: 'lvke',
     birthday: '2018-01-01',
   });
@@ -62,7 +62,7 @@ test('travellers page by the page count, and a new one comes first', async () =>
 });
 
 test('an edit keeps the traveller and a delete removes it; unknown ones are refused', async () => {
-  const edited = await ask('tour/tourist/saveTourist', {
+  const identityCard = {
     tourist_id: '5003',
     name: '王子涵',
     sex: 1,
@@ -71,16 +71,20 @@ test('an edit keeps the traveller and a delete removes it; unknown ones are refu
     tourist_type: 0,
     tel: '13700137002',
     is_self: 0,
-  });
+    pspt_end_date: '',
+    card_lssue_at: '',
+    firstName: '',
+    lastname: '',
+    birthday: '',
+  };
+  const edited = await ask('tour/tourist/saveTourist', identityCard);
   expect(edited.code).toBe(200);
   const rows = (await ask('tour/tourist/getLists', { page: 1 })).data.item;
   expect(rows.find((t: any) => t.tourist_id === 5003)).toMatchObject({ paper_type: 1, firstname: '' });
 
   expect((await ask('tour/tourist/deleteTourist', { tourist_id: 5003 })).code).toBe(200);
   expect((await ask('tour/tourist/deleteTourist', { tourist_id: 5003 })).msg).toBe('出行人不存在');
-  expect(
-    (await ask('tour/tourist/saveTourist', { tourist_id: '5003', name: 'x', paper_num: '1', tel: '1' })).code,
-  ).toBe(400);
+  expect(await ask('tour/tourist/saveTourist', identityCard)).toMatchObject({ code: 400, msg: '出行人不存在' });
 });
 
 test.each([

@@ -1,5 +1,7 @@
+import type { BodyContract } from '../contract';
 import { domainState, fail, ok, type CoreState, type Domain, type Member, type RequestContext } from '../core';
-import { getOrder, ordersOf, PAID, putOrder, timeText, type OrderRecord } from '../orders';
+import { chinaTime } from '../chinaTime';
+import { getOrder, ordersOf, PAID, putOrder, type OrderRecord } from '../orders';
 import { memberProfile } from './member';
 import {
   bookingAmount,
@@ -61,6 +63,40 @@ function addDays(date: string, days: number): string {
   if (!Number.isFinite(t)) return '';
   return new Date(t + days * 86400000).toISOString().slice(0, 10);
 }
+
+// The English surname goes as `firstName`, the given name as `lastname`; the list gives them back
+// as `firstname` and `lastname`. Codes come as the list gave them, numbers or texts.
+export const SAVE_TOURIST_BODY: BodyContract = {
+  tourist_id: 'id',
+  name: 'text',
+  sex: 'id',
+  paper_type: 'id',
+  paper_num: 'text',
+  tourist_type: 'id',
+  tel: 'text',
+  is_self: 'id',
+  pspt_end_date: 'text',
+  card_lssue_at: 'text',
+  firstName: 'text',
+  lastname: 'text',
+  birthday: 'text',
+};
+
+/** The draft's own values go back as the backend gave them. */
+const CREATE_ORDER_BODY: BodyContract = {
+  product_id: 'id',
+  journey_id: 'id',
+  stock_id: 'id',
+  adult_num: 'id',
+  child_num: 'id',
+  amount: 'id',
+  tourist_id: 'ids',
+  contacts_name: 'text',
+  contcats_tel: 'text',
+  contacts_email: 'text',
+  deduction: 'flag',
+  actual_price: 'number',
+};
 
 function touristsOf(state: CoreState, mid: string): Tourist[] {
   const s = domainState<LineOrdersState>(state, NAME);
@@ -230,8 +266,8 @@ function saveTourist(ctx: RequestContext): Record<string, unknown> {
     is_self: Number(b.is_self) === 1 ? 1 : 0,
     pspt_end_date: str(b.pspt_end_date),
     card_lssue_at: str(b.card_lssue_at),
-    // older clients sent the surname as "firstName"
-    firstname: str(b.firstname ?? b.firstName),
+    // The surname arrives as firstName and is listed as firstname.
+    firstname: str(b.firstName),
     lastname: str(b.lastname),
     birthday: str(b.birthday),
   };
@@ -279,8 +315,7 @@ function createOrder(ctx: RequestContext): Record<string, unknown> {
   profile.coin = Math.max(0, profile.coin - used * 100);
 
   const s = domainState<LineOrdersState>(ctx.state, NAME);
-  const stamp = timeText().replace(/\D/g, '').slice(0, 8);
-  const orderSn = `L${stamp}${String(9000 + s.nextOrder++).padStart(4, '0')}`;
+  const orderSn = `L${chinaTime('yyyyMMdd')}${String(9000 + s.nextOrder++).padStart(4, '0')}`;
   const order = lineOrder(ctx.state, {
     orderSn,
     memberId: member.mid,
@@ -311,6 +346,7 @@ export const lineOrdersDomain: Domain<LineOrdersState> = {
       base: 'NewBaseUrl',
       path: 'tour/tourist/getLists',
       mode: 1,
+      body: { page: 'number' },
       handle: (ctx) => {
         const list = touristsOf(ctx.state, ctx.member!.mid);
         const p = page(ctx.body.page);
@@ -320,11 +356,12 @@ export const lineOrdersDomain: Domain<LineOrdersState> = {
         });
       },
     },
-    { base: 'NewBaseUrl', path: 'tour/tourist/saveTourist', mode: 1, handle: saveTourist },
+    { base: 'NewBaseUrl', path: 'tour/tourist/saveTourist', mode: 1, body: SAVE_TOURIST_BODY, handle: saveTourist },
     {
       base: 'NewBaseUrl',
       path: 'tour/tourist/deleteTourist',
       mode: 1,
+      body: { tourist_id: 'id' },
       handle: (ctx) => {
         const list = touristsOf(ctx.state, ctx.member!.mid);
         const i = list.findIndex((t) => String(t.tourist_id) === str(ctx.body.tourist_id));
@@ -333,11 +370,12 @@ export const lineOrdersDomain: Domain<LineOrdersState> = {
         return ok();
       },
     },
-    { base: 'NewBaseUrl', path: 'tour/book/createOrder', mode: 1, handle: createOrder },
+    { base: 'NewBaseUrl', path: 'tour/book/createOrder', mode: 1, body: CREATE_ORDER_BODY, handle: createOrder },
     {
       base: 'NewBaseUrl',
       path: 'tour/personal/order/getLists',
       mode: 1,
+      body: { page: 'number' },
       handle: (ctx) => {
         const p = page(ctx.body.page);
         const orders = ordersOf(ctx.state, { memberId: ctx.member!.mid, kind: 'line' }).sort((a, b) =>
@@ -350,6 +388,7 @@ export const lineOrdersDomain: Domain<LineOrdersState> = {
       base: 'NewBaseUrl',
       path: 'tour/personal/order/getDetail',
       mode: 1,
+      body: { order_sn: 'id' },
       handle: (ctx) => {
         const o = memberOrder(ctx, ctx.body.order_sn);
         return o ? ok(detail(o)) : fail('订单不存在');

@@ -79,6 +79,7 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/index',
       mode: 0,
+      body: {},
       handle: ({ origin }) => {
         const pic = pictureOf(origin);
         return ok({
@@ -99,6 +100,7 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/getListing',
       mode: 0,
+      body: { page: 'number', theme_id: 'id' },
       handle: ({ body, origin }) => {
         const all = themeProducts(body.theme_id);
         const page = Math.max(1, Math.floor(Number(body.page)) || 1);
@@ -110,6 +112,8 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/item/getDetail',
       mode: 0,
+      // the home tab's promotion opens a product without an id
+      body: { product_id: 'id?' },
       handle: ({ body, origin }) => {
         const p = findProduct(body.product_id);
         if (!p) return fail('线路不存在或已下架');
@@ -134,6 +138,8 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/item/getTrip',
       mode: 0,
+      // the route's id, absent for a product the home tab's promotion opened
+      body: { product_id: 'id?', journey_id: 'id', is_text: 'id' },
       handle: ({ body, origin }) => {
         const p = findProduct(body.product_id);
         if (!p) return fail('线路不存在或已下架');
@@ -149,6 +155,7 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/item/getStock',
       mode: 0,
+      body: { product_id: 'id', journey_id: 'id' },
       handle: ({ body }) => {
         const j = findJourney(body.product_id, body.journey_id);
         if (!j) return fail('行程不存在');
@@ -169,6 +176,15 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/book/bookNext',
       mode: 1,
+      body: {
+        product_id: 'id',
+        journey_id: 'id',
+        stock_id: 'id',
+        adult_num: 'number',
+        child_num: 'number',
+        // the total as the screen shows it
+        amount: 'id',
+      },
       handle: ({ body, state, member, origin }) => {
         const p = findProduct(body.product_id);
         const j = findJourney(body.product_id, body.journey_id);
@@ -200,6 +216,8 @@ export const linesDomain: Domain = {
       base: 'NewBaseUrl',
       path: 'tour/personal/share',
       mode: 1,
+      // the route's id, absent for a product the home tab's promotion opened
+      body: { product_id: 'id?' },
       handle: ({ body, origin }) => {
         const p = findProduct(body.product_id);
         if (!p) return fail('线路不存在或已下架');

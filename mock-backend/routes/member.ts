@@ -1,3 +1,4 @@
+import { chinaTime } from '../chinaTime';
 import { ok, domainState, type CoreState, type Domain, type Member } from '../core';
 import { addDevPages } from '../devPages';
 import { ordersOf } from '../orders';
@@ -76,7 +77,7 @@ export function memberProfile(state: CoreState, mid: string): Profile {
 
 const profileOf = (state: CoreState, member: Member) => memberProfile(state, member.mid);
 
-const now = () => new Date().toISOString().slice(0, 16).replace('T', ' ');
+const now = () => chinaTime('yyyy-MM-dd HH:mm');
 
 /**
  * Whether the member holds the card: 0 none, above 0 its level. `order` names what the card-order
@@ -187,6 +188,7 @@ export const memberDomain: Domain<MemberCentreState> = {
       base: 'BaseUrl',
       path: 'home/getMemberInfo',
       mode: 1,
+      body: { mid: 'id' },
       handle: ({ state, member, origin }) => {
         // The signature names the member; the body's mid is not trusted for whose record it is.
         const m = member!;
@@ -210,6 +212,7 @@ export const memberDomain: Domain<MemberCentreState> = {
       base: 'BaseUrl',
       path: 'my/getMyConfig',
       mode: 0,
+      body: {},
       handle: ({ origin }) =>
         ok({
           frequently_used: {
@@ -222,6 +225,7 @@ export const memberDomain: Domain<MemberCentreState> = {
       base: 'BaseUrl',
       path: 'my/getAboutUsConfig',
       mode: 0,
+      body: {},
       handle: () => ok(ABOUT_HTML),
     },
   ],

@@ -1,5 +1,7 @@
 import { createHash } from 'crypto';
 
+import { chinaTime } from '../chinaTime';
+import type { BodyContract } from '../contract';
 import {
   fail,
   ok,
@@ -97,10 +99,6 @@ function seed(state: CoreState): void {
   });
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
-const compactTime = (d = new Date()) =>
-  `${d.getFullYear()}${pad(d.getMonth() + 1)}${pad(d.getDate())}${pad(d.getHours())}${pad(d.getMinutes())}${pad(d.getSeconds())}`;
-
 // The gateway's own field order; the signature covers every field but itself.
 const GATEWAY_FIELDS = [
   'bgUrl',
@@ -140,7 +138,7 @@ export function payResponse(origin: string, order: OrderRecord, payType: 2 | 4):
     mobileGateway: 'phone',
     orderAmount: order.amount,
     orderId: order.orderSn,
-    orderTime: compactTime(),
+    orderTime: chinaTime('yyyyMMddHHmmss'),
     payType: '21',
     productName: order.title || DEFAULT_TITLES[order.kind],
     productNum: 1,
@@ -269,11 +267,27 @@ function linePayData(o: OrderRecord) {
   };
 }
 
+/** The line order's pay data goes back as the backend gave it, between the merchant and the version. */
+const LINE_PAY_BODY: BodyContract = {
+  appId: 'number',
+  mchId: 'number',
+  tradeType: 'number',
+  orderNo: 'id',
+  body: 'text',
+  mid: 'id',
+  productId: 'id',
+  stockData: 'text',
+  trip: 'text',
+  amount: 'id',
+  version: 'number',
+};
+
 const endpoints: Endpoint[] = [
   {
     base: 'BaseUrl',
     path: 'card/confirm',
     mode: 1,
+    body: { orderNo: 'id' },
     handle: (ctx) => {
       const f = ownOrder(ctx, 'card', ctx.body.orderNo);
       return 'reply' in f ? f.reply : ok(payRecord(f.order));
@@ -283,6 +297,7 @@ const endpoints: Endpoint[] = [
     base: 'NewBaseUrl',
     path: 'app/fuelCard/confirm',
     mode: 1,
+    body: { orderNo: 'id' },
     handle: (ctx) => {
       const f = ownOrder(ctx, 'fuel', ctx.body.orderNo);
       return 'reply' in f ? f.reply : ok({ ...payRecord(f.order), fuelType: f.order.fuelType });
@@ -292,6 +307,7 @@ const endpoints: Endpoint[] = [
     base: 'NewBaseUrl',
     path: 'hotel/order/getDetail',
     mode: 1,
+    body: { ordersn: 'id' },
     handle: (ctx) => {
       const f = ownOrder(ctx, 'hotel', ctx.body.ordersn);
       return 'reply' in f ? f.reply : ok(hotelDetail(f.order, ctx.origin));
@@ -301,6 +317,7 @@ const endpoints: Endpoint[] = [
     base: 'NewBaseUrl',
     path: 'tour/book/getPayParams',
     mode: 1,
+    body: { orderNo: 'id' },
     handle: (ctx) => {
       const f = ownOrder(ctx, 'line', ctx.body.orderNo);
       return 'reply' in f ? f.reply : ok(linePayData(f.order));
@@ -310,6 +327,7 @@ const endpoints: Endpoint[] = [
     base: 'BaseUrl',
     path: 'card/getPayParams',
     mode: 1,
+    body: { version: 'number', payType: 'number', orderNo: 'id' },
     handle: (ctx) => {
       const f = payable(ctx, 'card', ctx.body.orderNo, ctx.body.payType);
       return 'reply' in f ? f.reply : ok({ payParams: { response: payResponse(ctx.origin, f.order, f.payType!) } });
@@ -319,6 +337,7 @@ const endpoints: Endpoint[] = [
     base: 'NewBaseUrl',
     path: 'app/fuelCard/getParams',
     mode: 1,
+    body: { version: 'number', payType: 'number', orderNo: 'id' },
     handle: (ctx) => {
       const f = payable(ctx, 'fuel', ctx.body.orderNo, ctx.body.payType);
       return 'reply' in f ? f.reply : ok({ payParams: { response: payResponse(ctx.origin, f.order, f.payType!) } });
@@ -328,6 +347,7 @@ const endpoints: Endpoint[] = [
     base: 'NewBaseUrl',
     path: 'hotel/order/pay',
     mode: 1,
+    body: { version: 'number', ordersn: 'id', payType: 'number', mchId: 'number', appId: 'number' },
     handle: (ctx) => {
       const { ordersn, payType, mchId, appId } = ctx.body;
       if (String(mchId) !== MCH_ID || String(appId) !== APP_ID) return fail('商户信息错误');
@@ -341,6 +361,7 @@ const endpoints: Endpoint[] = [
     base: 'NewBaseUrl',
     path: 'tour/book/pay',
     mode: 1,
+    body: LINE_PAY_BODY,
     handle: (ctx) => {
       const { orderNo, tradeType, mchId, appId, amount } = ctx.body;
       if (String(mchId) !== MCH_ID || String(appId) !== APP_ID) return fail('商户信息错误');

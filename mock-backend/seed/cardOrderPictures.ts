@@ -1,3 +1,5 @@
+import { FUEL_DISCOUNT_TEXT } from './fuelDiscount';
+
 // Pictures of the card purchase, the fuel cards and the record lists, drawn on demand.
 
 const FONT = 'Noto Sans CJK SC, sans-serif';
@@ -33,7 +35,7 @@ export function fuelCardSvg(type: string): string {
 <g transform="translate(56 60)" fill="none" stroke="#FFFFFF" stroke-width="6" stroke-linecap="round" stroke-linejoin="round">
 <path d="M8 70V14a8 8 0 0 1 8-8h36a8 8 0 0 1 8 8v56M0 70h68M8 34h52"/><path d="M60 22l14 10v30a6 6 0 0 0 12 0V30l-10-12"/></g>
 <text x="160" y="104" font-family="${FONT}" font-size="44" font-weight="bold" fill="#FFFFFF">${name}</text>
-<text x="162" y="146" font-family="${FONT}" font-size="24" fill="#FFFFFF" opacity="0.85">星屿卡会员 充值享98折</text>
+<text x="162" y="146" font-family="${FONT}" font-size="24" fill="#FFFFFF" opacity="0.85">星屿卡会员 充值享${FUEL_DISCOUNT_TEXT}</text>
 <text x="56" y="340" font-family="${FONT}" font-size="26" letter-spacing="6" fill="#FFFFFF" opacity="0.9">**** **** **** 8820</text></svg>`;
 }
 

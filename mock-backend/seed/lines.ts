@@ -1,3 +1,4 @@
+import { chinaTime } from '../chinaTime';
 import { rng } from './random';
 
 // Seed of the tour-line catalogue: themes, banners, products with their journeys and
@@ -736,10 +737,13 @@ function buildProducts(today: Date): SeedProduct[] {
 
 let built: { day: string; products: SeedProduct[] } | undefined;
 
-/** The products, with departures counted from today; rebuilt when the day changes. */
-export function lineProducts(now = new Date()): SeedProduct[] {
-  const day = dayText(now);
-  if (!built || built.day !== day) built = { day, products: buildProducts(now) };
+/** The products, with departures counted from today in China; rebuilt when that day changes. */
+export function lineProducts(now: Date | number = Date.now()): SeedProduct[] {
+  const day = chinaTime('yyyy-MM-dd', now);
+  if (!built || built.day !== day) {
+    const [y, m, d] = day.split('-').map(Number);
+    built = { day, products: buildProducts(new Date(y, m - 1, d)) };
+  }
   return built.products;
 }
 

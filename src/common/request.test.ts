@@ -14,20 +14,20 @@ describe('Requester', () => {
   test('a member endpoint is signed with the token and member id; a system one with neither', () => {
     const r = new Requester(member);
     r.send('HotelOrderListUrl', { page: 1 }, { onReply: () => {} });
-    r.send('HotelListUrl', { page: 1 }, { onReply: () => {} });
+    r.send('LineListUrl', { page: 1, theme_id: 2 }, { onReply: () => {} });
     expect(fake.calls.map((c) => [c.url.replace(/^.*?\/\/[^/]+\//, ''), c.mode, c.key, c.token])).toEqual([
       ['hotel/order/getLists', 1, 'tok', '10001'],
-      ['hotel/list', 0, undefined, undefined],
+      ['tour/getListing', 0, undefined, undefined],
     ]);
   });
 
   test('a newer request of the same kind drops the older answer; other kinds and stand-alone requests land', () => {
     const r = new Requester(member);
     const got: string[] = [];
-    r.send('HotelListUrl', {}, { onReply: () => got.push('list 1') });
-    r.send('HotelListUrl', {}, { onReply: () => got.push('list 2') });
-    r.send('HotelListUrl', {}, { kind: false, onReply: () => got.push('alone') });
-    r.send('HotelDetailUrl', {}, { onReply: () => got.push('detail') });
+    r.send('GetMyUrl', {}, { onReply: () => got.push('list 1') });
+    r.send('GetMyUrl', {}, { onReply: () => got.push('list 2') });
+    r.send('GetMyUrl', {}, { kind: false, onReply: () => got.push('alone') });
+    r.send('GetMyAboutUrl', {}, { onReply: () => got.push('detail') });
     fake.calls.forEach((c) => c.reply({ code: 200 }));
     expect(got).toEqual(['list 2', 'alone', 'detail']);
   });
@@ -36,20 +36,21 @@ describe('Requester', () => {
     const r = new Requester(member);
     const onReply = jest.fn();
     const onFail = jest.fn();
-    r.send('HotelListUrl', {}, { onReply, onFail });
-    r.send('HotelDetailUrl', {}, { onReply, onFail });
+    r.send('GetMyUrl', {}, { onReply, onFail });
+    r.send('GetMyAboutUrl', {}, { onReply, onFail });
     r.close();
     r.reopen();
     fake.calls[0].reply({ code: 200 });
     fake.calls[1].fail();
     expect(onReply).not.toHaveBeenCalled();
     expect(onFail).not.toHaveBeenCalled();
-    expect(r.send('HotelListUrl', {}, { onReply })).toBe(true);
+    expect(r.send('GetMyUrl', {}, { onReply })).toBe(true);
   });
 
   test('an exclusive request is not sent again until the one under way has answered or failed', () => {
     const r = new Requester(member);
-    const press = () => r.send('CardBuyUrl', {}, { exclusive: true, onReply: () => {} });
+    const body = { version: 2, payType: 2, mchId: 236, appId: 121 };
+    const press = () => r.send('CardBuyUrl', body, { exclusive: true, onReply: () => {} });
     expect([press(), press()]).toEqual([true, false]);
     fake.calls[0].fail();
     expect(press()).toBe(true);

@@ -10,23 +10,14 @@ import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { buildGatewayUrl } from './gateway';
 import { PayChannelRows } from './PayChannelRows';
-import type { PayRequest } from './payRequests';
+import { cardBuyRequest, hotelPayRequest, type PayRequest } from './payRequests';
 import type { PayScreenName } from './payScreenOptions';
 import { NO_WECHAT_TEXT, PAY_PAGE_UNAVAILABLE_TEXT, usePayment } from './usePayment';
 
 const PATH = '/mini/pay?order=X1';
-const cardBuy: PayRequest = {
-  endpoint: 'CardBuyUrl',
-  body: (payType) => ({ cardId: 7, payType }),
-  answer: 'data.payParams.response',
-  createsOrder: true,
-};
-const hotelPay: PayRequest = {
-  endpoint: 'HotelOrderPayUrl',
-  body: (payType) => ({ ordersn: 'H1', payType }),
-  answer: 'pay.response',
-  orderNo: 'H1',
-};
+const cardBuy = cardBuyRequest();
+const hotelPay = hotelPayRequest('H1');
+const merchant = { mchId: 236, appId: 121 };
 
 let fake: FakePost;
 let installed: boolean;
@@ -130,7 +121,7 @@ describe.each([
       await act(async () => {});
       if (payMode === 'request') {
         expect(fake.calls.map((c) => [c.url.split('/').slice(-2).join('/'), c.body])).toEqual([
-          ['card/buy', { cardId: 7, payType: 1 }],
+          ['card/buy', { version: 2, payType: 1, ...merchant }],
         ]);
         expect(after).toHaveBeenCalledWith('C9');
       } else {
@@ -169,7 +160,12 @@ test('Alipay: the request carries the channel in member mode and the page opens,
   await fireEvent.press(await screen.findByText('付款'));
   await waitFor(() => expect(after).toHaveBeenCalledWith('H1'));
   const call = fake.last('hotel/order/pay')!;
-  expect([call.body, call.mode, call.key, call.token]).toEqual([{ ordersn: 'H1', payType: 2 }, 1, 'tok', '10001']);
+  expect([call.body, call.mode, call.key, call.token]).toEqual([
+    { version: 2, ordersn: 'H1', payType: 2, ...merchant },
+    1,
+    'tok',
+    '10001',
+  ]);
   expect(canOpen).toHaveBeenCalledWith('https://pay.example/a?x=1');
   expect(openURL).toHaveBeenCalledWith('https://pay.example/a?x=1');
 });
@@ -181,7 +177,7 @@ test('UnionPay: the gateway form becomes the URL; an order-creating request hand
   await fireEvent.press(await screen.findByText('银联快捷支付'));
   await fireEvent.press(screen.getByText('付款'));
   await waitFor(() => expect(after).toHaveBeenCalledWith('C5'));
-  expect(fake.last('card/buy')!.body).toEqual({ cardId: 7, payType: 4 });
+  expect(fake.last('card/buy')!.body).toEqual({ version: 2, payType: 4, ...merchant });
   expect(openURL).toHaveBeenCalledWith(buildGatewayUrl(form));
 });
 

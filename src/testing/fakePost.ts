@@ -1,5 +1,9 @@
 import { setPostImpl, type ApiCallback, type ApiReply, type PostOptions } from '@/common/apiClient';
+import { ApiPaths, apiUrl, baseOf, endpointNames } from '@/common/apiPaths';
 import { showToast, NETWORK_ERROR_TEXT } from '@/common/toast';
+import { bodyBreaches, type EndpointBody } from '../../mock-backend/contract';
+import { bodyContractOf } from '../../mock-backend/routes';
+import { noteBodyBreach } from './bodyBreaches';
 
 export interface FakeCall {
   url: string;
@@ -17,9 +21,23 @@ export interface FakeCall {
 
 type Responder = ApiReply | ((body: Record<string, unknown>, call: FakeCall) => ApiReply | undefined);
 
+let contracts: Map<string, EndpointBody> | undefined;
+
+/** The mock backend's contract for the body of an app URL; none for a URL outside the table. */
+function contractOf(url: string): EndpointBody | undefined {
+  contracts ??= new Map(
+    endpointNames.flatMap((name) => {
+      const contract = bodyContractOf(baseOf(name), ApiPaths[name]);
+      return contract ? [[apiUrl(name), contract] as const] : [];
+    }),
+  );
+  return contracts.get(url);
+}
+
 /**
  * Stands in for the backend client in screen tests: records every post and answers the ones
- * that match a registered path suffix; the rest wait for `reply` / `fail`.
+ * that match a registered path suffix; the rest wait for `reply` / `fail`. Every body is checked
+ * against the mock backend's contract of its endpoint, and a breach fails the test.
  */
 export function createFakePost() {
   const calls: FakeCall[] = [];
@@ -57,6 +75,9 @@ export function createFakePost() {
       },
     };
     calls.push(call);
+    const contract = contractOf(url);
+    const breaches = contract ? bodyBreaches(contract, call.body) : [];
+    if (breaches.length > 0) noteBodyBreach({ url, body: call.body, breaches });
     const match = [...responders].reverse().find(([suffix]) => url.endsWith(suffix));
     if (match) {
       const [, responder] = match;

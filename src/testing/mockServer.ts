@@ -44,6 +44,7 @@ export function withMockServer() {
     addFault: (fault) => current().addFault(fault),
     liftFault: (path, type) => current().liftFault(path, type),
     faultHits: () => current().faultHits(),
+    refusedBodies: () => current().refusedBodies(),
     close: () => current().close(),
   };
 

@@ -39,7 +39,10 @@ test('an empty first page says "暂无数据"', async () => {
 test('a list asked to fill its height asks the next page while its rows are shorter than the list', async () => {
   function Short() {
     // an endpoint of its own: the file's earlier answers stay registered for the other one
-    const list = usePagedList<{ name: string }>({ endpoint: 'RightOrderListUrl', body: (page) => ({ page }) });
+    const list = usePagedList<{ name: string }>({
+      endpoint: 'RightOrderListUrl',
+      body: (page) => ({ page, id: 4 }),
+    });
     return (
       <PagedListView
         list={list}

@@ -143,6 +143,13 @@ describe('request bodies', () => {
     expect(Object.keys(stockBody({ ...request, theme: 2 }, store)).at(-1)).toBe('theme');
   });
 
+  test('a form opened again from its address, its parameters all texts, still sends isFree as a number', () => {
+    const fromAddress = Object.fromEntries(Object.entries(request).map(([k, v]) => [k, String(v)]));
+    const body = stockBody(fromAddress as unknown as BookingRequest, store);
+    expect(body.isFree).toBe(0);
+    expect(body).toMatchObject({ hotelId: 'H1', roomTypeId: 'RT1', sourceType: '3', rpType: '0' });
+  });
+
   test('order body carries the unit price; the pay record carries the total', () => {
     const body = createOrderBody(
       { ...request, theme: 5 },

@@ -144,6 +144,12 @@ function withTheme<T extends object>(body: T, theme: unknown): T & { theme?: unk
   return theme === undefined || theme === null ? body : { ...body, theme };
 }
 
+// `isFree` is a number to the backend; a form opened again from its address holds it as text.
+const freeOf = (value: unknown): number => {
+  const n = Number(value);
+  return Number.isFinite(n) ? n : 0;
+};
+
 /** Body of "hotel/booking"; carries the login token, so it never goes to the log as it is. */
 export function stockBody(req: BookingRequest, store: Pick<AppStore, 'id' | 'token'>) {
   return withTheme(
@@ -155,7 +161,7 @@ export function stockBody(req: BookingRequest, store: Pick<AppStore, 'id' | 'tok
       ratePlanId: req.ratePlanId,
       memberId: store.id,
       token: store.token,
-      isFree: req.isFree,
+      isFree: freeOf(req.isFree),
       sourceType: req.sourceType,
       roomId: req.roomId,
       rpType: req.rpType,

@@ -42,6 +42,11 @@ beforeEach(() => {
 });
 afterEach(() => fake.uninstall());
 
+test('a list opened again from its address, its price band as text, sends the band as numbers', () => {
+  open({ ...SEARCH, lowRate: '150', highRate: '' } as unknown as HotelSearchParams);
+  expect(lists()[0].body).toMatchObject({ lowRate: 150, highRate: 10000000 });
+});
+
 test('the body of a fixed search, keys in order; sort only once chosen; memberId when signed in', () => {
   open();
   const body = lists()[0].body;

@@ -33,6 +33,12 @@ export interface HotelListQuery {
   facilities: string;
 }
 
+// The price band goes as numbers; a list opened again from its address holds them as text.
+const bound = (value: unknown, fallback: number): number => {
+  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
+  return Number.isFinite(n) ? n : fallback;
+};
+
 /** The request body for a page, keys in the backend's order; `sort` only once one was chosen. */
 export function hotelListBody(
   q: HotelListQuery,
@@ -52,8 +58,8 @@ export function hotelListBody(
   Object.assign(body, {
     brandId: q.brandId,
     starRate: q.starRate,
-    lowRate: q.lowRate,
-    highRate: q.highRate,
+    lowRate: bound(q.lowRate, 0),
+    highRate: bound(q.highRate, NO_PRICE_LIMIT),
     memberId: member.isLogin ? member.mid : 0,
     distance: q.distanceKey,
     theme: q.theme,

@@ -66,7 +66,7 @@ test('editing a passport traveller shows its extra rows and saves once, unchange
     is_self: 0,
     pspt_end_date: '2031-08-31',
     card_lssue_at: '上海',
-    firstname: 'wang',
+    firstName: 'wang',
     lastname: 'zihan',
     birthday: '2018-06-18',
   });
@@ -91,7 +91,7 @@ test('the checks in order, then a refusal keeps the form for another try', async
 
   await fireEvent.changeText(screen.getAllByPlaceholderText('必填')[1], '12');
   await press('保存');
-  expect(fake.calls[0].body).toMatchObject({ tourist_id: '', name: '  ', paper_type: 1, tel: '12', firstname: '' });
+  expect(fake.calls[0].body).toMatchObject({ tourist_id: '', name: '  ', paper_type: 1, tel: '12', firstName: '' });
   await act(() => fake.calls[0].reply({ code: 400, msg: '证件号码格式有误' }));
   expect(await screen.findByText('证件号码格式有误')).toBeTruthy();
   expect(screen.getByDisplayValue('310101')).toBeTruthy();
@@ -114,7 +114,7 @@ test('the type wheel applies at once; "取消" puts the type back; hidden rows k
   await press('完成');
   expect(screen.queryByPlaceholderText('请输入证件签发地')).toBeNull();
   await press('保存');
-  expect(fake.calls[0].body).toMatchObject({ paper_type: 1, card_lssue_at: '', firstname: '', birthday: '' });
+  expect(fake.calls[0].body).toMatchObject({ paper_type: 1, card_lssue_at: '', firstName: '', birthday: '' });
 });
 
 test('a date picked for the birthday fills it; "重置" empties the form but keeps the traveller', async () => {

@@ -17,7 +17,7 @@ const passport: TouristRecord = {
   birthday: '1988-06-18',
 };
 
-test('an edited passport traveller is sent back under the names the list reads, unchanged', () => {
+test('an edited passport traveller is sent back unchanged, the surname under the key the backend reads', () => {
   expect(saveBody(formOf(passport))).toEqual({
     tourist_id: '5003',
     name: '王子涵',
@@ -29,7 +29,7 @@ test('an edited passport traveller is sent back under the names the list reads, 
     is_self: 1,
     pspt_end_date: '2031-08-31',
     card_lssue_at: '上海',
-    firstname: 'wang',
+    firstName: 'wang',
     lastname: 'zihan',
     birthday: '1988-06-18',
   });
@@ -39,7 +39,7 @@ test('the extra fields of a type without them are sent empty, whatever the form 
   const form = { ...formOf(passport), currentCardType: 1 };
   expect(form.enLastName).toBe('wang');
   const body = saveBody(form);
-  expect([body.pspt_end_date, body.card_lssue_at, body.firstname, body.lastname, body.birthday]).toEqual([
+  expect([body.pspt_end_date, body.card_lssue_at, body.firstName, body.lastname, body.birthday]).toEqual([
     '',
     '',
     '',

@@ -80,9 +80,10 @@ export function checkTravellerForm(form: TravellerForm): string | undefined {
 }
 
 /**
- * The body of "tour/tourist/saveTourist". The English names go under the keys the list reads
- * back (`firstname` the surname, `lastname` the given name), and the extra fields of a type that
- * has none go empty, so no hidden passport data is stored with an identity card.
+ * The body of "tour/tourist/saveTourist". The English surname goes as `firstName` (capital N)
+ * and the given name as `lastname`, though the list carries the surname back as `firstname`;
+ * the extra fields of a type that has none go empty, so no hidden passport data is stored with
+ * an identity card.
  */
 export function saveBody(form: TravellerForm) {
   const extra = hasExtraFields(form.currentCardType);
@@ -97,7 +98,7 @@ export function saveBody(form: TravellerForm) {
     is_self: form.isSelf,
     pspt_end_date: extra ? form.cardTime : '',
     card_lssue_at: extra ? form.issuePlace : '',
-    firstname: extra ? form.enLastName : '',
+    firstName: extra ? form.enLastName : '',
     lastname: extra ? form.enFirstName : '',
     birthday: extra ? form.birthday : '',
   };
