@@ -3,7 +3,7 @@ import { join } from 'path';
 
 import { apiUrl, baseOf, endpointNames, signModeOf, type EndpointName } from '@/common/apiPaths';
 import { ApiPaths } from '@/common/apiPaths';
-import { orderKindOf } from '@/common/payment/orderKinds';
+import { orderKindOf } from '@/payment/orderKinds';
 import {
   cardBuyRequest,
   cardParamsRequest,
@@ -11,7 +11,7 @@ import {
   fuelCardParamsRequest,
   hotelPayRequest,
   linePayRequest,
-} from '@/common/payment/payRequests';
+} from '@/payment/payRequests';
 import { createOrderBody as hotelOrderBody, stockBody } from '@/hotel/booking/bookingRules';
 import type { BookingRequest } from '@/hotel/booking/routeParams';
 import { detailBody } from '@/hotel/booking/hotelRecords';

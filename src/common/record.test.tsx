@@ -29,7 +29,7 @@ const settle = () => act(async () => undefined);
 
 function recordScreen(source: Partial<RecordSource<{ name: string }>>) {
   return function RecordScreen() {
-    const rec = useRecord({ endpoint: 'HotelDetailUrl', read: readName, ...source });
+    const rec = useRecord({ endpoint: 'GetMyAboutUrl', read: readName, ...source });
     return (
       <View>
         {rec.loading ? <Text>loading</Text> : null}
@@ -45,10 +45,10 @@ function recordScreen(source: Partial<RecordSource<{ name: string }>>) {
 
 describe('the record loader', () => {
   test('loads on opening with its body, loading until the record is read', async () => {
-    await renderScreen(recordScreen({ body: () => ({ hotelId: 7 }) }));
+    await renderScreen(recordScreen({ body: () => ({}) }));
     expect(screen.getByText('loading')).toBeTruthy();
-    expect(fake.last('hotel/detail')!.body).toEqual({ hotelId: 7 });
-    await act(async () => fake.last('hotel/detail')!.reply({ code: 200, data: { name: '海景' } }));
+    expect(fake.last('my/getAboutUsConfig')!.body).toEqual({});
+    await act(async () => fake.last('my/getAboutUsConfig')!.reply({ code: 200, data: { name: '海景' } }));
     expect(screen.getByText('name:海景')).toBeTruthy();
     expect(screen.queryByText('loading')).toBeNull();
   });
@@ -63,10 +63,10 @@ describe('the record loader', () => {
     ['no answer', (c: { fail: () => void }) => c.fail(), '网络异常，请稍后重试'],
   ])('%s is said in place with "重新加载", which loads again', async (_n, answer, why) => {
     await renderScreen(recordScreen({}));
-    await act(async () => answer(fake.last('hotel/detail') as never));
+    await act(async () => answer(fake.last('my/getAboutUsConfig') as never));
     expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(why));
     expect(screen.queryByText('loading')).toBeNull();
-    fake.on('hotel/detail', { code: 200, data: { name: '海景' } });
+    fake.on('my/getAboutUsConfig', { code: 200, data: { name: '海景' } });
     await fireEvent.press(screen.getByText('重新加载'));
     await settle();
     expect(screen.getByText('name:海景')).toBeTruthy();
@@ -74,7 +74,7 @@ describe('the record loader', () => {
   });
 
   test('a refused session offers a sign-in, not a retry', async () => {
-    fake.on('hotel/detail', { code: 401, msg: '登录已失效，请重新登录' });
+    fake.on('my/getAboutUsConfig', { code: 401, msg: '登录已失效，请重新登录' });
     await renderScreen(recordScreen({}), { routes: ['Login'] });
     await settle();
     expect(screen.queryByText('重新加载')).toBeNull();
@@ -83,10 +83,10 @@ describe('the record loader', () => {
   });
 
   test('a reload that fails keeps the record and says why in a toast', async () => {
-    fake.on('hotel/detail', { code: 200, data: { name: '海景' } });
+    fake.on('my/getAboutUsConfig', { code: 200, data: { name: '海景' } });
     await renderScreen(recordScreen({}));
     await settle();
-    fake.on('hotel/detail', { code: 500, msg: '服务繁忙' });
+    fake.on('my/getAboutUsConfig', { code: 500, msg: '服务繁忙' });
     await fireEvent.press(screen.getByText('again'));
     await settle();
     expect(screen.getByText('name:海景')).toBeTruthy();
@@ -97,7 +97,7 @@ describe('the record loader', () => {
   test('a newer load overtakes an older one, whatever the order of the answers', async () => {
     await renderScreen(recordScreen({}));
     await fireEvent.press(screen.getByText('again'));
-    const [first, second] = fake.callsTo('hotel/detail');
+    const [first, second] = fake.callsTo('my/getAboutUsConfig');
     await act(async () => second.reply({ code: 200, data: { name: '新' } }));
     await act(async () => first.reply({ code: 200, data: { name: '旧' } }));
     expect(screen.getByText('name:新')).toBeTruthy();
@@ -107,23 +107,23 @@ describe('the record loader', () => {
     let awaiting = false;
     await renderScreen(recordScreen({ reloadOnLogin: true, reloadOnForeground: () => awaiting }));
     await act(async () => AppEvents.emit('setLogin', true));
-    expect(fake.callsTo('hotel/detail')).toHaveLength(2);
+    expect(fake.callsTo('my/getAboutUsConfig')).toHaveLength(2);
     await appState.returnToApp();
-    expect(fake.callsTo('hotel/detail')).toHaveLength(2);
+    expect(fake.callsTo('my/getAboutUsConfig')).toHaveLength(2);
     awaiting = true;
     await appState.returnToApp();
-    expect(fake.callsTo('hotel/detail')).toHaveLength(3);
+    expect(fake.callsTo('my/getAboutUsConfig')).toHaveLength(3);
   });
 
   test('a screen that is gone hears nothing and listens no more', async () => {
     const { navRef } = await renderScreen(recordScreen({ reloadOnLogin: true, lazy: true }), { below: ['Home'] });
-    expect(fake.callsTo('hotel/detail')).toHaveLength(0);
+    expect(fake.callsTo('my/getAboutUsConfig')).toHaveLength(0);
     await fireEvent.press(screen.getByText('again'));
-    const pending = fake.last('hotel/detail')!;
+    const pending = fake.last('my/getAboutUsConfig')!;
     await act(async () => navRef.current!.goBack());
     await act(async () => pending.reply({ code: 200, data: { name: '海景' } }));
     AppEvents.emit('setLogin', true);
-    expect(fake.callsTo('hotel/detail')).toHaveLength(1);
+    expect(fake.callsTo('my/getAboutUsConfig')).toHaveLength(1);
     expect(appState.listenerCount).toBe(0);
   });
 });
@@ -135,7 +135,7 @@ describe('the submit', () => {
     return (
       <View>
         <TouchableOpacity
-          onPress={() => submit.send('HotelOrderCreateUrl', body, { onReply: (r) => setSaid(String(r.code)) })}
+          onPress={() => submit.send('LineTouristDeleteListUrl', body, { onReply: (r) => setSaid(String(r.code)) })}
         >
           <Text>go</Text>
         </TouchableOpacity>
@@ -150,15 +150,15 @@ describe('the submit', () => {
     });
 
   test('busy from the tap until the answer: a burst of taps sends once', async () => {
-    await open(() => ({ a: 1 }));
+    await open(() => ({ tourist_id: 5001 }));
     for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByText('go'));
-    expect(fake.callsTo('order/create')).toHaveLength(1);
+    expect(fake.callsTo('tour/tourist/deleteTourist')).toHaveLength(1);
     expect(screen.getByText('busy')).toBeTruthy();
-    await act(async () => fake.last('order/create')!.reply({ code: 200 }));
+    await act(async () => fake.last('tour/tourist/deleteTourist')!.reply({ code: 200 }));
     expect(screen.queryByText('busy')).toBeNull();
     expect(screen.getByText('said:200')).toBeTruthy();
     await fireEvent.press(screen.getByText('go'));
-    expect(fake.callsTo('order/create')).toHaveLength(2);
+    expect(fake.callsTo('tour/tourist/deleteTourist')).toHaveLength(2);
   });
 
   test('busy through a step that is awaited before the send; a step that gives up frees the button', async () => {
@@ -169,13 +169,13 @@ describe('the submit', () => {
     expect(screen.getByText('busy')).toBeTruthy();
     await act(async () => open_(undefined));
     expect(screen.queryByText('busy')).toBeNull();
-    expect(fake.callsTo('order/create')).toHaveLength(0);
+    expect(fake.callsTo('tour/tourist/deleteTourist')).toHaveLength(0);
   });
 
   test('no answer frees the button too', async () => {
-    await open(() => ({ a: 1 }));
+    await open(() => ({ tourist_id: 5001 }));
     await fireEvent.press(screen.getByText('go'));
-    await act(async () => fake.last('order/create')!.fail());
+    await act(async () => fake.last('tour/tourist/deleteTourist')!.fail());
     expect(screen.queryByText('busy')).toBeNull();
   });
 });
