@@ -20,6 +20,7 @@ import { preloadAddressedScreens } from './preload';
 import { initGaoDe, loadStorage, registerWeChat } from './startup';
 import { UPDATE_DIALOG } from './updateDialog';
 import { progressFraction, UpdateProgressCard, type UpdateProgressCardHandle } from './UpdateProgressCard';
+import { Palette, Theme } from '@/common/theme';
 
 export const RESTART_ALERT_DELAY_MS = 500;
 
@@ -153,6 +154,6 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
 });
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
-  shade: { flex: 1, backgroundColor: 'rgba(0, 0, 0, 0.35)', justifyContent: 'center', alignItems: 'center' },
+  root: { flex: 1, backgroundColor: Theme.white },
+  shade: { flex: 1, backgroundColor: Palette.dimUpdate, justifyContent: 'center', alignItems: 'center' },
 });

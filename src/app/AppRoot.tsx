@@ -10,6 +10,7 @@ import { AlertHost } from '@/common/widgets/AlertHost';
 import { AppNavigatorHost } from './AppNavigatorHost';
 import { installDevProbe } from './devProbe';
 import { installBrowserPageStyle } from '@/platform/browserPage';
+import { Theme } from '@/common/theme';
 
 const stores: Stores = { appStore };
 
@@ -31,4 +32,4 @@ export default function AppRoot() {
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: '#fff' } });
+const styles = StyleSheet.create({ root: { flex: 1, backgroundColor: Theme.white } });

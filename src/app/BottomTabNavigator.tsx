@@ -4,7 +4,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import type { TabName } from '@/common/tabJump';
-import { TabIcons } from '@/common/theme';
+import { TabIcons, Theme } from '@/common/theme';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
 import type { TabParamList, TabScreenProps } from './routeTypes';
@@ -69,7 +69,7 @@ export function BottomTabNavigator() {
       screenListeners={{ tabPress: noteTabPress }}
       screenOptions={{
         headerShown: false,
-        tabBarActiveTintColor: '#333333',
+        tabBarActiveTintColor: Theme.text33,
         tabBarInactiveTintColor: 'gray',
         tabBarAllowFontScaling: false,
         tabBarLabelStyle: styles.label,

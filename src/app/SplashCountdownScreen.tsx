@@ -5,7 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { __IOS__, androidStatusBarHeight, isIphoneX, scaleSizeW, screenH, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { Log } from '@/base/log';
 
 import { preloadTabs } from './BottomTabNavigator';
@@ -76,7 +76,7 @@ function skipTop(): number {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#fff' },
+  root: { flex: 1, backgroundColor: Theme.white },
   picture: { flex: 1, width: scaleSizeW(750), minHeight: screenH * 0.5 },
   skip: {
     position: 'absolute',
@@ -84,9 +84,9 @@ const styles = StyleSheet.create({
     width: scaleSizeW(120),
     height: scaleSizeW(60),
     borderRadius: scaleSizeW(10),
-    backgroundColor: 'rgba(0,0,0,0.6)',
+    backgroundColor: Palette.skipButton,
     justifyContent: 'center',
     alignItems: 'center',
   },
-  skipText: { color: '#fff', fontSize: setSpText(30) },
+  skipText: { color: Theme.white, fontSize: setSpText(30) },
 });

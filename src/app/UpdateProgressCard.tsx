@@ -2,7 +2,7 @@ import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 
 const { fitPx } = Theme;
 
@@ -35,7 +35,7 @@ export const UpdateProgressCard = forwardRef<UpdateProgressCardHandle, { initial
           <View style={styles.barRow}>
             <View style={styles.track}>
               <LinearGradient
-                colors={['#56E3FF', '#33A7FE']}
+                colors={[Palette.progressStart, Palette.progressEnd]}
                 start={{ x: 0, y: 0 }}
                 end={{ x: 1, y: 0 }}
                 style={[styles.fill, { width: fillW }]}
@@ -63,14 +63,14 @@ export const UpdateProgressCard = forwardRef<UpdateProgressCardHandle, { initial
 
 const styles = StyleSheet.create({
   card: { width: fitPx(533), height: fitPx(434), alignItems: 'center' },
-  title: { marginTop: fitPx(106), color: '#fff', fontSize: 15, fontWeight: '600' },
+  title: { marginTop: fitPx(106), color: Theme.white, fontSize: 15, fontWeight: '600' },
   bottom: { position: 'absolute', bottom: fitPx(60), alignItems: 'center' },
   barRow: { width: BAR_W, height: fitPx(34) },
   track: {
     width: BAR_W,
     height: fitPx(34),
     borderRadius: fitPx(17),
-    backgroundColor: '#F5F5F5',
+    backgroundColor: Palette.progressTrack,
     overflow: 'hidden',
   },
   fill: { height: '100%', borderRadius: fitPx(17) },
@@ -82,10 +82,10 @@ const styles = StyleSheet.create({
     lineHeight: fitPx(34),
     paddingRight: fitPx(10),
     textAlign: 'right',
-    color: '#fff',
+    color: Theme.white,
     fontSize: 12,
   },
   rocket: { position: 'absolute', top: (fitPx(34) - fitPx(25)) / 2, width: fitPx(47), height: fitPx(25) },
-  percentOnTrack: { color: '#33A7FE' },
-  hint: { marginTop: fitPx(30), color: '#999999', fontSize: 12 },
+  percentOnTrack: { color: Palette.progressEnd },
+  hint: { marginTop: fitPx(30), color: Theme.text99, fontSize: 12 },
 });

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { NETWORK_ERROR_TEXT } from '@/common/toast';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { Theme } from '@/common/theme';
 
 type ScreenModule<K extends string> = { [P in K]: ComponentType<never> };
 
@@ -61,4 +62,4 @@ export function lazyScreen<M extends ScreenModule<K>, K extends keyof M & string
   return Object.assign(LazyLoaded, { preload }) as unknown as LazyScreen<M[K]>;
 }
 
-const styles = StyleSheet.create({ plain: { flex: 1, backgroundColor: '#fff', justifyContent: 'center' } });
+const styles = StyleSheet.create({ plain: { flex: 1, backgroundColor: Theme.white, justifyContent: 'center' } });

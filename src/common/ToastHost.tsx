@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig } from 'react-native-toast-message';
 
 import { setSpText } from './screenScale';
+import { Palette, Theme } from './theme';
 
 const config: ToastConfig = {
   appToast: ({ text1 }) => (
@@ -23,7 +24,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 16,
     paddingVertical: 10,
     borderRadius: 6,
-    backgroundColor: 'rgba(0,0,0,0.75)',
+    backgroundColor: Palette.toast,
   },
-  text: { color: '#fff', fontSize: setSpText(28), textAlign: 'center' },
+  text: { color: Theme.white, fontSize: setSpText(28), textAlign: 'center' },
 });

@@ -204,6 +204,20 @@ export const Palette = {
   // -- tour lines
 
   // -- app shell, payment and platform
+  /** the page behind the update progress card */
+  dimUpdate: 'rgba(0,0,0,0.35)',
+  /** the splash's "跳过" button over the launch picture */
+  skipButton: 'rgba(0,0,0,0.6)',
+  /** a toast's ground */
+  toast: 'rgba(0,0,0,0.75)',
+  /** the update progress bar, from its start to its end */
+  progressStart: '#56E3FF',
+  progressEnd: '#33A7FE',
+  /** the update progress bar's empty track */
+  progressTrack: '#F5F5F5',
+  /** the box of a payment note (limits, large amounts) and its title */
+  payNote: '#FDF6E3',
+  payNoteTitle: '#9B2C2C',
 };
 
 export const SecondaryPalette = {

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
 import type { PayChannel } from './channels';
 import type { PaymentController } from './usePayment';
 
@@ -113,8 +113,13 @@ const styles = StyleSheet.create({
   },
   sectionTitle: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold', paddingHorizontal: scaleSizeW(30) },
   rows: { marginTop: scaleSizeW(12) },
-  note: { margin: scaleSizeW(20), padding: scaleSizeW(24), borderRadius: scaleSizeW(12), backgroundColor: '#FDF6E3' },
-  noteTitle: { fontSize: setSpText(28), color: '#9B2C2C', fontWeight: 'bold', marginBottom: scaleSizeW(10) },
+  note: {
+    margin: scaleSizeW(20),
+    padding: scaleSizeW(24),
+    borderRadius: scaleSizeW(12),
+    backgroundColor: Palette.payNote,
+  },
+  noteTitle: { fontSize: setSpText(28), color: Palette.payNoteTitle, fontWeight: 'bold', marginBottom: scaleSizeW(10) },
   noteText: { fontSize: setSpText(26), color: Theme.text66, lineHeight: setSpText(40) },
   row: {
     flexDirection: 'row',

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { subscribeAlerts, type AlertRequest } from '@/platform/alert';
 import { setSpText } from '../screenScale';
-import { Theme } from '../theme';
+import { Palette, Theme } from '../theme';
 
 /** Draws the alerts of the browser build, where the toolkit has no system dialog. */
 export function AlertHost() {
@@ -35,7 +35,7 @@ export function AlertHost() {
 }
 
 const styles = StyleSheet.create({
-  mask: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)', justifyContent: 'center', alignItems: 'center' },
+  mask: { flex: 1, backgroundColor: Palette.dimSoft, justifyContent: 'center', alignItems: 'center' },
   box: { width: '78%', backgroundColor: Theme.white, borderRadius: 10, paddingTop: 20, overflow: 'hidden' },
   title: {
     fontSize: setSpText(34),

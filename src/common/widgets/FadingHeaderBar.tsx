@@ -2,6 +2,7 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { androidStatusBarHeight, isIphoneX, screenW } from '../screenScale';
+import { Theme } from '../theme';
 
 export interface RGB {
   r: number;
@@ -82,7 +83,7 @@ export const FadingHeaderBar = forwardRef<FadingHeaderBarHandle, FadingHeaderBar
       )}
       <View style={styles.row}>
         <View style={styles.box}>{leftElment}</View>
-        <Text numberOfLines={1} style={[styles.title, { opacity, color: bg ? '#fff' : '#333333' }]}>
+        <Text numberOfLines={1} style={[styles.title, { opacity, color: bg ? Theme.white : Theme.text33 }]}>
           {title}
         </Text>
         {rightElment ?? <View style={styles.box} />}

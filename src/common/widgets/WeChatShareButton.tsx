@@ -9,7 +9,7 @@ import { AppConstants } from '../constants';
 import { Log } from '@/base/log';
 import { scaleSizeW, setSpText } from '../screenScale';
 import { Settings } from '@/base/settings';
-import { Images } from '../theme';
+import { Images, Palette, Theme } from '../theme';
 import { showToast } from '../toast';
 
 export const NO_WECHAT_TEXT = '没有安装微信软件，请您安装微信之后再试';
@@ -105,9 +105,9 @@ export function WeChatShareButton(props: WeChatShareButtonProps) {
 }
 
 const styles = StyleSheet.create({
-  sheet: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  sheet: { flex: 1, backgroundColor: Palette.dimSoft },
   empty: { flex: 1 },
-  panel: { backgroundColor: '#fff', borderTopLeftRadius: scaleSizeW(16), borderTopRightRadius: scaleSizeW(16) },
+  panel: { backgroundColor: Theme.white, borderTopLeftRadius: scaleSizeW(16), borderTopRightRadius: scaleSizeW(16) },
   target: {
     alignItems: 'center',
     alignSelf: 'flex-start',
@@ -115,8 +115,8 @@ const styles = StyleSheet.create({
     marginLeft: scaleSizeW(48),
   },
   targetIcon: { width: scaleSizeW(96), height: scaleSizeW(96) },
-  targetText: { marginTop: scaleSizeW(14), fontSize: setSpText(24), color: '#333333' },
-  separator: { height: scaleSizeW(12), backgroundColor: '#f2f2f2' },
+  targetText: { marginTop: scaleSizeW(14), fontSize: setSpText(24), color: Theme.text33 },
+  separator: { height: scaleSizeW(12), backgroundColor: Theme.bgF2F2F2 },
   cancel: { height: scaleSizeW(100), justifyContent: 'center', alignItems: 'center' },
-  cancelText: { fontSize: setSpText(30), color: '#333333' },
+  cancelText: { fontSize: setSpText(30), color: Theme.text33 },
 });
