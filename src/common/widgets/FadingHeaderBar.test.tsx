@@ -2,6 +2,7 @@ import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { act, render, screen } from '@testing-library/react-native';
 
+import { Theme } from '../theme';
 import { fadeOpacity, fadeStartOffset, FadingHeaderBar, type FadingHeaderBarHandle } from './FadingHeaderBar';
 
 const background = () => StyleSheet.flatten(screen.getByTestId('fading-header-bar').props.style).backgroundColor;
@@ -31,7 +32,7 @@ describe('FadingHeaderBar', () => {
     expect(background()).toBe('rgba(255, 255, 255, 0)');
     await act(() => ref.current!.updateScrollY(63));
     expect(background()).toBe('rgba(255, 255, 255, 0.5)');
-    expect(titleStyle('详情')).toMatchObject({ color: '#333333', opacity: 0.5 });
+    expect(titleStyle('详情')).toMatchObject({ color: Theme.text33, opacity: 0.5 });
   });
 
   test('with bg 234, 93, 111: that colour and a white title', async () => {
@@ -39,7 +40,7 @@ describe('FadingHeaderBar', () => {
     await render(<FadingHeaderBar ref={ref} title="线路" leftElment={null} bg={{ r: 234, g: 93, b: 111 }} />);
     await act(() => ref.current!.updateScrollY(500));
     expect(background()).toBe('rgba(234, 93, 111, 1)');
-    expect(titleStyle('线路')).toMatchObject({ color: '#fff', opacity: 1 });
+    expect(titleStyle('线路')).toMatchObject({ color: Theme.white, opacity: 1 });
   });
 
   test('a redraw with the same scrollY keeps the opacity of the last reported offset', async () => {
