@@ -3,11 +3,11 @@
 // once the fault is lifted, and never shows a React error or a blank page. Prints the table
 // endpoint × fault and the counts; the counts also go to .sweep-results.json for `npm test`.
 //
-// Options: --build (build dist/ first; it is built anyway when missing), --lanes N (parallel
+// Options: --build (rebuild dist/ even when it is current; it is rebuilt anyway when the app changed), --lanes N (parallel
 // mock backends and browser contexts, 6 unless given), --only TEXT (cases whose endpoint or screen
 // holds TEXT), --fault NAME, --area NAME, --verbose (every step's error in full), --shots DIR (a
 // screenshot of each failing case).
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cpus } from 'node:os';
 
@@ -382,7 +382,7 @@ function printTable(rows: Row[], pending: string[], missing: string[]) {
 }
 
 async function main() {
-  if (flag('build') || !existsSync(join(ROOT, 'dist/index.html'))) buildWeb('dist');
+  buildWeb(join(ROOT, 'dist'), { force: flag('build') });
   const areas = (await loadAreas()).filter((a) => !onlyArea || a.area === onlyArea);
   const sent = sentEndpoints();
   for (const a of areas) for (const e of a.owns ?? []) sent.set(e, new Set([a.area]));
