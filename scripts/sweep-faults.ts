@@ -355,7 +355,7 @@ function printTable(rows: Row[], pending: string[], missing: string[]) {
       console.log(`-- ${area}`);
     }
     console.log(
-      `${padColumns(r.label, labelWidth)}  ${faults.map((f) => cell(r.outcomes[f]).padEnd(width(f))).join(' ')}`,
+      `${padColumns(r.label, labelWidth)}  ${faults.map((f) => cell(r.outcomes[f]).padEnd(width(f))).join(' ')}`.trimEnd(),
     );
   }
   const notes = rows.flatMap((r) =>
