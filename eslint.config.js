@@ -26,6 +26,24 @@ module.exports = defineConfig([
     languageOptions: { globals: globals.node },
   },
   {
+    // The synchronous forms settle nothing inside act(): a screen's later updates would escape it.
+    files: ['src/**', 'mock-backend/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@testing-library/react-native',
+              importNames: ['render', 'fireEvent'],
+              message: 'Use renderAsync and fireEventAsync, awaited.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures take a `use` callback that is not a React hook.
     files: ['e2e/**'],
     rules: { 'react-hooks/rules-of-hooks': 'off', 'no-empty-pattern': 'off' },

@@ -15,6 +15,7 @@ import {
 } from './core';
 import { domains } from './routes';
 import { devPages } from './devPages';
+import { proxyToDevServer, proxyUpgrade } from './devProxy';
 import { spoilReply, type ShapeFault } from './faults';
 
 export type FaultKind = 'http500' | 'notJson' | 'delay' | 'code' | 'dropFields' | ShapeFault;
@@ -147,6 +148,8 @@ export interface MockServerOptions {
   host?: string;
   /** Folder of the browser build to serve; omitted, only the API answers. */
   distDir?: string;
+  /** The Expo development server's address: the page requests go there instead of to a build. */
+  devServer?: string;
   quiet?: boolean;
 }
 
@@ -160,6 +163,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
     if (!options.quiet) console.log('[mock]', ...a);
   };
   const distDir = options.distDir ? resolve(options.distDir) : undefined;
+  const devServer = options.devServer ? new URL(options.devServer) : undefined;
 
   const takeFault = (path: string): Fault | undefined => {
     const i = faults.findIndex((f) => f.path === path);
@@ -244,6 +248,7 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
       }
       if (req.method === 'POST') return send(res, 404, '{"code":404,"msg":"not found"}');
 
+      if (devServer) return proxyToDevServer(devServer, req, res);
       if (distDir && (req.method === 'GET' || req.method === 'HEAD')) {
         const safe = normalize(decodeURIComponent(url.pathname)).replace(/^(\.\.[/\\])+/, '');
         let file = join(distDir, safe);
@@ -263,6 +268,8 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
       send(res, 500, '{"code":500,"msg":"mock error"}');
     }
   });
+
+  if (devServer) server.on('upgrade', (req, socket, head) => proxyUpgrade(devServer, req, socket, head));
 
   const api: MockServer = {
     url: '',

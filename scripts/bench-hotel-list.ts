@@ -7,11 +7,10 @@
 //    list's viewport shows no row;
 //  - the most row elements alive at once, and the JS heap after garbage collection.
 // It prints each run and then the median and the spread (min–max) of the three. A measurement, not
-// a test. Options: --build (build dist/ first), --dist <dir>, --runs <n>.
-import { execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
-
+// a test. Options: --build (rebuild the build even when it is current), --dist <dir>, --runs <n>.
 import { chromium, type Browser, type Page } from 'playwright-core';
+
+import { buildWeb } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
 import { PHONE_CONTEXT } from './phoneContext';
 
@@ -302,9 +301,7 @@ async function main() {
   const dist = arg('--dist') ?? 'dist';
   const runs = Number(arg('--runs') ?? 3);
   const { startMockServer } = await import('../mock-backend/server');
-  if (!existsSync(`${dist}/index.html`) || process.argv.includes('--build')) {
-    execSync(`node scripts/build-web.mjs ${dist}`, { stdio: 'inherit' });
-  }
+  buildWeb(dist, { force: process.argv.includes('--build') });
   const server = await startMockServer({ distDir: dist, quiet: true });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),

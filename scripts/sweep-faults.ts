@@ -3,11 +3,11 @@
 // once the fault is lifted, and never shows a React error or a blank page. Prints the table
 // endpoint × fault and the counts; the counts also go to .sweep-results.json for `npm test`.
 //
-// Options: --build (build dist/ first; it is built anyway when missing), --lanes N (parallel
+// Options: --build (rebuild dist/ even when it is current; it is rebuilt anyway when the app changed), --lanes N (parallel
 // mock backends and browser contexts, 6 unless given), --only TEXT (cases whose endpoint or screen
 // holds TEXT), --fault NAME, --area NAME, --verbose (every step's error in full), --shots DIR (a
 // screenshot of each failing case).
-import { existsSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { cpus } from 'node:os';
 
@@ -20,6 +20,8 @@ import { shanghaiDay, signedIn } from '../e2e/fixtures';
 import { SWEEP_FAULTS, type SweepArea, type SweepCase, type SweepContext, type SweepFault } from '../e2e/sweep/types';
 import { buildWeb } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
+import { displayWidth, padColumns } from './displayWidth';
+import { summarise, type Outcome } from './sweepSummary';
 import { PHONE_CONTEXT } from './phoneContext';
 
 const ROOT = join(__dirname, '..');
@@ -32,8 +34,6 @@ const DELAY_MS = SWEEP_TIMEOUT_MS + 1000;
 const LIMIT_MS = 6000;
 /** A whole case, every step included. */
 const CASE_MS = 60_000;
-
-type Outcome = { result: 'pass' } | { result: 'fail'; reason: string } | { result: 'n/a'; reason: string };
 
 interface Row {
   label: string;
@@ -344,17 +344,20 @@ function withTimeout<T>(ms: number, run: Promise<T>, fallback: T): Promise<T> {
 
 function printTable(rows: Row[], pending: string[], missing: string[]) {
   const faults = onlyFault ? [onlyFault] : SWEEP_FAULTS;
-  const labelWidth = Math.max(...rows.map((r) => r.label.length), 10);
+  // labels hold screen names in Chinese: two columns a character in a terminal
+  const labelWidth = Math.max(...rows.map((r) => displayWidth(r.label)), displayWidth('endpoint @ screen'));
   const cell = (o?: Outcome) => (!o ? '' : o.result === 'pass' ? 'pass' : o.result === 'fail' ? 'FAIL' : 'n/a');
   const width = (f: string) => Math.max(f.length, 4);
-  console.log(`\n${'endpoint @ screen'.padEnd(labelWidth)}  ${faults.map((f) => f.padEnd(width(f))).join(' ')}`);
+  console.log(`\n${padColumns('endpoint @ screen', labelWidth)}  ${faults.map((f) => f.padEnd(width(f))).join(' ')}`);
   let area = '';
   for (const r of rows) {
     if (r.area !== area) {
       area = r.area;
       console.log(`-- ${area}`);
     }
-    console.log(`${r.label.padEnd(labelWidth)}  ${faults.map((f) => cell(r.outcomes[f]).padEnd(width(f))).join(' ')}`);
+    console.log(
+      `${padColumns(r.label, labelWidth)}  ${faults.map((f) => cell(r.outcomes[f]).padEnd(width(f))).join(' ')}`.trimEnd(),
+    );
   }
   const notes = rows.flatMap((r) =>
     faults.flatMap((f) => {
@@ -383,7 +386,7 @@ function printTable(rows: Row[], pending: string[], missing: string[]) {
 }
 
 async function main() {
-  if (flag('build') || !existsSync(join(ROOT, 'dist/index.html'))) buildWeb('dist');
+  buildWeb(join(ROOT, 'dist'), { force: flag('build') });
   const areas = (await loadAreas()).filter((a) => !onlyArea || a.area === onlyArea);
   const sent = sentEndpoints();
   for (const a of areas) for (const e of a.owns ?? []) sent.set(e, new Set([a.area]));
@@ -444,16 +447,11 @@ async function main() {
   await browser.close();
 
   printTable(rows, pending, missing);
-  const all = rows.flatMap((r) => Object.values(r.outcomes)) as Outcome[];
-  const passed = all.filter((o) => o.result === 'pass').length;
-  const failed = all.filter((o) => o.result === 'fail').length + missing.length;
-  const na = all.filter((o) => o.result === 'n/a').length;
-  writeFileSync(join(ROOT, '.sweep-results.json'), JSON.stringify({ passed, failed, notApplicable: na }));
-  console.log(
-    `\nsweep: ${passed} passed, ${failed} failed, ${na} not applicable (${jobs.length} cases in ${Math.round(
-      (Date.now() - started) / 1000,
-    )} s, ${lanes} lanes)`,
-  );
+  const counts = summarise({ rows, faults: onlyFault ? [onlyFault] : SWEEP_FAULTS, run: jobs.length, missing });
+  const { passed, failed, notApplicable, total } = counts;
+  writeFileSync(join(ROOT, '.sweep-results.json'), JSON.stringify({ passed, failed, notApplicable, total }));
+  console.log(`\nsweep: ${counts.line}`);
+  console.log(`ran ${jobs.length} cases in ${Math.round((Date.now() - started) / 1000)} s over ${lanes} lanes`);
   process.exit(failed === 0 ? 0 : 1);
 }
 

@@ -5,6 +5,7 @@ import { existsSync, readdirSync, readFileSync, rmSync, writeFileSync } from 'no
 
 import { ensureDeps } from './ensure-deps.mjs';
 import { buildRelease, buildWeb } from './build-web.mjs';
+import journeyReport from './journey-report.cjs';
 
 ensureDeps();
 
@@ -68,9 +69,11 @@ if (journeys && process.env.SKIP_E2E !== '1') {
     rmSync('.e2e-results.json', { force: true });
     run('npx', ['playwright', 'test'], { PLAYWRIGHT_JSON_OUTPUT_NAME: '.e2e-results.json' });
     if (existsSync('.e2e-results.json')) {
-      const s = JSON.parse(readFileSync('.e2e-results.json', 'utf8')).stats ?? {};
-      passed += (s.expected || 0) + (s.flaky || 0);
-      failed += s.unexpected || 0;
+      const counts = journeyReport.journeyCounts(JSON.parse(readFileSync('.e2e-results.json', 'utf8')));
+      // flaky journeys count as failed (see journey-report.cjs)
+      for (const title of counts.flaky) console.log(`FLAKY (failed, then passed on its retry): ${title}`);
+      passed += counts.passed;
+      failed += counts.failed;
       rmSync('.e2e-results.json', { force: true });
     } else {
       failed += 1;

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import * as SplashScreen from 'expo-splash-screen';
 
@@ -107,7 +107,7 @@ async function startApp(update: RemoteUpdate | null | Error, account?: object, s
       <AppNavigatorHost />
     </StoresProvider>
   );
-  await render(strict ? <React.StrictMode>{app}</React.StrictMode> : app);
+  await renderAsync(strict ? <React.StrictMode>{app}</React.StrictMode> : app);
   await act(async () => {});
   return { hot, geo, store };
 }
@@ -181,7 +181,7 @@ describe('hot update', () => {
     expect(call.onProgress).toBeUndefined();
     expect(hot.disallowRestart).not.toHaveBeenCalled();
     await act(async () => call.finish(SyncStatus.UPDATE_INSTALLED));
-    await act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(screen.queryByTestId('update-card')).toBeNull();
     expect(Alert.alert).not.toHaveBeenCalled();
   });
@@ -203,20 +203,20 @@ describe('hot update', () => {
       appendReleaseDescription: true,
     });
 
-    await act(() => call.onStatus!(SyncStatus.DOWNLOADING_PACKAGE));
+    await act(async () => call.onStatus!(SyncStatus.DOWNLOADING_PACKAGE));
     expect(screen.queryByTestId('update-card')).toBeNull();
-    await act(() => call.onProgress!({ receivedBytes: 3e6, totalBytes: 12e6 }));
+    await act(async () => call.onProgress!({ receivedBytes: 3e6, totalBytes: 12e6 }));
     expect(screen.getByText('正在下载最新版本')).toBeTruthy();
     expect(screen.getByText('新版本正在努力的更新中，请稍等')).toBeTruthy();
     expect(screen.getByText('25%')).toBeTruthy();
-    await act(() => call.onProgress!({ receivedBytes: 9e6, totalBytes: 12e6 }));
+    await act(async () => call.onProgress!({ receivedBytes: 9e6, totalBytes: 12e6 }));
     expect(screen.getByText('75%')).toBeTruthy();
 
-    await act(() => call.onStatus!(SyncStatus.UPDATE_INSTALLED));
+    await act(async () => call.onStatus!(SyncStatus.UPDATE_INSTALLED));
     expect(screen.queryByTestId('update-card')).toBeNull();
-    await act(() => jest.advanceTimersByTime(RESTART_ALERT_DELAY_MS - 1));
+    await act(async () => jest.advanceTimersByTime(RESTART_ALERT_DELAY_MS - 1));
     expect(Alert.alert).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(Alert.alert).toHaveBeenCalledTimes(1);
     const [title, message, buttons] = (Alert.alert as jest.Mock).mock.calls[0];
     expect([title, message, buttons.map((b: { text: string }) => b.text)]).toEqual([
@@ -231,7 +231,7 @@ describe('hot update', () => {
 
   test('an unknown total shows 0%, not NaN', async () => {
     const { hot } = await startApp({ isMandatory: true });
-    await act(() => hot.syncs[0].onProgress!({ receivedBytes: 500, totalBytes: 0 }));
+    await act(async () => hot.syncs[0].onProgress!({ receivedBytes: 500, totalBytes: 0 }));
     expect(screen.getByText('0%')).toBeTruthy();
   });
 
@@ -241,13 +241,13 @@ describe('hot update', () => {
     ['the user ignoring it', (c: SyncCall) => c.onStatus!(SyncStatus.UPDATE_IGNORED)],
   ])('a mandatory download ended by %s takes the card away and the app goes on', async (_n, end) => {
     const { hot } = await startApp({ isMandatory: true });
-    await act(() => hot.syncs[0].onProgress!({ receivedBytes: 1, totalBytes: 4 }));
+    await act(async () => hot.syncs[0].onProgress!({ receivedBytes: 1, totalBytes: 4 }));
     expect(screen.getByTestId('update-card')).toBeTruthy();
     await act(async () => end(hot.syncs[0]));
     expect(screen.queryByTestId('update-card')).toBeNull();
-    await act(() => jest.advanceTimersByTime(1000));
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(Alert.alert).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByText(/^跳过\d$/));
+    await fireEventAsync.press(screen.getByText(/^跳过\d$/));
     expect(screen.queryByText(/^跳过/)).toBeNull();
     expect(screen.getByTestId('tab-首页')).toBeTruthy();
   });
@@ -260,11 +260,11 @@ describe('toasts', () => {
     // the tabs' own requests stay unanswered, so the only message is the one shown here
     const fake = createFakePost().install();
     await startApp(null);
-    await fireEvent.press(screen.getByText(/^跳过\d$/));
+    await fireEventAsync.press(screen.getByText(/^跳过\d$/));
     showToast('没有更多了!');
-    await act(() => jest.advanceTimersByTime(TOAST_CARRY_MS + 100));
+    await act(async () => jest.advanceTimersByTime(TOAST_CARRY_MS + 100));
     expect(hide).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByTestId('tab-我的'));
+    await fireEventAsync.press(screen.getByTestId('tab-我的'));
     expect(hide).toHaveBeenCalledTimes(1);
     fake.uninstall();
   });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { lazyScreen } from './lazyScreen';
 
@@ -24,7 +24,7 @@ describe('a screen loaded on first use', () => {
   test('shows a plain page while its code loads, then the screen with its props', async () => {
     const { load, calls } = manualLoad();
     const Screen = lazyScreen(load, 'Hello');
-    await render(<Screen who="tabs" />);
+    await renderAsync(<Screen who="tabs" />);
     expect(screen.queryByText(/hello/)).toBeNull();
     expect(screen.queryByText('重新加载')).toBeNull();
     await act(async () => calls[0].resolve());
@@ -34,10 +34,10 @@ describe('a screen loaded on first use', () => {
   test('code that could not be fetched offers a retry, which fetches again', async () => {
     const { load, calls } = manualLoad();
     const Screen = lazyScreen(load, 'Hello');
-    await render(<Screen who="again" />);
+    await renderAsync(<Screen who="again" />);
     await act(async () => calls[0].reject(new Error('chunk')));
     expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     expect(load).toHaveBeenCalledTimes(2);
     await act(async () => calls[1].resolve());
     expect(screen.getByText('hello again')).toBeTruthy();
@@ -49,7 +49,7 @@ describe('a screen loaded on first use', () => {
     const preloaded = Screen.preload();
     calls[0].resolve();
     await preloaded;
-    await render(<Screen who="first frame" />);
+    await renderAsync(<Screen who="first frame" />);
     expect(screen.getByText('hello first frame')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(1);
   });

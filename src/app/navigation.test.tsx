@@ -1,7 +1,7 @@
 import React from 'react';
 import { Text, View } from 'react-native';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen, waitFor } from '@testing-library/react-native';
 import * as SplashScreen from 'expo-splash-screen';
 
 import { dispatchTabJump } from '@/common/tabJump';
@@ -43,7 +43,7 @@ function selectedTab() {
 }
 
 async function startApp() {
-  await render(
+  await renderAsync(
     <NavigationContainer ref={navRef}>
       <RootStack routes={routes} />
     </NavigationContainer>,
@@ -60,7 +60,7 @@ describe('splash', () => {
     expect(stackNames()).toEqual(['Splash']);
     for (const n of [5, 4, 3, 2, 1]) {
       expect(screen.getByText(`跳过${n}`)).toBeTruthy();
-      await act(() => jest.advanceTimersByTime(1000));
+      await act(async () => jest.advanceTimersByTime(1000));
     }
     expect(screen.queryByText(/^跳过/)).toBeNull();
     expect(stackNames()).toEqual(['BottomTabNavigator']);
@@ -69,11 +69,11 @@ describe('splash', () => {
 
   test('a tap at 3 switches at once and nothing follows when the timer would have ended', async () => {
     await startApp();
-    await act(() => jest.advanceTimersByTime(2000));
-    await fireEvent.press(screen.getByText('跳过3'));
+    await act(async () => jest.advanceTimersByTime(2000));
+    await fireEventAsync.press(screen.getByText('跳过3'));
     expect(stackNames()).toEqual(['BottomTabNavigator']);
-    await act(() => navRef.navigate('hotelList'));
-    await act(() => jest.advanceTimersByTime(10000));
+    await act(async () => navRef.navigate('hotelList'));
+    await act(async () => jest.advanceTimersByTime(10000));
     expect(stackNames()).toEqual(['BottomTabNavigator', 'hotelList']);
   });
 });
@@ -81,12 +81,12 @@ describe('splash', () => {
 describe('tabs', () => {
   test('four tabs in order; a tab draws its screen once its code is in', async () => {
     await startApp();
-    await fireEvent.press(screen.getByText(/^跳过/));
+    await fireEventAsync.press(screen.getByText(/^跳过/));
     const tabs = ['首页', '酒店', '星屿卡', '我的'];
     const tabState = (navRef.getRootState() as unknown as State).routes[0].state!;
     expect(tabState.routes.map((r) => r.name)).toEqual(tabs);
     tabs.forEach((t) => expect(screen.getByTestId(`tab-${t}`)).toBeTruthy());
-    await fireEvent.press(screen.getByTestId('tab-星屿卡'));
+    await fireEventAsync.press(screen.getByTestId('tab-星屿卡'));
     expect(selectedTab()).toBe('星屿卡');
     await waitFor(() => expect(screen.getAllByText('星屿卡').length).toBeGreaterThanOrEqual(2));
   });
@@ -98,18 +98,18 @@ describe('TabJump', () => {
     ['the tab already selected', '首页'],
   ] as const)('from three screens up, a jump to %s leaves only the tabs', async (_n, tab) => {
     await startApp();
-    await fireEvent.press(screen.getByText(/^跳过/));
-    for (const r of ['hotelList', 'hotelDetail', 'hotelOrder']) await act(() => navRef.navigate(r));
+    await fireEventAsync.press(screen.getByText(/^跳过/));
+    for (const r of ['hotelList', 'hotelDetail', 'hotelOrder']) await act(async () => navRef.navigate(r));
     expect(stackNames()).toEqual(['BottomTabNavigator', 'hotelList', 'hotelDetail', 'hotelOrder']);
-    await act(() => dispatchTabJump(navRef, tab));
+    await act(async () => dispatchTabJump(navRef, tab));
     expect(stackNames()).toEqual(['BottomTabNavigator']);
     expect(selectedTab()).toBe(tab);
   });
 
   test('a jump from a tab only changes the selected tab', async () => {
     await startApp();
-    await fireEvent.press(screen.getByText(/^跳过/));
-    await act(() => dispatchTabJump(navRef, '我的'));
+    await fireEventAsync.press(screen.getByText(/^跳过/));
+    await act(async () => dispatchTabJump(navRef, '我的'));
     expect(stackNames()).toEqual(['BottomTabNavigator']);
     expect(selectedTab()).toBe('我的');
   });
@@ -134,9 +134,9 @@ describe('a screen that comes up takes no tap for a moment', () => {
     const shield = screen.getByTestId('tap-shield');
     // the shield takes the touch that would have reached the control beneath
     expect(shield.props.onStartShouldSetResponder()).toBe(true);
-    await act(() => jest.advanceTimersByTime(ms - 1));
+    await act(async () => jest.advanceTimersByTime(ms - 1));
     expect(screen.getByTestId('tap-shield')).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   };
 
@@ -145,27 +145,27 @@ describe('a screen that comes up takes no tap for a moment', () => {
     ['gone back to', () => navRef.goBack(), 'route:hotelOrder'],
     ['reached by a tab jump', () => dispatchTabJump(navRef, '我的'), 'tab:我的'],
   ] as const)('%s', async (_how, move, shown) => {
-    await render(<ShieldedApp />);
-    await fireEvent.press(screen.getByText(/^跳过/));
-    await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
-    for (const r of ['hotelOrder', 'hotelOrderPay']) await act(() => navRef.navigate(r));
-    await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
+    await renderAsync(<ShieldedApp />);
+    await fireEventAsync.press(screen.getByText(/^跳过/));
+    await act(async () => jest.advanceTimersByTime(TAP_SHIELD_MS));
+    for (const r of ['hotelOrder', 'hotelOrderPay']) await act(async () => navRef.navigate(r));
+    await act(async () => jest.advanceTimersByTime(TAP_SHIELD_MS));
     expect(screen.queryByTestId('tap-shield')).toBeNull();
-    if (shown === 'route:hotelOrderPay') await act(() => navRef.goBack());
-    await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
+    if (shown === 'route:hotelOrderPay') await act(async () => navRef.goBack());
+    await act(async () => jest.advanceTimersByTime(TAP_SHIELD_MS));
 
-    await act(() => move());
+    await act(async () => move());
     if (shown.startsWith('route:')) expect(screen.getByText(shown)).toBeTruthy();
     else expect(selectedTab()).toBe('我的');
     await shieldHoldsFor(TAP_SHIELD_MS);
   });
 
   test('a tab chosen on the tab bar takes taps at once', async () => {
-    await render(<ShieldedApp />);
-    await fireEvent.press(screen.getByText(/^跳过/));
-    await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
+    await renderAsync(<ShieldedApp />);
+    await fireEventAsync.press(screen.getByText(/^跳过/));
+    await act(async () => jest.advanceTimersByTime(TAP_SHIELD_MS));
     expect(screen.queryByTestId('tap-shield')).toBeNull();
-    await fireEvent.press(screen.getByTestId('tab-酒店'));
+    await fireEventAsync.press(screen.getByTestId('tab-酒店'));
     expect(selectedTab()).toBe('酒店');
     expect(screen.queryByTestId('tap-shield')).toBeNull();
   });

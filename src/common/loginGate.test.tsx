@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { ToastHost } from '@/common/ToastHost';
@@ -17,7 +17,7 @@ async function mountGate() {
     gate = useLoginGate(navigation);
     return null;
   }
-  const utils = await render(
+  const utils = await renderAsync(
     <>
       <Probe />
       <ToastHost />
@@ -95,9 +95,9 @@ describe('LoginGate', () => {
     const g = await mountGate();
     await g.tap({ store: new AppStore() }, 'afterToast');
     expect(screen.getByText('请先登录')).toBeTruthy();
-    await act(() => jest.advanceTimersByTime(499));
+    await act(async () => jest.advanceTimersByTime(499));
     expect(g.navigation.navigate).not.toHaveBeenCalled();
-    await act(() => jest.advanceTimersByTime(1));
+    await act(async () => jest.advanceTimersByTime(1));
     expect(g.navigation.navigate).toHaveBeenCalledWith('Login', {});
     expect(g.navigation.navigate).toHaveBeenCalledTimes(1);
   });
@@ -106,8 +106,8 @@ describe('LoginGate', () => {
     jest.useFakeTimers();
     const g = await mountGate();
     await g.tap({ ownFlag: false }, 'afterToast');
-    await g.unmount();
-    await act(() => jest.advanceTimersByTime(1000));
+    await g.unmountAsync();
+    await act(async () => jest.advanceTimersByTime(1000));
     expect(g.navigation.navigate).not.toHaveBeenCalled();
   });
 
@@ -115,7 +115,7 @@ describe('LoginGate', () => {
     const g = await mountGate();
     const store = new AppStore();
     await g.tap({ store });
-    await act(() => LoginCommit(store, { mobile: '1', token: 't', mid: 1 }));
+    await act(async () => LoginCommit(store, { mobile: '1', token: 't', mid: 1 }));
     await act(async () => {
       await Promise.resolve();
     });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppEvents } from './events';
 import { isOk, type ApiReply } from './apiClient';
@@ -67,7 +67,7 @@ describe('the record loader', () => {
     expect(screen.getByTestId('load-failed')).toHaveTextContent(new RegExp(why));
     expect(screen.queryByText('loading')).toBeNull();
     fake.on('my/getAboutUsConfig', { code: 200, data: { name: '海景' } });
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     await settle();
     expect(screen.getByText('name:海景')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
@@ -78,7 +78,7 @@ describe('the record loader', () => {
     await renderScreen(recordScreen({}), { routes: ['Login'] });
     await settle();
     expect(screen.queryByText('重新加载')).toBeNull();
-    await fireEvent.press(screen.getByText('去登录'));
+    await fireEventAsync.press(screen.getByText('去登录'));
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
@@ -87,7 +87,7 @@ describe('the record loader', () => {
     await renderScreen(recordScreen({}));
     await settle();
     fake.on('my/getAboutUsConfig', { code: 500, msg: '服务繁忙' });
-    await fireEvent.press(screen.getByText('again'));
+    await fireEventAsync.press(screen.getByText('again'));
     await settle();
     expect(screen.getByText('name:海景')).toBeTruthy();
     expect(screen.getByText('服务繁忙')).toBeTruthy();
@@ -96,7 +96,7 @@ describe('the record loader', () => {
 
   test('a newer load overtakes an older one, whatever the order of the answers', async () => {
     await renderScreen(recordScreen({}));
-    await fireEvent.press(screen.getByText('again'));
+    await fireEventAsync.press(screen.getByText('again'));
     const [first, second] = fake.callsTo('my/getAboutUsConfig');
     await act(async () => second.reply({ code: 200, data: { name: '新' } }));
     await act(async () => first.reply({ code: 200, data: { name: '旧' } }));
@@ -118,7 +118,7 @@ describe('the record loader', () => {
   test('a screen that is gone hears nothing and listens no more', async () => {
     const { navRef } = await renderScreen(recordScreen({ reloadOnLogin: true, lazy: true }), { below: ['Home'] });
     expect(fake.callsTo('my/getAboutUsConfig')).toHaveLength(0);
-    await fireEvent.press(screen.getByText('again'));
+    await fireEventAsync.press(screen.getByText('again'));
     const pending = fake.last('my/getAboutUsConfig')!;
     await act(async () => navRef.current!.goBack());
     await act(async () => pending.reply({ code: 200, data: { name: '海景' } }));
@@ -151,21 +151,21 @@ describe('the submit', () => {
 
   test('busy from the tap until the answer: a burst of taps sends once', async () => {
     await open(() => ({ tourist_id: 5001 }));
-    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByText('go'));
+    for (let i = 0; i < 3; i += 1) await fireEventAsync.press(screen.getByText('go'));
     expect(fake.callsTo('tour/tourist/deleteTourist')).toHaveLength(1);
     expect(screen.getByText('busy')).toBeTruthy();
     await act(async () => fake.last('tour/tourist/deleteTourist')!.reply({ code: 200 }));
     expect(screen.queryByText('busy')).toBeNull();
     expect(screen.getByText('said:200')).toBeTruthy();
-    await fireEvent.press(screen.getByText('go'));
+    await fireEventAsync.press(screen.getByText('go'));
     expect(fake.callsTo('tour/tourist/deleteTourist')).toHaveLength(2);
   });
 
   test('busy through a step that is awaited before the send; a step that gives up frees the button', async () => {
     let open_: (v: object | undefined) => void = () => undefined;
     await open(() => new Promise((r) => (open_ = r)));
-    await fireEvent.press(screen.getByText('go'));
-    await fireEvent.press(screen.getByText('go'));
+    await fireEventAsync.press(screen.getByText('go'));
+    await fireEventAsync.press(screen.getByText('go'));
     expect(screen.getByText('busy')).toBeTruthy();
     await act(async () => open_(undefined));
     expect(screen.queryByText('busy')).toBeNull();
@@ -174,7 +174,7 @@ describe('the submit', () => {
 
   test('no answer frees the button too', async () => {
     await open(() => ({ tourist_id: 5001 }));
-    await fireEvent.press(screen.getByText('go'));
+    await fireEventAsync.press(screen.getByText('go'));
     await act(async () => fake.last('tour/tourist/deleteTourist')!.fail());
     expect(screen.queryByText('busy')).toBeNull();
   });

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
@@ -148,7 +148,7 @@ describe.each(kinds)('$name order', (kind) => {
     expect(fake.last(kind.query)!.body).toEqual(kind.queryBody);
     await app.returnToApp();
     expect(setLogin.mock.calls).toEqual([[{ isLogin: true }], [{ isLogin: true }]]);
-    await fireEvent.press(screen.getByLabelText('完成'));
+    await fireEventAsync.press(screen.getByLabelText('完成'));
     expect(await screen.findByText('route:BottomTabNavigator')).toBeTruthy();
     expect(screen.getByText(`params:${JSON.stringify({ screen: kind.tab })}`)).toBeTruthy();
   });
@@ -163,7 +163,7 @@ describe.each(kinds)('$name order', (kind) => {
     }
     expect(setLogin).not.toHaveBeenCalled();
     expect(await screen.findByText('微信支付将跳转至小程序完成')).toBeTruthy();
-    await fireEvent.press(screen.getByText('去支付'));
+    await fireEventAsync.press(screen.getByText('去支付'));
     await act(async () => {});
     expect(fake.last(kind.pay)!.body).toEqual(kind.payBody);
     const url = Object.values(kind.payAnswer).find((v) => typeof v === 'object') as object;
@@ -182,8 +182,8 @@ test('UnionPay on the result screen opens the gateway URL built from the form', 
   fake.on('hotel/order/pay', { code: 200, pay: { response: { getwayBody: form } } });
   await open({ openType: 1, orderSn: 'H7' });
   await app.change('active');
-  await fireEvent.press(await screen.findByText('银联快捷支付'));
-  await fireEvent.press(screen.getByText('去支付'));
+  await fireEventAsync.press(await screen.findByText('银联快捷支付'));
+  await fireEventAsync.press(screen.getByText('去支付'));
   await act(async () => {});
   expect(fake.last('hotel/order/pay')!.body.payType).toBe(4);
   expect(openURL).toHaveBeenCalledWith(buildGatewayUrl(form));
@@ -201,10 +201,10 @@ test.each([
   await open(params);
   await app.change('active');
   const row = await screen.findByText('微信支付将跳转至小程序完成');
-  await fireEvent.press(row);
-  await fireEvent.press(row);
+  await fireEventAsync.press(row);
+  await fireEventAsync.press(row);
   expect(launches.mock.calls.map((c) => c[1])).toEqual([path]);
-  await fireEvent.press(screen.getByText('去支付'));
+  await fireEventAsync.press(screen.getByText('去支付'));
   expect(launches.mock.calls.map((c) => c[1])).toEqual([path, path]);
   expect(fake.calls).toHaveLength(1);
 });
@@ -223,30 +223,30 @@ test('a paid answer followed by an unpaid one shows the unpaid view again', asyn
 test('a failing query says why in place of the result, with a retry; a later answer shows the result', async () => {
   await open({ openType: 1, orderSn: 'H7' });
   await app.change('active');
-  await act(() => fake.calls[0].reply({ code: 500, msg: '系统繁忙' }));
+  await act(async () => fake.calls[0].reply({ code: 500, msg: '系统繁忙' }));
   expect(await screen.findByText('系统繁忙')).toBeTruthy();
   expect(screen.queryByText('支付失败')).toBeNull();
   expect(screen.queryByLabelText('加载中')).toBeNull();
   expect(screen.getByText('重新加载')).toBeTruthy();
 
   await app.returnToApp();
-  await act(() => fake.calls[1].fail());
+  await act(async () => fake.calls[1].fail());
   expect(await screen.findAllByText('网络异常，请稍后重试')).not.toHaveLength(0);
   expect(screen.queryByText('支付失败')).toBeNull();
 
   await app.returnToApp();
-  await act(() => fake.calls[2].reply({ code: 200, data: null }));
+  await act(async () => fake.calls[2].reply({ code: 200, data: null }));
   expect(await screen.findByText(QUERY_FAILED_TEXT)).toBeTruthy();
   expect(screen.queryByText('去支付')).toBeNull();
 
   // an unpaid order without its amount, number and time is no result either
   await app.returnToApp();
-  await act(() => fake.calls[3].reply({ code: 200, data: { payStatus: 1, price: { x: 1 } } }));
+  await act(async () => fake.calls[3].reply({ code: 200, data: { payStatus: 1, price: { x: 1 } } }));
   expect(await screen.findByText(QUERY_FAILED_TEXT)).toBeTruthy();
   expect(screen.queryByText('支付失败')).toBeNull();
 
   fake.on('hotel/order/getDetail', { code: 200, data: kinds[0].unpaid });
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   expect(await screen.findByText('支付失败')).toBeTruthy();
   expect(screen.getByText('688.00')).toBeTruthy();
 });
@@ -256,11 +256,11 @@ test('a failing query after a result keeps that result; a late older answer neve
   await app.change('active');
   await app.returnToApp();
   const [older, newer] = fake.calls;
-  await act(() => newer.reply({ code: 200, data: { status: 5 } }));
-  await act(() => older.reply({ code: 200, data: { status: 1, amount: 1, orderNo: 'C1', createdAt: 't' } }));
+  await act(async () => newer.reply({ code: 200, data: { status: 5 } }));
+  await act(async () => older.reply({ code: 200, data: { status: 1, amount: 1, orderNo: 'C1', createdAt: 't' } }));
   expect(screen.getByText('支付成功')).toBeTruthy();
   await app.returnToApp();
-  await act(() => fake.calls[2].reply({ code: 401, msg: '登录已失效' }));
+  await act(async () => fake.calls[2].reply({ code: 401, msg: '登录已失效' }));
   expect(await screen.findByText('登录已失效')).toBeTruthy();
   expect(screen.getByText('支付成功')).toBeTruthy();
 });
@@ -271,6 +271,6 @@ test('"返回修改订单" goes back to the pay screen', async () => {
   await act(async () => navRef.current!.navigate('BuyCard'));
   await act(async () => navRef.current!.navigate('PayStatusCallBack', { orderSn: 'C1' }));
   await app.change('active');
-  await fireEvent.press(await screen.findByText('返回修改订单'));
+  await fireEventAsync.press(await screen.findByText('返回修改订单'));
   expect(await screen.findByText('route:BuyCard')).toBeTruthy();
 });

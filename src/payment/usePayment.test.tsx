@@ -1,6 +1,6 @@
 import React from 'react';
 import { Alert, Linking, Text, TouchableOpacity, View } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
@@ -100,8 +100,8 @@ describe.each([
 
     test('choosing WeChat, twice', async () => {
       await open(name, request);
-      await fireEvent.press(await screen.findByText(wechatText));
-      await fireEvent.press(screen.getByText(wechatText));
+      await fireEventAsync.press(await screen.findByText(wechatText));
+      await fireEventAsync.press(screen.getByText(wechatText));
       expect(screen.getByTestId('pay-selected-1')).toBeTruthy();
       expect(launched()).toEqual(chooseLaunches ? [PATH] : []);
       expect(after).toHaveBeenCalledTimes(chooseRunsAfter ? 1 : 0);
@@ -114,10 +114,10 @@ describe.each([
         data: { orderNo: 'C9' },
       });
       await open(name, request);
-      await fireEvent.press(await screen.findByText(wechatText));
+      await fireEventAsync.press(await screen.findByText(wechatText));
       launches.mockClear();
       after.mockClear();
-      await fireEvent.press(screen.getByText('付款'));
+      await fireEventAsync.press(screen.getByText('付款'));
       await act(async () => {});
       if (payMode === 'request') {
         expect(fake.calls.map((c) => [c.url.split('/').slice(-2).join('/'), c.body])).toEqual([
@@ -134,7 +134,7 @@ describe.each([
     test('a failed pay answer shows its msg, whatever its code', async () => {
       fake.on(request.endpoint === 'CardBuyUrl' ? 'card/buy' : 'hotel/order/pay', { code: 500, msg: '订单已关闭' });
       await open(name, request);
-      await fireEvent.press(await screen.findByText('付款'));
+      await fireEventAsync.press(await screen.findByText('付款'));
       expect(await screen.findByText('订单已关闭')).toBeTruthy();
       expect(openURL).not.toHaveBeenCalled();
       expect(after).not.toHaveBeenCalled();
@@ -144,10 +144,10 @@ describe.each([
 
 test('with WeChat missing, a screen that checks on pay shows the alert and launches nothing', async () => {
   await open('HotelOrderDetail');
-  await fireEvent.press(await screen.findByText('微信支付将跳转至小程序完成'));
+  await fireEventAsync.press(await screen.findByText('微信支付将跳转至小程序完成'));
   installed = false;
   launches.mockClear();
-  await fireEvent.press(screen.getByText('付款'));
+  await fireEventAsync.press(screen.getByText('付款'));
   await act(async () => {});
   expect(alert).toHaveBeenCalledWith(expect.any(String), NO_WECHAT_TEXT, expect.any(Array), expect.anything());
   expect(launches).not.toHaveBeenCalled();
@@ -157,7 +157,7 @@ test('with WeChat missing, a screen that checks on pay shows the alert and launc
 test('Alipay: the request carries the channel in member mode and the page opens, then the after-step', async () => {
   fake.on('hotel/order/pay', { code: 200, pay: { response: { getwayUrl: 'https://pay.example/a?x=1' } } });
   await open('hotelOrderPay');
-  await fireEvent.press(await screen.findByText('付款'));
+  await fireEventAsync.press(await screen.findByText('付款'));
   await waitFor(() => expect(after).toHaveBeenCalledWith('H1'));
   const call = fake.last('hotel/order/pay')!;
   expect([call.body, call.mode, call.key, call.token]).toEqual([
@@ -174,8 +174,8 @@ test('UnionPay: the gateway form becomes the URL; an order-creating request hand
   const form = { domain: 'https://gw.example/pay', productName: 'A+B', signMsg: 's=&' };
   fake.on('card/buy', { code: 200, data: { orderNo: 'C5', payParams: { response: { getwayBody: form } } } });
   await open('BuyCard', cardBuy);
-  await fireEvent.press(await screen.findByText('银联快捷支付'));
-  await fireEvent.press(screen.getByText('付款'));
+  await fireEventAsync.press(await screen.findByText('银联快捷支付'));
+  await fireEventAsync.press(screen.getByText('付款'));
   await waitFor(() => expect(after).toHaveBeenCalledWith('C5'));
   expect(fake.last('card/buy')!.body).toEqual({ version: 2, payType: 4, ...merchant });
   expect(openURL).toHaveBeenCalledWith(buildGatewayUrl(form));
@@ -189,7 +189,7 @@ test.each([
   fake.on('hotel/order/pay', { code: 200, pay: { response: { getwayUrl: 'weird://x' } } });
   arrange();
   await open('TravelOrderPay');
-  await fireEvent.press(await screen.findByText('付款'));
+  await fireEventAsync.press(await screen.findByText('付款'));
   expect(await screen.findByText(PAY_PAGE_UNAVAILABLE_TEXT)).toBeTruthy();
   expect(after).not.toHaveBeenCalled();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -197,15 +197,15 @@ test.each([
 
 test('taps while the pay request runs send nothing more; after the answer the button works again', async () => {
   await open('BuyCard', cardBuy);
-  await fireEvent.press(await screen.findByText('付款'));
-  await fireEvent.press(screen.getByText('付款'));
-  await fireEvent.press(screen.getByText('付款'));
+  await fireEventAsync.press(await screen.findByText('付款'));
+  await fireEventAsync.press(screen.getByText('付款'));
+  await fireEventAsync.press(screen.getByText('付款'));
   expect(fake.calls).toHaveLength(1);
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await act(() => fake.calls[0].reply({ code: 400, msg: '库存不足' }));
+  await act(async () => fake.calls[0].reply({ code: 400, msg: '库存不足' }));
   expect(await screen.findByText('库存不足')).toBeTruthy();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  await fireEvent.press(screen.getByText('付款'));
+  await fireEventAsync.press(screen.getByText('付款'));
   expect(fake.calls).toHaveLength(2);
 });
 
@@ -214,31 +214,31 @@ test('taps while the payment page is opening send nothing more; once it has, the
   canOpen.mockImplementation(() => new Promise<boolean>((resolve) => (opened = resolve)));
   const opens = openURL.mock.calls.length;
   await open('hotelOrderPay', hotelPay, false);
-  await fireEvent.press(await screen.findByText('付款'));
-  await act(() => fake.calls[0].reply({ code: 200, pay: { response: { getwayUrl: 'https://pay.example/a' } } }));
-  await fireEvent.press(screen.getByText('付款'));
+  await fireEventAsync.press(await screen.findByText('付款'));
+  await act(async () => fake.calls[0].reply({ code: 200, pay: { response: { getwayUrl: 'https://pay.example/a' } } }));
+  await fireEventAsync.press(screen.getByText('付款'));
   expect(fake.calls).toHaveLength(1);
   await act(async () => opened(true));
   expect(openURL.mock.calls.slice(opens)).toEqual([['https://pay.example/a']]);
-  await fireEvent.press(screen.getByText('付款'));
+  await fireEventAsync.press(screen.getByText('付款'));
   expect(fake.calls).toHaveLength(2);
 });
 
 test('a pay request that gets no answer leaves the overlay and frees the button', async () => {
   await open('TravelOrderPay');
-  await fireEvent.press(await screen.findByText('付款'));
+  await fireEventAsync.press(await screen.findByText('付款'));
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await act(() => fake.calls[0].fail());
+  await act(async () => fake.calls[0].fail());
   expect(await screen.findByText('网络异常，请稍后重试')).toBeTruthy();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  await fireEvent.press(screen.getByText('付款'));
+  await fireEventAsync.press(screen.getByText('付款'));
   expect(fake.calls).toHaveLength(2);
 });
 
 test('an empty failure msg on the order-creating screens reads "支付失败"', async () => {
   fake.on('card/buy', { code: 500, msg: '' });
   await open('oilCharge', cardBuy);
-  await fireEvent.press(await screen.findByText('付款'));
+  await fireEventAsync.press(await screen.findByText('付款'));
   expect(await screen.findByText('支付失败')).toBeTruthy();
 });
 
@@ -249,8 +249,8 @@ test.each([
   openURL.mockClear();
   fake.on('card/buy', { code: 200, data: { payParams: { response: { getwayUrl: 'https://pay.example/a' } } } });
   await open('BuyCard', cardBuy);
-  await fireEvent.press(await screen.findByText(row));
-  await fireEvent.press(screen.getByText('付款'));
+  await fireEventAsync.press(await screen.findByText(row));
+  await fireEventAsync.press(screen.getByText('付款'));
   expect(await screen.findByText('支付失败')).toBeTruthy();
   expect(launches).not.toHaveBeenCalled();
   expect(openURL).not.toHaveBeenCalled();

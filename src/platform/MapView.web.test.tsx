@@ -1,14 +1,18 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { MapView } from './MapView.web';
 
 const CENTRE = { latitude: 39.9, longitude: 116.4 };
 
+afterEach(() => jest.useRealTimers());
+
 test('the browser map draws each marker where its position falls around the centre and reports taps', async () => {
+  // the view glides to its centre on mount: its frames run inside act, on the test's clock
+  jest.useFakeTimers();
   const onMarkerPress = jest.fn();
-  await render(
+  await renderAsync(
     <MapView
       centre={CENTRE}
       zoom={12}
@@ -20,6 +24,7 @@ test('the browser map draws each marker where its position falls around the cent
       onMarkerPress={onMarkerPress}
     />,
   );
+  await act(async () => jest.advanceTimersByTime(300));
   // nothing is placed before the view knows its size
   expect(screen.queryByText('bubble a')).toBeNull();
   // (the view's drag handler refuses a touch start, so the testing library would not hand it events)
@@ -31,6 +36,6 @@ test('the browser map draws each marker where its position falls around the cent
   expect(at('a')).toMatchObject({ left: -70, top: -60 });
   expect(at('b').left - at('a').left).toBeCloseTo(29.13, 1);
   expect(at('b').top).toBeCloseTo(-60, 6);
-  await fireEvent.press(screen.getByText('bubble b'));
+  await fireEventAsync.press(screen.getByText('bubble b'));
   expect(onMarkerPress).toHaveBeenCalledWith('b');
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Linking } from 'react-native';
-import { render, screen } from '@testing-library/react-native';
+import { renderAsync, screen } from '@testing-library/react-native';
 
 // Two modules: the linter resolves './WebPage' to the browser file, Jest to the phone one.
 // eslint-disable-next-line import/no-duplicates
@@ -17,7 +17,7 @@ const HTML = '<p>行程</p><script>document.body.innerHTML = "x"</script><a href
 describe('backend HTML runs no scripts and opens its links outside', () => {
   test('phone web view', async () => {
     const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-    await render(<WebPage source={{ html: HTML }} testID="html" />);
+    await renderAsync(<WebPage source={{ html: HTML }} testID="html" />);
     const view = screen.getByTestId('html');
     expect(view.props.javaScriptEnabled).toBe(false);
     expect(view.props.source.html).toBe(NO_PAGE_SCRIPTS + HTML);
@@ -29,7 +29,7 @@ describe('backend HTML runs no scripts and opens its links outside', () => {
   });
 
   test('phone web view that takes its content height: only the injected measure runs', async () => {
-    await render(<WebPage source={{ html: HTML }} fitContent testID="html" />);
+    await renderAsync(<WebPage source={{ html: HTML }} fitContent testID="html" />);
     const view = screen.getByTestId('html');
     expect(view.props.source.html.startsWith(NO_PAGE_SCRIPTS)).toBe(true);
     expect(NO_PAGE_SCRIPTS).toContain("script-src 'none'");
@@ -37,7 +37,7 @@ describe('backend HTML runs no scripts and opens its links outside', () => {
   });
 
   test('browser frame', async () => {
-    await render(<BrowserWebPage source={{ html: HTML }} fitContent testID="html" />);
+    await renderAsync(<BrowserWebPage source={{ html: HTML }} fitContent testID="html" />);
     const frame = frameOf('html');
     expect(frame.type).toBe('iframe');
     const sandbox = String(frame.props.sandbox).split(' ');
@@ -48,7 +48,7 @@ describe('backend HTML runs no scripts and opens its links outside', () => {
   });
 
   test('only the map pages get scripts', async () => {
-    await render(<BrowserWebPage source={{ uri: 'https://map.example/marker' }} scripts testID="map" />);
+    await renderAsync(<BrowserWebPage source={{ uri: 'https://map.example/marker' }} scripts testID="map" />);
     expect(String(frameOf('map').props.sandbox)).toContain('allow-scripts');
   });
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { Text, View } from 'react-native';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
+import { renderAsync } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { StoresProvider } from '@/common/stores';
@@ -51,7 +51,7 @@ export async function renderScreen(Screen: React.ComponentType<any>, options: Re
     index: below.length,
     routes: [...below.map((r) => ({ name: r })), { name, params: options.params }],
   };
-  const utils = await render(
+  const utils = await renderAsync(
     <StoresProvider stores={{ appStore: store }}>
       <NavigationContainer ref={navRef} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>

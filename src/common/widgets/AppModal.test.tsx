@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { AppModal } from './AppModal';
 import { TAP_SHIELD_MS } from './TapShield';
@@ -14,14 +14,14 @@ test('a modal takes no tap for a moment each time it opens', async () => {
       <Text>去支付</Text>
     </AppModal>
   );
-  const { rerender } = await render(view(true));
+  const { rerenderAsync } = await renderAsync(view(true));
   const cover = screen.getByTestId('tap-shield');
   expect(cover.props.onStartShouldSetResponder()).toBe(true);
-  await act(() => jest.advanceTimersByTime(TAP_SHIELD_MS));
+  await act(async () => jest.advanceTimersByTime(TAP_SHIELD_MS));
   expect(screen.queryByTestId('tap-shield')).toBeNull();
   expect(screen.getByText('去支付')).toBeTruthy();
 
-  await act(async () => rerender(view(false)));
-  await act(async () => rerender(view(true)));
+  await rerenderAsync(view(false));
+  await rerenderAsync(view(true));
   expect(screen.getByTestId('tap-shield')).toBeTruthy();
 });

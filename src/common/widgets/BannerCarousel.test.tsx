@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { BannerCarousel } from './BannerCarousel';
 
@@ -11,7 +11,7 @@ const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
 
 test('turns a page every interval, starts over after the last, and stops with the carousel', async () => {
   const seen: number[] = [];
-  await render(
+  await renderAsync(
     <BannerCarousel
       items={['a', 'b', 'c']}
       width={300}
@@ -28,14 +28,14 @@ test('turns a page every interval, starts over after the last, and stops with th
   await tick(4000);
   await tick(4000);
   expect(seen).toEqual([1, 2, 0]);
-  await act(async () => screen.unmount());
+  await act(async () => screen.unmountAsync());
   await tick(20000);
   expect(seen).toEqual([1, 2, 0]);
 });
 
 test('a single picture stays put', async () => {
   const seen: number[] = [];
-  await render(
+  await renderAsync(
     <BannerCarousel
       items={['a']}
       width={300}

@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { StyleSheet, Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { Theme } from '../theme';
 import { fadeOpacity, fadeStartOffset, FadingHeaderBar, type FadingHeaderBarHandle } from './FadingHeaderBar';
@@ -28,17 +28,17 @@ describe('fade rule', () => {
 describe('FadingHeaderBar', () => {
   test('without bg: transparent, then white with a #333333 title faded alike', async () => {
     const ref = createRef<FadingHeaderBarHandle>();
-    await render(<FadingHeaderBar ref={ref} title="详情" leftElment={<Text>左</Text>} scrollY={0} />);
+    await renderAsync(<FadingHeaderBar ref={ref} title="详情" leftElment={<Text>左</Text>} scrollY={0} />);
     expect(background()).toBe('rgba(255, 255, 255, 0)');
-    await act(() => ref.current!.updateScrollY(63));
+    await act(async () => ref.current!.updateScrollY(63));
     expect(background()).toBe('rgba(255, 255, 255, 0.5)');
     expect(titleStyle('详情')).toMatchObject({ color: Theme.text33, opacity: 0.5 });
   });
 
   test('with bg 234, 93, 111: that colour and a white title', async () => {
     const ref = createRef<FadingHeaderBarHandle>();
-    await render(<FadingHeaderBar ref={ref} title="线路" leftElment={null} bg={{ r: 234, g: 93, b: 111 }} />);
-    await act(() => ref.current!.updateScrollY(500));
+    await renderAsync(<FadingHeaderBar ref={ref} title="线路" leftElment={null} bg={{ r: 234, g: 93, b: 111 }} />);
+    await act(async () => ref.current!.updateScrollY(500));
     expect(background()).toBe('rgba(234, 93, 111, 1)');
     expect(titleStyle('线路')).toMatchObject({ color: Theme.white, opacity: 1 });
   });
@@ -46,9 +46,9 @@ describe('FadingHeaderBar', () => {
   test('a redraw with the same scrollY keeps the opacity of the last reported offset', async () => {
     const ref = createRef<FadingHeaderBarHandle>();
     const bar = (title: string) => <FadingHeaderBar ref={ref} title={title} leftElment={null} scrollY={0} />;
-    const { rerender } = await render(bar('一'));
-    await act(() => ref.current!.updateScrollY(300));
-    await rerender(bar('二'));
+    const { rerenderAsync } = await renderAsync(bar('一'));
+    await act(async () => ref.current!.updateScrollY(300));
+    await rerenderAsync(bar('二'));
     expect(background()).toBe('rgba(255, 255, 255, 1)');
   });
 });

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
@@ -24,7 +24,7 @@ test('a failed first load offers "重新加载", which asks page 1 again and sho
   await act(async () => fake.calls[0].reply({ code: 500, msg: '服务繁忙' }));
   expect(await screen.findByText('服务繁忙')).toBeTruthy();
   expect(screen.queryByText('暂无数据')).toBeNull();
-  await act(async () => fireEvent.press(screen.getByText('重新加载')));
+  await act(async () => fireEventAsync.press(screen.getByText('重新加载')));
   expect(fake.calls[1].body).toEqual({ page: 1 });
   await act(async () => fake.calls[1].reply({ code: 200, data: { list: [{ name: '小林' }] } }));
   expect(await screen.findByText('小林')).toBeTruthy();
@@ -56,10 +56,10 @@ test('a list asked to fill its height asks the next page while its rows are shor
   await renderScreen(Short);
   await act(async () => fake.calls[0].reply({ code: 200, data: { list: [{ name: '小林' }], totalPage: 2 } }));
   const view = screen.getByTestId('short');
-  await act(async () => fireEvent(view, 'layout', { nativeEvent: { layout: { width: 375, height: 500 } } }));
-  await act(async () => fireEvent(view, 'contentSizeChange', 375, 80));
+  await act(async () => fireEventAsync(view, 'layout', { nativeEvent: { layout: { width: 375, height: 500 } } }));
+  await act(async () => fireEventAsync(view, 'contentSizeChange', 375, 80));
   await waitFor(() => expect(fake.calls.map((c) => c.body.page)).toEqual([1, 2]));
   await act(async () => fake.calls[1].reply({ code: 200, data: { list: [{ name: '小王' }], totalPage: 2 } }));
-  await act(async () => fireEvent(view, 'contentSizeChange', 375, 160));
+  await act(async () => fireEventAsync(view, 'contentSizeChange', 375, 160));
   expect(fake.calls).toHaveLength(2);
 });

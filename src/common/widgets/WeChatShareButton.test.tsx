@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { AppStore } from '@/common/appStore';
@@ -53,7 +53,7 @@ async function open(account: object | null, wechatInstalled: boolean) {
   });
   const store = new AppStore();
   store.updateLoginStatus(true, '138', 'store-token', '1');
-  await render(
+  await renderAsync(
     <StoresProvider stores={{ appStore: store }}>
       <NavigationContainer>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
@@ -84,24 +84,24 @@ afterEach(() => {
 describe('WeChatShareButton', () => {
   test('the stored record decides: an empty token opens Login even when the store says signed in', async () => {
     await open({ ...signedIn, token: '' }, true);
-    await fireEvent.press(screen.getByText('分享图标'));
+    await fireEventAsync.press(screen.getByText('分享图标'));
     expect(await screen.findByText('route:Login params:{}')).toBeTruthy();
     expect(screen.queryByText('微信好友')).toBeNull();
   });
 
   test('the sheet closes on 取消 without sharing', async () => {
     await open(signedIn, true);
-    await fireEvent.press(screen.getByText('分享图标'));
+    await fireEventAsync.press(screen.getByText('分享图标'));
     expect(await screen.findByText('微信好友')).toBeTruthy();
-    await fireEvent.press(screen.getByText('取消'));
+    await fireEventAsync.press(screen.getByText('取消'));
     expect(screen.queryByText('微信好友')).toBeNull();
     expect(share).not.toHaveBeenCalled();
   });
 
   test('without WeChat: the sheet closes and the toast explains', async () => {
     await open(signedIn, false);
-    await fireEvent.press(screen.getByText('分享图标'));
-    await fireEvent.press(await screen.findByText('微信好友'));
+    await fireEventAsync.press(screen.getByText('分享图标'));
+    await fireEventAsync.press(await screen.findByText('微信好友'));
     expect(await screen.findByText(NO_WECHAT_TEXT)).toBeTruthy();
     expect(screen.queryByText('微信好友')).toBeNull();
     expect(share).not.toHaveBeenCalled();
@@ -109,9 +109,9 @@ describe('WeChatShareButton', () => {
 
   test('with WeChat: the card goes out with the seven arguments, using a title that arrived late', async () => {
     await open(signedIn, true);
-    await fireEvent.press(screen.getByText('load-title'));
-    await fireEvent.press(screen.getByText('分享图标'));
-    await fireEvent.press(await screen.findByText('微信好友'));
+    await fireEventAsync.press(screen.getByText('load-title'));
+    await fireEventAsync.press(screen.getByText('分享图标'));
+    await fireEventAsync.press(await screen.findByText('微信好友'));
     await act(async () => {});
     expect(screen.queryByText('微信好友')).toBeNull();
     expect(share).toHaveBeenCalledTimes(1);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert } from 'react-native';
 
 import { AppStore } from '@/common/appStore';
@@ -67,8 +67,8 @@ async function open(stock: object | null = stockReply({}), store = signedIn()) {
   return store;
 }
 
-const press = (text: string) => fireEvent.press(screen.getByText(text));
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
+const press = (text: string) => fireEventAsync.press(screen.getByText(text));
+const type = (label: string, text: string) => fireEventAsync.changeText(screen.getByLabelText(label), text);
 
 async function chooseRooms(n: number) {
   await press('1间'.replace('1', String(currentRooms())));
@@ -133,7 +133,7 @@ test.each([
   await open(answer);
   expect(screen.getByText(text)).toBeTruthy();
   expect(screen.queryByText('我知道了')).toBeNull();
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   expect(fake.calls).toHaveLength(2);
 });
 
@@ -143,7 +143,7 @@ test('a transport failure offers a retry', async () => {
   await renderScreen(HotelBookingScreen, { params: request, store: signedIn() });
   await waitFor(() => expect(fake.calls).toHaveLength(1));
   await act(async () => fake.calls[0].fail());
-  await fireEvent.press(await screen.findByText('重新加载'));
+  await fireEventAsync.press(await screen.findByText('重新加载'));
   expect(fake.calls).toHaveLength(2);
 });
 
@@ -285,12 +285,12 @@ test('a guest name that reaches its limit says so instead of being cut without a
   await open();
   const field = screen.getByLabelText('入住人1');
   expect(field.props.maxLength).toBe(NAME_MAX);
-  await fireEvent.changeText(field, '张'.repeat(NAME_MAX - 1));
+  await fireEventAsync.changeText(field, '张'.repeat(NAME_MAX - 1));
   expect(screen.queryByText(NAME_LIMIT_TEXT)).toBeNull();
   // a long paste arrives cut to the limit
-  await fireEvent.changeText(field, '张'.repeat(NAME_MAX));
+  await fireEventAsync.changeText(field, '张'.repeat(NAME_MAX));
   expect(await screen.findByText(NAME_LIMIT_TEXT)).toBeTruthy();
   await chooseRooms(2);
-  await fireEvent.changeText(screen.getByLabelText('入住人2'), '李'.repeat(NAME_MAX));
+  await fireEventAsync.changeText(screen.getByLabelText('入住人2'), '李'.repeat(NAME_MAX));
   expect(screen.getAllByText(NAME_LIMIT_TEXT).length).toBeGreaterThan(0);
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppStore } from '@/common/appStore';
@@ -160,7 +160,7 @@ test('酒店电话 without a service phone says there is none', async () => {
   const dial = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   dial.mockClear();
   await open();
-  await fireEvent.press(screen.getByText('酒店电话'));
+  await fireEventAsync.press(screen.getByText('酒店电话'));
   expect(await screen.findByText('暂无联系电话')).toBeTruthy();
   expect(dial).not.toHaveBeenCalled();
   dial.mockRestore();
@@ -186,8 +186,8 @@ test('first room unfolded, others folded; hidden plans never show; folding keeps
   ]);
 
   const folds = screen.getAllByLabelText(/^(收起|展开)$/);
-  await fireEvent.press(folds[0]);
-  await fireEvent.press(folds[1]);
+  await fireEventAsync.press(folds[0]);
+  await fireEventAsync.press(folds[1]);
   expect(screen.queryByText('含双早')).toBeNull();
   expect(screen.getByText('方案2')).toBeTruthy();
 
@@ -199,13 +199,13 @@ test('first room unfolded, others folded; hidden plans never show; folding keeps
 
 test('the room dialog shows its facts and plans; a plan opens the price dialog of that room', async () => {
   await open();
-  await fireEvent.press(screen.getByLabelText('房型 房型2'));
+  await fireEventAsync.press(screen.getByLabelText('房型 房型2'));
   expect(screen.getByText('房型信息')).toBeTruthy();
   expect(screen.getByText('床2')).toBeTruthy();
-  await fireEvent.press(screen.getByLabelText('关闭房型信息'));
+  await fireEventAsync.press(screen.getByLabelText('关闭房型信息'));
   expect(screen.queryByText('房型信息')).toBeNull();
 
-  await fireEvent.press(screen.getByText('含双早'));
+  await fireEventAsync.press(screen.getByText('含双早'));
   const dialog = within(screen.getByTestId('plan-dialog'));
   expect(dialog.getByText('床1')).toBeTruthy();
   expect(dialog.getByText('￥299')).toBeTruthy();
@@ -213,7 +213,7 @@ test('the room dialog shows its facts and plans; a plan opens the price dialog o
 
 test('预订 signed out: toast, then Login after half a second', async () => {
   await open();
-  await fireEvent.press(screen.getAllByText('预订')[0]);
+  await fireEventAsync.press(screen.getAllByText('预订')[0]);
   expect(await screen.findByText('请先登录')).toBeTruthy();
   expect(screen.queryByText('route:Login')).toBeNull();
   expect(await screen.findByText('route:Login', {}, { timeout: 1500 })).toBeTruthy();
@@ -221,16 +221,16 @@ test('预订 signed out: toast, then Login after half a second', async () => {
 
 test('the login timer is dropped when the screen goes away', async () => {
   const { navRef } = await open();
-  await fireEvent.press(screen.getAllByText('预订')[0]);
+  await fireEventAsync.press(screen.getAllByText('预订')[0]);
   await act(async () => navRef.current!.reset({ index: 0, routes: [{ name: 'hotelMap' }] }));
-  await act(() => new Promise((r) => setTimeout(r, 700)));
+  await act(async () => new Promise((r) => setTimeout(r, 700)));
   expect(screen.getByText('route:hotelMap')).toBeTruthy();
   expect(screen.queryByText('route:Login')).toBeNull();
 });
 
 test('预订 signed in opens the form with the booking request of that plan and room', async () => {
   await open({ signedIn: true, theme: 2 });
-  await fireEvent.press(screen.getAllByText('预订')[0]);
+  await fireEventAsync.press(screen.getAllByText('预订')[0]);
   expect(await params()).toEqual({
     hotelId: 'H1',
     arrivalDate: stay.startDate,
@@ -250,16 +250,16 @@ test('预订 signed in opens the form with the booking request of that plan and 
 
 test('map and introduction get their parts of the hotel', async () => {
   await open();
-  await fireEvent.press(screen.getByLabelText('酒店地图'));
+  await fireEventAsync.press(screen.getByLabelText('酒店地图'));
   expect(await params()).toEqual({ name: '星屿臻选酒店', lat: 31.2, lon: 121.5 });
 });
 
 describe('a change of stay', () => {
   async function pickStay(from: number, to: number) {
-    await fireEvent.press(screen.getByLabelText('入住日期'));
-    await fireEvent.press(screen.getByTestId(`stay-calendar.day_${day(from)}`));
-    await fireEvent.press(screen.getByTestId(`stay-calendar.day_${day(to)}`));
-    await fireEvent.press(screen.getByText('保 存'));
+    await fireEventAsync.press(screen.getByLabelText('入住日期'));
+    await fireEventAsync.press(screen.getByTestId(`stay-calendar.day_${day(from)}`));
+    await fireEventAsync.press(screen.getByTestId(`stay-calendar.day_${day(to)}`));
+    await fireEventAsync.press(screen.getByText('保 存'));
   }
 
   test('reloads for the new dates and shows them with their rooms', async () => {

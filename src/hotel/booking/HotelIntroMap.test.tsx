@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEventAsync, screen } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { renderScreen } from '@/testing/renderScreen';
@@ -58,21 +58,21 @@ describe('hotel map', () => {
       `coord:31.2,121.5;title:${encodeURIComponent('外滩 & 酒店')}&referer=myapp`,
     );
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-    await fireEvent(view, 'loadEnd');
+    await fireEventAsync(view, 'loadEnd');
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
   });
 
   test('a tap on the map offers the apps; a row opens one and closes the chooser', async () => {
     await renderScreen(HotelMapScreen, { params });
-    await fireEvent.press(screen.getByTestId('map-touch-layer'));
+    await fireEventAsync.press(screen.getByTestId('map-touch-layer'));
     expect(screen.getByText('高德地图')).toBeTruthy();
-    await fireEvent.press(screen.getByText('腾讯地图'));
+    await fireEventAsync.press(screen.getByText('腾讯地图'));
     expect(screen.queryByText('腾讯地图')).toBeNull();
     await new Promise((r) => setTimeout(r, 0));
     expect(Linking.openURL).toHaveBeenCalledWith(expect.stringContaining('?marker=coord:31.2,121.5;title:'));
 
-    await fireEvent.press(screen.getByTestId('map-touch-layer'));
-    await fireEvent.press(screen.getByText('取消'));
+    await fireEventAsync.press(screen.getByTestId('map-touch-layer'));
+    await fireEventAsync.press(screen.getByText('取消'));
     expect(screen.queryByText('高德地图')).toBeNull();
     expect(Linking.openURL).toHaveBeenCalledTimes(1);
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Alert, Linking } from 'react-native';
 
 import { AppStore } from '@/common/appStore';
@@ -109,7 +109,7 @@ test('without email, pay source or contact the rows fall back', async () => {
 
 test('再次预订 and the hotel row open the hotel for the default stay with four keys only', async () => {
   await open(record({ orderStatus: 3, orderText: '已完成' }));
-  await fireEvent.press(screen.getByText('再次预订'));
+  await fireEventAsync.press(screen.getByText('再次预订'));
   const stay = defaultStay(0);
   const expected = { hotelId: 1001, startDate: stay.startDate, endDate: stay.endDate, memberType: 2 };
   expect(await screen.findByText(`params:${JSON.stringify(expected)}`)).toBeTruthy();
@@ -119,15 +119,15 @@ test('a hotel that cannot be booked again offers no button and its row does noth
   await open(record({ orderStatus: 3, hotelType: 1 }));
   expect(screen.queryByText('再次预订')).toBeNull();
   expect(screen.queryByText('去支付')).toBeNull();
-  await fireEvent.press(screen.getByTestId('order-hotel-row'));
+  await fireEventAsync.press(screen.getByTestId('order-hotel-row'));
   expect(screen.queryByText(/^route:/)).toBeNull();
 });
 
 test('pay again: the page opens, the screen stays, and coming back reloads the order', async () => {
   fake.on('hotel/order/pay', { code: 200, pay: { response: { getwayUrl: 'https://pay.example/a' } } });
   await open(record());
-  await fireEvent.press(screen.getByText('去支付'));
-  await fireEvent.press(screen.getByTestId('sheet-pay'));
+  await fireEventAsync.press(screen.getByText('去支付'));
+  await fireEventAsync.press(screen.getByTestId('sheet-pay'));
   await waitFor(() => expect(openURL).toHaveBeenCalledWith('https://pay.example/a'));
   expect(fake.last('hotel/order/pay')!.body).toEqual({
     version: 2,
@@ -153,13 +153,13 @@ test('pay again: the page opens, the screen stays, and coming back reloads the o
 
 test('WeChat launches the mini program at once and the sheet stays; paying with WeChat missing alerts', async () => {
   await open(record());
-  await fireEvent.press(screen.getByText('去支付'));
-  await fireEvent.press(screen.getByText('微信支付将跳转至小程序完成'));
-  await fireEvent.press(screen.getByText('微信支付将跳转至小程序完成'));
+  await fireEventAsync.press(screen.getByText('去支付'));
+  await fireEventAsync.press(screen.getByText('微信支付将跳转至小程序完成'));
+  await fireEventAsync.press(screen.getByText('微信支付将跳转至小程序完成'));
   expect(launches).toHaveBeenCalledTimes(1);
   expect(launches.mock.calls[0]).toContain('/page/hotel/pages/hotelDetails/hotelDetails?orderon=H2030050101');
   const alert = jest.spyOn(Alert, 'alert').mockImplementation(() => {});
-  await fireEvent.press(screen.getByTestId('sheet-pay'));
+  await fireEventAsync.press(screen.getByTestId('sheet-pay'));
   await waitFor(() =>
     expect(alert).toHaveBeenCalledWith('提示', '未安装微信，请选择其他支付方式', expect.anything(), expect.anything()),
   );
@@ -181,7 +181,7 @@ test.each([
   expect(screen.queryByText(/共.*晚/)).toBeNull();
   expect(screen.queryByText('去支付')).toBeNull();
 
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await act(async () => detailCalls()[1].reply({ code: 200, data: record() }));
   expect(await screen.findByText('星屿臻选酒店')).toBeTruthy();
 });
@@ -191,7 +191,7 @@ test('no answer leaves the loading state; a later failure keeps the order and sa
   await act(async () => detailCalls()[0].fail());
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(await screen.findByText('重新加载')).toBeTruthy();
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await act(async () => detailCalls()[1].reply({ code: 200, data: record() }));
   await appState.returnToApp();
   await act(async () => detailCalls()[2].reply({ code: 500, msg: '服务繁忙' }));
@@ -200,9 +200,9 @@ test('no answer leaves the loading state; a later failure keeps the order and sa
 });
 
 test('the listener goes with the screen', async () => {
-  const { unmount } = await renderScreen(HotelOrderDetailScreen, { params: { orderSn: 'X' } });
+  const { unmountAsync } = await renderScreen(HotelOrderDetailScreen, { params: { orderSn: 'X' } });
   expect(appState.listenerCount).toBe(1);
-  await unmount();
+  await unmountAsync();
   expect(appState.listenerCount).toBe(0);
 });
 

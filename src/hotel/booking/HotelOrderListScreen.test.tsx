@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -33,7 +33,7 @@ async function open() {
 }
 
 const list = () => screen.getByTestId('hotel-order-list');
-const scrollToEnd = () => act(() => list().props.onEndReached());
+const scrollToEnd = () => act(async () => list().props.onEndReached());
 const pages = () => fake.callsTo('hotel/order/getLists').map((c) => c.body.page);
 
 test('pages in order until an empty page, then says there is no more and asks nothing', async () => {
@@ -82,7 +82,7 @@ test('a refused first load says so with "重新加载", never as no orders', asy
   await act(async () => fake.last('hotel/order/getLists')!.reply({ code: 401, msg: '登录已失效，请重新登录' }));
   expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
   expect(screen.queryByText('暂无数据')).toBeNull();
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await act(async () => fake.last('hotel/order/getLists')!.reply({ code: 200, list: [row(2)] }));
   expect(screen.getByText('酒店2')).toBeTruthy();
 });
@@ -90,7 +90,7 @@ test('a refused first load says so with "重新加载", never as no orders', asy
 test('a tap opens the order detail with its number', async () => {
   fake.on('hotel/order/getLists', { code: 200, list: [row(7)] });
   await open();
-  await fireEvent.press(await screen.findByText('酒店7'));
+  await fireEventAsync.press(await screen.findByText('酒店7'));
   expect(await screen.findByText('params:{"orderSn":"H7"}')).toBeTruthy();
 });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppStore } from '@/common/appStore';
@@ -77,7 +77,7 @@ test.each`
 
 test('choosing WeChat opens the mini program at the order and hands over to the result', async () => {
   await open(true);
-  await fireEvent.press(await screen.findByRole('radio', { name: WX }));
+  await fireEventAsync.press(await screen.findByRole('radio', { name: WX }));
   expect(launches).toHaveBeenCalledWith(
     expect.any(String),
     '/page/hotel/pages/hotelDetails/hotelDetails?orderon=H20300501',
@@ -89,8 +89,8 @@ test('choosing WeChat opens the mini program at the order and hands over to the 
 
 test('Alipay: one pay request at a time, then the page and the result', async () => {
   await open(false);
-  await fireEvent.press(screen.getByText('去支付'));
-  await fireEvent.press(screen.getByText('去支付'));
+  await fireEventAsync.press(screen.getByText('去支付'));
+  await fireEventAsync.press(screen.getByText('去支付'));
   expect(fake.callsTo('hotel/order/pay')).toHaveLength(1);
   const call = fake.last('hotel/order/pay')!;
   expect(call.mode).toBe(1);
@@ -109,13 +109,13 @@ test('Alipay: one pay request at a time, then the page and the result', async ()
 
 test('UnionPay with a refusal: its msg, no page, and the button works again', async () => {
   await open(false);
-  await fireEvent.press(screen.getByRole('radio', { name: '银联快捷支付' }));
-  await fireEvent.press(screen.getByText('去支付'));
+  await fireEventAsync.press(screen.getByRole('radio', { name: '银联快捷支付' }));
+  await fireEventAsync.press(screen.getByText('去支付'));
   expect(fake.last('hotel/order/pay')!.body.payType).toBe(4);
   await act(async () => fake.last('hotel/order/pay')!.reply({ code: 400, msg: '订单已过期' }));
   expect(await screen.findByText('订单已过期')).toBeTruthy();
   expect(openURL).not.toHaveBeenCalled();
-  await fireEvent.press(screen.getByText('去支付'));
+  await fireEventAsync.press(screen.getByText('去支付'));
   expect(fake.callsTo('hotel/order/pay')).toHaveLength(2);
 });
 
@@ -127,9 +127,9 @@ test('the breakdown adds reductions back, in cents; rules show when given', asyn
     rules: '入住前一天可免费取消',
   });
   expect(screen.getByText('取消规则')).toBeTruthy();
-  await fireEvent.press(screen.getByText('明细'));
+  await fireEventAsync.press(screen.getByText('明细'));
   expect(screen.getByText('2晚1间 共 ￥650.3')).toBeTruthy();
   expect(screen.getAllByText('1 x ¥300.15')).toHaveLength(2);
-  await fireEvent.press(screen.getByText('取消'));
+  await fireEventAsync.press(screen.getByText('取消'));
   expect(screen.queryByText('优惠明细')).toBeNull();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
@@ -61,17 +61,17 @@ const AREA = 'areas/getHybridListByCityCode';
 async function open(reply: object = SHANGHAI) {
   const utils = await renderScreen(HotelListScreen, { params: SEARCH, routes: ['hotelCityList'] });
   expect(fake.callsTo(AREA)).toHaveLength(0);
-  await fireEvent.press(screen.getByText('区域位置'));
+  await fireEventAsync.press(screen.getByText('区域位置'));
   expect(fake.last(AREA)!.body).toEqual({ cityCode: 2 });
   await act(async () => fake.last(AREA)!.reply(reply as never));
-  await fireEvent.press(screen.getByText('区域位置'));
+  await fireEventAsync.press(screen.getByText('区域位置'));
   return utils;
 }
 const press = async (...texts: string[]) => {
   // "外滩#1": the second of that text (the header's keyword box comes first, then the tab)
   for (const text of texts) {
     const [t, n] = text.split('#');
-    await fireEvent.press(n ? screen.getAllByText(t)[Number(n)] : screen.getByText(t));
+    await fireEventAsync.press(n ? screen.getAllByText(t)[Number(n)] : screen.getByText(t));
   }
 };
 const lastBody = () => fake.last('hotel/list')!.body;
@@ -124,7 +124,7 @@ test('subway: a line shows its stations without reloading; a station sets the ke
 test("after a new city the menu asks for its places when it opens, not showing the old city's; a failure is asked again", async () => {
   const { navRef } = await open();
   await press('区域位置', '地铁站', '2号线', '区域位置');
-  await fireEvent.press(screen.getByTestId('list-city'));
+  await fireEventAsync.press(screen.getByTestId('list-city'));
   const picker = navRef.current!.getCurrentRoute()!.params as { setAddress(c: object): void };
   await act(async () => {
     picker.setAddress({ id: 1, title: '北京' });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
@@ -52,7 +52,7 @@ async function open() {
   await act(async () => undefined);
 }
 const press = async (...texts: string[]) => {
-  for (const t of texts) await fireEvent.press(screen.getByText(t));
+  for (const t of texts) await fireEventAsync.press(screen.getByText(t));
 };
 // texts of the buttons drawn as selected (the quick chips left out)
 const chosen = () =>
@@ -70,7 +70,7 @@ test('both brand lists are asked once, when the sheet or the panel first opens; 
   expect(fake.calls.map((c) => c.url.replace(/^.*\/\/[^/]+\//, ''))).toEqual(['hotel/list']);
   expect(screen.getByTestId('quick-chip-0')).toHaveTextContent('热门品牌');
 
-  await fireEvent.press(screen.getByTestId('quick-chip-0'));
+  await fireEventAsync.press(screen.getByTestId('quick-chip-0'));
   expect(fake.last('areas/getBrands')!.body).toEqual({ cityCode: 2 });
   expect(fake.last('areas/getHotBrands')!.body).toEqual({ cityCode: 2 });
   expect(screen.getByTestId('hot-brand-sheet')).toBeTruthy();
@@ -82,7 +82,7 @@ test('both brand lists are asked once, when the sheet or the panel first opens; 
   expect(screen.queryByTestId('hot-brand-sheet')).toBeNull();
   expect(screen.getAllByText('星屿精选,海棠华府')).toHaveLength(2); // the chip and the tab
 
-  await fireEvent.press(screen.getAllByText('星屿精选,海棠华府')[0]);
+  await fireEventAsync.press(screen.getAllByText('星屿精选,海棠华府')[0]);
   expect(screen.getByTestId('colligate-panel')).toBeTruthy();
   expect(chosen()).toEqual(['品牌连锁', '星屿精选', '海棠华府']);
   expect(fake.callsTo('areas/getBrands')).toHaveLength(1);
@@ -148,7 +148,7 @@ test('a promotion chip reloads at once, on and off; confirmations rebuild every 
 
 test('the hot-brand sheet: "不限" and the last brand unselected bring back "不限"; its chip toggles it without applying', async () => {
   await open();
-  await fireEvent.press(screen.getByTestId('quick-chip-0'));
+  await fireEventAsync.press(screen.getByTestId('quick-chip-0'));
   await press('澜庭酒店');
   expect(chosen()).toEqual(['澜庭酒店']);
   await press('澜庭酒店');
@@ -157,7 +157,7 @@ test('the hot-brand sheet: "不限" and the last brand unselected bring back "�
   expect(chosen()).toEqual(['不限']);
   await press('星屿精选');
   const before = listCalls();
-  await fireEvent.press(screen.getByTestId('quick-chip-0'));
+  await fireEventAsync.press(screen.getByTestId('quick-chip-0'));
   expect(screen.queryByTestId('hot-brand-sheet')).toBeNull();
   expect(listCalls()).toBe(before);
   await press('综合筛选');

@@ -1,5 +1,5 @@
 import React, { createRef } from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { stayBounds } from './stayDates';
 import { DateRangeCalendar, type DateRangeCalendarHandle } from './DateRangeCalendar';
@@ -13,7 +13,7 @@ const local = (d: string) => {
 async function setup(props: Partial<React.ComponentProps<typeof DateRangeCalendar>> = {}) {
   const ref = createRef<DateRangeCalendarHandle>();
   const onConfirm = jest.fn();
-  const utils = await render(
+  const utils = await renderAsync(
     <DateRangeCalendar
       ref={ref}
       minDate="2030-07-10"
@@ -24,11 +24,11 @@ async function setup(props: Partial<React.ComponentProps<typeof DateRangeCalenda
       {...props}
     />,
   );
-  await act(() => ref.current!.open());
+  await act(async () => ref.current!.open());
   return { ...utils, ref, onConfirm };
 }
 
-const save = () => fireEvent.press(screen.getByText('保 存'));
+const save = () => fireEventAsync.press(screen.getByText('保 存'));
 
 describe('DateRangeCalendar', () => {
   test('shows the months of the bounds, the marked stay, and hands a new range over on 保 存', async () => {
@@ -40,12 +40,12 @@ describe('DateRangeCalendar', () => {
     expect(screen.getByText('7月12日')).toBeTruthy();
     expect(screen.getByText('7月14日')).toBeTruthy();
 
-    await fireEvent.press(day('2030-07-20')); // a whole range is marked: begins a new one
+    await fireEventAsync.press(day('2030-07-20')); // a whole range is marked: begins a new one
     expect(screen.getByText('7月20日')).toBeTruthy();
     expect(screen.getByText('结 束')).toBeTruthy();
-    await fireEvent.press(day('2030-07-20')); // the arrival itself: nothing
-    await fireEvent.press(day('2030-07-18')); // before the arrival: a new arrival
-    await fireEvent.press(day('2030-08-02'));
+    await fireEventAsync.press(day('2030-07-20')); // the arrival itself: nothing
+    await fireEventAsync.press(day('2030-07-18')); // before the arrival: a new arrival
+    await fireEventAsync.press(day('2030-08-02'));
     await save();
     expect(onConfirm).toHaveBeenCalledWith({
       startDate: local('2030-07-18'),
@@ -58,10 +58,10 @@ describe('DateRangeCalendar', () => {
 
   test('保 存 is disabled while only an arrival is marked; 清除 then hands over neither day', async () => {
     const { onConfirm } = await setup();
-    await fireEvent.press(day('2030-07-20'));
+    await fireEventAsync.press(day('2030-07-20'));
     await save();
     expect(onConfirm).not.toHaveBeenCalled();
-    await fireEvent.press(screen.getByText('清除'));
+    await fireEventAsync.press(screen.getByText('清除'));
     expect(screen.queryByText('清除')).toBeNull();
     expect(screen.getByText('开 始')).toBeTruthy();
     await save();
@@ -71,21 +71,21 @@ describe('DateRangeCalendar', () => {
   test('days outside the bounds ignore taps, and a marked day outside them is not marked', async () => {
     const { onConfirm } = await setup({ startDate: '2030-07-01', endDate: '2030-07-12' });
     expect(screen.getByText('开 始')).toBeTruthy();
-    await fireEvent.press(day('2030-09-10'));
-    await fireEvent.press(day('2030-09-11'));
+    await fireEventAsync.press(day('2030-09-10'));
+    await fireEventAsync.press(day('2030-09-11'));
     expect(screen.getByText('结 束')).toBeTruthy();
     expect(screen.getByText('9月10日')).toBeTruthy();
-    await fireEvent.press(day('2030-07-09'));
+    await fireEventAsync.press(day('2030-07-09'));
     expect(screen.getByText('9月10日')).toBeTruthy();
-    await fireEvent.press(screen.getByLabelText('关闭'));
+    await fireEventAsync.press(screen.getByLabelText('关闭'));
     expect(onConfirm).not.toHaveBeenCalled();
   });
 
   test('closing hands nothing over and the next opening shows the stay again', async () => {
     const { ref, onConfirm } = await setup();
-    await fireEvent.press(day('2030-07-25'));
-    await fireEvent.press(screen.getByLabelText('关闭'));
-    await act(() => ref.current!.open());
+    await fireEventAsync.press(day('2030-07-25'));
+    await fireEventAsync.press(screen.getByLabelText('关闭'));
+    await act(async () => ref.current!.open());
     expect(screen.getByText('7月12日')).toBeTruthy();
     expect(screen.getByText('7月14日')).toBeTruthy();
     expect(onConfirm).not.toHaveBeenCalled();

@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
@@ -72,7 +72,7 @@ async function open(params: Record<string, unknown> = {}) {
 }
 
 const storedHistory = async () => JSON.parse((await AsyncStorage.getItem(CITY_HISTORY_KEY)) ?? 'null');
-const type = async (text: string) => fireEvent.changeText(screen.getByPlaceholderText('城市名/拼音缩写'), text);
+const type = async (text: string) => fireEventAsync.changeText(screen.getByPlaceholderText('城市名/拼音缩写'), text);
 
 beforeEach(async () => {
   await AsyncStorage.clear();
@@ -94,14 +94,14 @@ test('the current city, the history, hot cities and the lettered groups without 
 
 test('a row of the lettered list: history first, then the city, an empty area, and back', async () => {
   await open();
-  await fireEvent.press(await screen.findByText('深圳'));
+  await fireEventAsync.press(await screen.findByText('深圳'));
   expect(log).toEqual([['setAddress', { id: 4, title: '深圳' }], ['setTradingArea', { title: '' }], ['goBack']]);
   await waitFor(async () => expect(await storedHistory()).toEqual([{ id: 4, title: '深圳' }]));
 });
 
 test('the current-city chip hands back its isGat and calls no setTradingArea', async () => {
   await open();
-  await fireEvent.press(await screen.findByText('香港'));
+  await fireEventAsync.press(await screen.findByText('香港'));
   expect(log).toEqual([['setAddress', { id: 101, title: '香港', isGat: 1 }], ['goBack']]);
 });
 
@@ -112,7 +112,7 @@ test('an area hit hands over the city with isGat, then the area; the search empt
   await act(async () =>
     fake.last('hotel/areas/hotelDestination')!.reply({ code: 200, result: { regionResult: HITS } }),
   );
-  await fireEvent.press(await screen.findByText('陆家嘴'));
+  await fireEventAsync.press(await screen.findByText('陆家嘴'));
   expect(log).toEqual([
     ['setAddress', { id: '2', title: '上海', isGat: 0 }],
     ['setTradingArea', { title: '陆家嘴' }],
@@ -129,7 +129,7 @@ test('a hotel hit opens the hotel detail for the received stay, then hands over 
   await act(async () =>
     fake.last('hotel/areas/hotelDestination')!.reply({ code: 200, result: { regionResult: HITS } }),
   );
-  await fireEvent.press(await screen.findByText('星屿精选(上海外滩店)'));
+  await fireEventAsync.press(await screen.findByText('星屿精选(上海外滩店)'));
   expect(await screen.findByText('route:hotelDetail')).toBeTruthy();
   expect(
     screen.getByText(

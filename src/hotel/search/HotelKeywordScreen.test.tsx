@@ -1,6 +1,6 @@
 import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
@@ -57,7 +57,8 @@ async function open() {
 }
 
 const stored = async () => JSON.parse((await AsyncStorage.getItem(KEYWORD_HISTORY_KEY)) ?? 'null');
-const type = async (text: string) => fireEvent.changeText(screen.getByPlaceholderText('关键字/位置/品牌/酒店'), text);
+const type = async (text: string) =>
+  fireEventAsync.changeText(screen.getByPlaceholderText('关键字/位置/品牌/酒店'), text);
 
 test.each([
   [0, 0],
@@ -81,16 +82,16 @@ test('the categories for the caller city; "更多" only with a non-empty more li
 test('a category cell enters the history; a history cell keeps its place; "清空" stores []', async () => {
   await AsyncStorage.setItem(KEYWORD_HISTORY_KEY, JSON.stringify(['外滩', '迪士尼']));
   await open();
-  await fireEvent.press(await screen.findByText('陆家嘴'));
+  await fireEventAsync.press(await screen.findByText('陆家嘴'));
   expect(log).toEqual([['setTradingArea', { title: '陆家嘴' }], ['goBack']]);
   await waitFor(async () => expect(await stored()).toEqual(['陆家嘴', '外滩', '迪士尼']));
 
   log = [];
-  await fireEvent.press(screen.getAllByText('迪士尼')[0]);
+  await fireEventAsync.press(screen.getAllByText('迪士尼')[0]);
   expect(log).toEqual([['setTradingArea', { title: '迪士尼' }], ['goBack']]);
   expect(await stored()).toEqual(['陆家嘴', '外滩', '迪士尼']);
 
-  await fireEvent.press(screen.getByText('清空'));
+  await fireEventAsync.press(screen.getByText('清空'));
   await waitFor(async () => expect(await AsyncStorage.getItem(KEYWORD_HISTORY_KEY)).toBe('[]'));
   expect(screen.queryByText('迪士尼')).toBeNull();
 });
@@ -133,7 +134,7 @@ test('a hotel hit clears the keyword, enters the history and opens the hotel det
       ],
     }),
   );
-  await fireEvent.press(screen.getByText('星屿精选(上海外滩店)'));
+  await fireEventAsync.press(screen.getByText('星屿精选(上海外滩店)'));
   expect(await screen.findByText('route:hotelDetail')).toBeTruthy();
   expect(
     screen.getByText(
@@ -146,7 +147,7 @@ test('a hotel hit clears the keyword, enters the history and opens the hotel det
 
 test('"更多" opens the sub page with the category list', async () => {
   await open();
-  await fireEvent.press(await screen.findByText('更多'));
+  await fireEventAsync.press(await screen.findByText('更多'));
   expect(await screen.findByText('route:hotelKeyWordSubPage')).toBeTruthy();
   expect(
     screen.getByText(
@@ -167,8 +168,8 @@ describe('the "更多" page', () => {
     jest.useFakeTimers();
     await openMore({ title: '热门商圈', type: 0, data: [{ title: '人民广场' }, { title: '五角场' }] });
     expect(screen.getAllByLabelText('已选')).toHaveLength(1);
-    await fireEvent.press(screen.getByText('五角场'));
-    await fireEvent.press(screen.getByText('人民广场'));
+    await fireEventAsync.press(screen.getByText('五角场'));
+    await fireEventAsync.press(screen.getByText('人民广场'));
     expect(log).toEqual([]);
     await act(async () => jest.runAllTimers());
     expect(log).toEqual([
@@ -189,11 +190,11 @@ describe('the "更多" page', () => {
       ],
     });
     expect(screen.getByText('浦东国际机场')).toBeTruthy();
-    await fireEvent.press(screen.getByText('火车站'));
+    await fireEventAsync.press(screen.getByText('火车站'));
     expect(screen.getByText('上海站')).toBeTruthy();
     expect(screen.queryByText('浦东国际机场')).toBeNull();
     expect(log).toEqual([]);
-    await fireEvent.press(screen.getByText('上海站'));
+    await fireEventAsync.press(screen.getByText('上海站'));
     await act(async () => jest.runAllTimers());
     expect(log).toEqual([['setTradingArea', { title: '上海站' }], ['goBack']]);
     jest.useRealTimers();

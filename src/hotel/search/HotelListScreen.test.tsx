@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor, within } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { scaleSizeW } from '@/common/screenScale';
@@ -74,9 +74,9 @@ test('rows of the first page with the count toast; a row opens the hotel detail;
   expect(screen.getByText('暂无评分')).toBeTruthy();
   expect(screen.getByText('加载中...')).toBeTruthy();
 
-  await fireEvent.press(screen.getByTestId('hotel-row-2'));
+  await fireEventAsync.press(screen.getByTestId('hotel-row-2'));
   expect(screen.getByText('该酒店已售罄')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('hotel-row-1'));
+  await fireEventAsync.press(screen.getByTestId('hotel-row-1'));
   expect(await screen.findByText('route:hotelDetail')).toBeTruthy();
   expect(
     screen.getByText(
@@ -96,7 +96,7 @@ test('"暂无酒店" shows the empty view', async () => {
 test('a new city from the picker reloads without the old rows; a failed reload shows the error view, whose button retries', async () => {
   const { navRef } = await open();
   await answer({ code: 200, result: { total: 1, hotels: [hotel(1)] } });
-  await fireEvent.press(screen.getByTestId('list-city'));
+  await fireEventAsync.press(screen.getByTestId('list-city'));
   const picker = navRef.current!.getCurrentRoute()!.params as {
     setAddress(c: object): void;
     setTradingArea(a: object): void;
@@ -112,7 +112,7 @@ test('a new city from the picker reloads without the old rows; a failed reload s
   await answer({ code: 500, msg: '服务繁忙' });
   expect(screen.queryByTestId('hotel-row-1')).toBeNull();
   expect(screen.getByText('服务繁忙')).toBeTruthy();
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await answer({ code: 200, result: { total: 1, hotels: [hotel(7)] } });
   expect(screen.getByTestId('hotel-row-7')).toBeTruthy();
   expect(screen.getByText('北京共1家')).toBeTruthy();
@@ -129,14 +129,14 @@ test('scrolling near the end pages on, once per page; after the last page the fo
       layoutMeasurement: { height: 600, width: 375 },
     },
   });
-  await fireEvent.scroll(list, at(500, 1200));
+  await fireEventAsync.scroll(list, at(500, 1200));
   expect(fake.callsTo('hotel/list')).toHaveLength(1);
-  await fireEvent.scroll(list, at(560, 1200));
-  await fireEvent.scroll(list, at(600, 1200));
+  await fireEventAsync.scroll(list, at(560, 1200));
+  await fireEventAsync.scroll(list, at(600, 1200));
   expect(fake.callsTo('hotel/list')).toHaveLength(2);
   expect(fake.last('hotel/list')!.body.page).toBe(2);
   await answer({ code: 200, result: { total: 2, hotels: [hotel(11)] } });
-  await fireEvent.scroll(list, at(800, 1400));
+  await fireEventAsync.scroll(list, at(800, 1400));
   expect(fake.callsTo('hotel/list')).toHaveLength(2);
   expect(screen.getAllByText('没有更多了').length).toBeGreaterThan(0);
   // let the list's batched cell update land inside the test
@@ -156,7 +156,7 @@ test('a failed first load says only that it failed, and "重新加载" asks agai
   await act(async () => fake.last('hotel/list')!.fail());
   expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
   expect(screen.queryByText('非常抱歉，无符合要求的酒店。')).toBeNull();
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   expect(fake.callsTo('hotel/list')).toHaveLength(2);
 });
 
@@ -166,7 +166,7 @@ describe('map mode', () => {
   const carouselAt = () => screen.getByTestId('map-cards').props.accessibilityValue.now;
   // the phone map draws once it knows its size
   const laidOut = () =>
-    fireEvent(screen.getByTestId('map-view'), 'layout', { nativeEvent: { layout: { width: 375, height: 500 } } });
+    fireEventAsync(screen.getByTestId('map-view'), 'layout', { nativeEvent: { layout: { width: 375, height: 500 } } });
 
   test('the map icon flips to bubbles and cards in step; a card opens the hotel; the icon flips back to the rows', async () => {
     await open();
@@ -174,7 +174,7 @@ describe('map mode', () => {
       code: 200,
       result: { total: 1, hotels: [located(1), located(2, { lat: '', lon: '' }), located(3, { isSellOut: 1 })] },
     });
-    await fireEvent.press(screen.getByTestId('list-map-toggle'));
+    await fireEventAsync.press(screen.getByTestId('list-map-toggle'));
     expect(screen.getByTestId('hotel-map')).toBeTruthy();
     await laidOut();
     // hotel 2 has no usable coordinates: a card but no bubble
@@ -185,17 +185,22 @@ describe('map mode', () => {
     expect(screen.getAllByTestId('bubble-current')).toHaveLength(1);
     expect(screen.getByTestId('map-marker-1')).toContainElement(screen.getByTestId('bubble-current'));
 
-    await fireEvent.press(screen.getByTestId('map-marker-3'));
+    await fireEventAsync.press(screen.getByTestId('map-marker-3'));
     expect(screen.getByTestId('map-marker-3')).toContainElement(screen.getByTestId('bubble-current'));
-    await fireEvent.scroll(screen.getByTestId('map-cards'), {
-      nativeEvent: { contentOffset: { x: 2 * scaleSizeW(600), y: 0 } },
+    await fireEventAsync.scroll(screen.getByTestId('map-cards'), {
+      nativeEvent: {
+        contentOffset: { x: 2 * scaleSizeW(600), y: 0 },
+        // a scroll event carries the list's sizes as a device sends them
+        contentSize: { width: 3 * scaleSizeW(600), height: 200 },
+        layoutMeasurement: { width: 375, height: 200 },
+      },
     });
     await act(async () => new Promise((r) => setTimeout(r, 200)));
     expect(carouselAt()).toBe(3);
 
-    await fireEvent.press(screen.getByTestId('map-card-3'));
+    await fireEventAsync.press(screen.getByTestId('map-card-3'));
     expect(screen.getByText('该酒店已售罄')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('list-map-toggle'));
+    await fireEventAsync.press(screen.getByTestId('list-map-toggle'));
     await waitFor(() => expect(screen.queryByTestId('hotel-map')).toBeNull());
     expect(screen.getByTestId('hotel-row-1')).toBeTruthy();
     expect(fake.callsTo('hotel/list')).toHaveLength(1);
@@ -206,11 +211,11 @@ describe('map mode', () => {
     expect(screen.queryByTestId('map-failed')).toBeNull();
     await answer({ code: 500, msg: '服务繁忙' });
     expect(screen.getByTestId('map-failed')).toHaveTextContent(/服务繁忙/);
-    await fireEvent.press(within(screen.getByTestId('map-failed')).getByText('重新加载'));
+    await fireEventAsync.press(within(screen.getByTestId('map-failed')).getByText('重新加载'));
     await answer({ code: 200, result: { total: 1, hotels: [located(1), located(2)] } });
     await laidOut();
     expect(screen.getByTestId('map-marker-2')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('map-card-1'));
+    await fireEventAsync.press(screen.getByTestId('map-card-1'));
     expect(await screen.findByText('route:hotelDetail')).toBeTruthy();
   });
 });

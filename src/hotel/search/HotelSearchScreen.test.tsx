@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '@/common/events';
 import { Settings } from '@/base/settings';
@@ -34,7 +34,7 @@ test('a first search before any fix: Beijing, the default stay, no keyword, no f
   expect(screen.getByText('共 1 晚')).toBeTruthy();
   expect(screen.getByText('关键词／酒店／地址')).toBeTruthy();
   expect(screen.getByText('价格/星级')).toBeTruthy();
-  await fireEvent.press(screen.getByText('查询'));
+  await fireEventAsync.press(screen.getByText('查询'));
   expect(await screen.findByText('route:hotelList')).toBeTruthy();
   expect(
     shown({
@@ -56,22 +56,22 @@ test('a first search before any fix: Beijing, the default stay, no keyword, no f
 
 test('the price and star sheet: chips, 确定 and the summary in the row; the clear icon resets it', async () => {
   const { navRef } = await open();
-  await fireEvent.press(screen.getByText('价格/星级'));
-  await fireEvent.press(screen.getByText('￥150-￥300'));
-  await fireEvent.press(screen.getByText('五星豪华'));
-  await fireEvent.press(screen.getByText('三星舒适'));
-  await fireEvent.press(screen.getByText('确定'));
+  await fireEventAsync.press(screen.getByText('价格/星级'));
+  await fireEventAsync.press(screen.getByText('￥150-￥300'));
+  await fireEventAsync.press(screen.getByText('五星豪华'));
+  await fireEventAsync.press(screen.getByText('三星舒适'));
+  await fireEventAsync.press(screen.getByText('确定'));
   expect(screen.getByText('￥150-￥300/五星豪华,三星舒适')).toBeTruthy();
-  await fireEvent.press(screen.getByText('地图选点'));
+  await fireEventAsync.press(screen.getByText('地图选点'));
   expect(currentParams(navRef)).toMatchObject({ lowRate: 150, highRate: 300, starRate: '5,3', openType: 4 });
   await act(async () => navRef.current!.goBack());
-  await fireEvent.press(screen.getByLabelText('清除价格星级'));
+  await fireEventAsync.press(screen.getByLabelText('清除价格星级'));
   expect(screen.getByText('价格/星级')).toBeTruthy();
 });
 
 test('a city from the picker: setAddress then setTradingArea fill the rows; the keyword from its picker', async () => {
   const { navRef } = await open();
-  await fireEvent.press(screen.getByTestId('hotel-city-row'));
+  await fireEventAsync.press(screen.getByTestId('hotel-city-row'));
   const picker = currentParams(navRef);
   expect(picker).toMatchObject({ currentCity: { id: 1, title: '北京' }, startDate: defaultStay(0).startDate });
   await act(async () => {
@@ -82,7 +82,7 @@ test('a city from the picker: setAddress then setTradingArea fill the rows; the 
   expect(screen.getByText('上海')).toBeTruthy();
   expect(screen.getByText('陆家嘴')).toBeTruthy();
 
-  await fireEvent.press(screen.getByTestId('hotel-keyword-row'));
+  await fireEventAsync.press(screen.getByTestId('hotel-keyword-row'));
   expect(await screen.findByText('route:hotelKeyWord')).toBeTruthy();
   const keyword = currentParams(navRef);
   expect(keyword.address).toEqual({ id: '2', title: '上海', isGat: 0 });
@@ -90,7 +90,7 @@ test('a city from the picker: setAddress then setTradingArea fill the rows; the 
     keyword.setTradingArea({ title: '外滩' });
     navRef.current!.goBack();
   });
-  await fireEvent.press(screen.getByText('查询'));
+  await fireEventAsync.press(screen.getByText('查询'));
   expect(currentParams(navRef)).toMatchObject({
     address: { id: '2', title: '上海' },
     keyword: '外滩',
@@ -101,18 +101,18 @@ test('a city from the picker: setAddress then setTradingArea fill the rows; the 
 
 test('an overseas city: the keyword row searches at once; "国内酒店" goes back to Beijing', async () => {
   const { navRef } = await open();
-  await fireEvent.press(screen.getByTestId('hotel-city-row'));
+  await fireEventAsync.press(screen.getByTestId('hotel-city-row'));
   await act(async () => {
     currentParams(navRef).setAddress({ id: 201, title: '东京', isGat: 2 });
     navRef.current!.goBack();
   });
   expect(screen.getByText('东京')).toBeTruthy();
   expect(screen.getByText('明天')).toBeTruthy();
-  await fireEvent.press(screen.getByTestId('hotel-keyword-row'));
+  await fireEventAsync.press(screen.getByTestId('hotel-keyword-row'));
   expect(await screen.findByText('route:hotelList')).toBeTruthy();
   expect(currentParams(navRef)).toMatchObject({ address: { id: 201 }, openType: 0 });
   await act(async () => navRef.current!.goBack());
-  await fireEvent.press(screen.getByText('国内酒店'));
+  await fireEventAsync.press(screen.getByText('国内酒店'));
   expect(screen.getByText('北京')).toBeTruthy();
 });
 
@@ -127,8 +127,8 @@ test('a fix in 上海市 sets the street; "当前位置" shows it and searches t
     }),
   );
   expect(screen.getByText('北京')).toBeTruthy();
-  await fireEvent.press(screen.getByText('当前位置'));
+  await fireEventAsync.press(screen.getByText('当前位置'));
   expect(screen.getByText('上海市黄浦区南京东路1号')).toBeTruthy();
-  await fireEvent.press(screen.getByText('查询'));
+  await fireEventAsync.press(screen.getByText('查询'));
   expect(currentParams(navRef)).toMatchObject({ address: { id: 2, title: '上海' }, lat: 31.23, lang: 121.47 });
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
@@ -34,7 +34,7 @@ async function open() {
 // "不限#1": the second chip of that title (the star table's)
 const press = (text: string) => {
   const [t, n] = text.split('#');
-  return fireEvent.press(n ? screen.getAllByText(t)[Number(n)] : screen.getByText(t));
+  return fireEventAsync.press(n ? screen.getAllByText(t)[Number(n)] : screen.getByText(t));
 };
 const lastBody = () => fake.last('hotel/list')!.body;
 const listCalls = () => fake.calls.filter((c) => c.url.endsWith('hotel/list')).length;

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { getCurrentDate } from '@/common/storage';
@@ -37,9 +37,9 @@ async function open(params: object) {
   return renderScreen(AddTravelerScreen, { params: { refresh, ...params }, store, below: ['SelectionTraveler'] });
 }
 
-const press = (t: string) => fireEvent.press(screen.getByText(t));
+const press = (t: string) => fireEventAsync.press(screen.getByText(t));
 const type = (placeholder: string, value: string) =>
-  fireEvent.changeText(screen.getByPlaceholderText(placeholder), value);
+  fireEventAsync.changeText(screen.getByPlaceholderText(placeholder), value);
 
 test('editing a passport traveller shows its extra rows and saves once, unchanged, under the names it reads back', async () => {
   await open({ type: 2, item: passport });
@@ -70,7 +70,7 @@ test('editing a passport traveller shows its extra rows and saves once, unchange
     lastname: 'zihan',
     birthday: '2018-06-18',
   });
-  await act(() => fake.calls[0].reply({ code: 200 }));
+  await act(async () => fake.calls[0].reply({ code: 200 }));
   expect(await screen.findByText('修改成功')).toBeTruthy();
   expect(refresh).toHaveBeenCalledTimes(1);
   expect(await screen.findByText('route:SelectionTraveler', {}, { timeout: 2000 })).toBeTruthy();
@@ -83,34 +83,34 @@ test('the checks in order, then a refusal keeps the form for another try', async
   await type('与证件名一致', '  ');
   await press('保存');
   expect(await screen.findByText('证件号不能为空')).toBeTruthy();
-  await fireEvent.changeText(screen.getAllByPlaceholderText('必填')[0], '310101');
-  await fireEvent.changeText(screen.getAllByPlaceholderText('必填')[1], '   ');
+  await fireEventAsync.changeText(screen.getAllByPlaceholderText('必填')[0], '310101');
+  await fireEventAsync.changeText(screen.getAllByPlaceholderText('必填')[1], '   ');
   await press('保存');
   expect(await screen.findByText('请输入正确的手机号')).toBeTruthy();
   expect(fake.calls).toHaveLength(0);
 
-  await fireEvent.changeText(screen.getAllByPlaceholderText('必填')[1], '12');
+  await fireEventAsync.changeText(screen.getAllByPlaceholderText('必填')[1], '12');
   await press('保存');
   expect(fake.calls[0].body).toMatchObject({ tourist_id: '', name: '  ', paper_type: 1, tel: '12', firstName: '' });
-  await act(() => fake.calls[0].reply({ code: 400, msg: '证件号码格式有误' }));
+  await act(async () => fake.calls[0].reply({ code: 400, msg: '证件号码格式有误' }));
   expect(await screen.findByText('证件号码格式有误')).toBeTruthy();
   expect(screen.getByDisplayValue('310101')).toBeTruthy();
   await press('保存');
   expect(fake.calls).toHaveLength(2);
-  await act(() => fake.calls[1].reply({ code: 200 }));
+  await act(async () => fake.calls[1].reply({ code: 200 }));
   expect(await screen.findByText('添加成功')).toBeTruthy();
 });
 
 test('the type wheel applies at once; "取消" puts the type back; hidden rows keep nothing for an identity card', async () => {
   await open({ type: 2, item: passport });
   await press('护照');
-  await fireEvent.press(screen.getByText('军官证'));
+  await fireEventAsync.press(screen.getByText('军官证'));
   expect(screen.queryByPlaceholderText('请输入证件签发地')).toBeNull();
   await press('取消');
   expect(screen.getByPlaceholderText('请输入证件签发地')).toBeTruthy();
 
   await press('护照');
-  await fireEvent.press(screen.getAllByText('身份证').pop()!);
+  await fireEventAsync.press(screen.getAllByText('身份证').pop()!);
   await press('完成');
   expect(screen.queryByPlaceholderText('请输入证件签发地')).toBeNull();
   await press('保存');
@@ -131,8 +131,8 @@ test('a date picked for the birthday fills it; "重置" empties the form but kee
   expect(screen.getByPlaceholderText('与证件名一致').props.value).toBe('');
   expect(screen.getByRole('radio', { name: '男' }).props.accessibilityState.checked).toBe(true);
   await type('与证件名一致', '新名字');
-  await fireEvent.changeText(screen.getAllByPlaceholderText('必填')[0], 'X1');
-  await fireEvent.changeText(screen.getAllByPlaceholderText('必填')[1], '139');
+  await fireEventAsync.changeText(screen.getAllByPlaceholderText('必填')[0], 'X1');
+  await fireEventAsync.changeText(screen.getAllByPlaceholderText('必填')[1], '139');
   await press('保存');
   expect(fake.calls[0].body).toMatchObject({ tourist_id: '5003', name: '新名字', sex: 1, tourist_type: 0 });
 });

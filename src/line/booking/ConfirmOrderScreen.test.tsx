@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -46,7 +46,7 @@ async function open(p: ConfirmOrderParams) {
   });
 }
 
-const press = (t: string) => fireEvent.press(screen.getByText(t));
+const press = (t: string) => fireEventAsync.press(screen.getByText(t));
 const total = () => screen.getByTestId('confirm-total').props.children;
 const shownParams = () => JSON.parse(String(screen.getByText(/^params:/).props.children).slice(7));
 
@@ -97,7 +97,7 @@ test('coins lower the total and the order carries the choice and the price; one 
     trip: '三亚',
     amount: '2.00',
   };
-  await act(() => fake.calls[0].reply({ code: 200, data: { ordersn: 'L9', payData } }));
+  await act(async () => fake.calls[0].reply({ code: 200, data: { ordersn: 'L9', payData } }));
   expect(await screen.findByText('route:TravelOrderPay')).toBeTruthy();
   expect(shownParams()).toEqual({ type: 1, ordersn: 'L9', outDate: payData, totalPrice: 2 });
 });
@@ -109,7 +109,7 @@ test.each([
 ])('a failed order shows %s and "去付款" works again', async (_name, reply, text) => {
   await open(params(100));
   await press('去付款');
-  await act(() => fake.calls[0].reply(reply));
+  await act(async () => fake.calls[0].reply(reply));
   expect(await screen.findByText(text)).toBeTruthy();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   await press('去付款');
@@ -122,7 +122,7 @@ test('an order the coins pay in full says so and shows the order instead of a pa
   expect(total()).toBe('0');
   await press('去付款');
   expect(fake.calls[0].body).toMatchObject({ deduction: true, actual_price: 0, amount: 120 });
-  await act(() =>
+  await act(async () =>
     fake.calls[0].reply({ code: 200, data: { ordersn: 'L10', payData: { orderNo: 'L10', amount: '0.00' } } }),
   );
   expect(await screen.findByText('星屿币已全额抵扣，订单支付成功')).toBeTruthy();

@@ -1,6 +1,6 @@
 import { Palette, SecondaryPalette } from '@/common/theme';
 import { Linking } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { fakeAppState } from '@/testing/fakeAppState';
@@ -73,14 +73,14 @@ function storeWithPhone(phone = '400-820-8820') {
   return store;
 }
 
-const press = (t: string) => fireEvent.press(screen.getByText(t));
+const press = (t: string) => fireEventAsync.press(screen.getByText(t));
 const endReached = () =>
   act(async () => screen.getByTestId('line-order-list').props.onEndReached?.({ distanceFromEnd: 0 }));
 
 describe('the line order list', () => {
   test('pages until an empty page, draws the status pills and opens a detail', async () => {
     await renderScreen(OrderListScreen, { store: storeWithPhone(), routes: ['LineOrderDetails'] });
-    await act(() => fake.calls[0].reply({ code: 200, data: [row('L1', 0), row('L2', 500, '已取消')] }));
+    await act(async () => fake.calls[0].reply({ code: 200, data: [row('L1', 0), row('L2', 500, '已取消')] }));
     const pills = screen.getAllByTestId('line-order-pill');
     expect(pills[0].props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ backgroundColor: Palette.priceOrange })]),
@@ -90,14 +90,14 @@ describe('the line order list', () => {
     );
     expect(screen.getByText('已取消')).toBeTruthy();
     await endReached();
-    await act(() => fake.calls[1].reply({ code: 200, data: [] }));
+    await act(async () => fake.calls[1].reply({ code: 200, data: [] }));
     await endReached();
     expect(await screen.findByText('没有更多了!')).toBeTruthy();
     expect(fake.calls.map((c) => c.body.page)).toEqual([1, 2]);
 
     // a pull shows page 1 again and opens paging once more
     await act(async () => screen.getByTestId('line-order-list').props.refreshControl.props.onRefresh());
-    await act(() => fake.calls[2].reply({ code: 200, data: [row('L1', 0)] }));
+    await act(async () => fake.calls[2].reply({ code: 200, data: [row('L1', 0)] }));
     await endReached();
     expect(fake.calls.map((c) => c.body.page)).toEqual([1, 2, 1, 2]);
 
@@ -107,7 +107,7 @@ describe('the line order list', () => {
 
   test('a failed first page says so in place and is not shown as an empty list', async () => {
     await renderScreen(OrderListScreen, { store: storeWithPhone() });
-    await act(() => fake.calls[0].reply({ code: 401, msg: '登录已失效，请重新登录' }));
+    await act(async () => fake.calls[0].reply({ code: 401, msg: '登录已失效，请重新登录' }));
     expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
     expect(screen.getByText('重新加载')).toBeTruthy();
   });
@@ -121,7 +121,7 @@ describe('the line order detail', () => {
   test('an unpaid order: its lines, the travellers by certificate, no refund notice, and pay opens the payment', async () => {
     await open();
     expect(fake.calls[0].body).toEqual({ order_sn: 'L1' });
-    await act(() => fake.calls[0].reply({ code: 200, data: detail() }));
+    await act(async () => fake.calls[0].reply({ code: 200, data: detail() }));
     expect(screen.getByText('订单金额：¥8040.00')).toBeTruthy();
     expect(screen.getByText('2成人1儿童')).toBeTruthy();
     expect(screen.getByText('身份证号:3101')).toBeTruthy();
@@ -137,7 +137,9 @@ describe('the line order detail', () => {
     [1, '已支付', true],
   ])('status %p (%s): the button does nothing; refund notice %p', async (status, label, refund) => {
     await open();
-    await act(() => fake.calls[0].reply({ code: 200, data: detail({ orderStatus: status, orderStatusName: label }) }));
+    await act(async () =>
+      fake.calls[0].reply({ code: 200, data: detail({ orderStatus: status, orderStatusName: label }) }),
+    );
     await press(label);
     expect(screen.queryByText(/route:TravelOrderPay/)).toBeNull();
     expect(screen.queryByText('退款提示:订单已支付成功，已不能进行退款操作') !== null).toBe(refund);
@@ -153,11 +155,11 @@ describe('the line order detail', () => {
     ],
   ])('%s shows an error with a way to reload', async (_name, reply, text) => {
     await open();
-    await act(() => fake.calls[0].reply(reply));
+    await act(async () => fake.calls[0].reply(reply));
     expect(screen.getByText(text)).toBeTruthy();
     expect(screen.queryByText(/success/)).toBeNull();
     await press('重新加载');
-    await act(() => fake.calls[1].reply({ code: 200, data: detail() }));
+    await act(async () => fake.calls[1].reply({ code: 200, data: detail() }));
     expect(screen.getByText('海南三亚5日游')).toBeTruthy();
   });
 
@@ -166,7 +168,7 @@ describe('the line order detail', () => {
     ['whose travellers are no list', '故障'],
   ])('an order %s shows the order and the travellers title with no block, and can be paid', async (_n, tourist) => {
     await open();
-    await act(() => fake.calls[0].reply({ code: 200, msg: 'success', data: { ...detail(), tourist } }));
+    await act(async () => fake.calls[0].reply({ code: 200, msg: 'success', data: { ...detail(), tourist } }));
     expect(screen.getByText('海南三亚5日游')).toBeTruthy();
     expect(screen.getByText('出行人信息')).toBeTruthy();
     expect(screen.queryByText(/身份证号|护照号码/)).toBeNull();
@@ -184,7 +186,7 @@ describe('the line order detail', () => {
       store: storeWithPhone(),
       screens: { TravelOrderPay: TravelOrderPayScreen },
     });
-    await act(() => fake.calls[0].reply({ code: 200, data: detail() }));
+    await act(async () => fake.calls[0].reply({ code: 200, data: detail() }));
     await appState.returnToApp();
     expect(fake.callsTo('order/getDetail')).toHaveLength(1);
 
@@ -197,7 +199,7 @@ describe('the line order detail', () => {
 
     await appState.returnToApp();
     expect(fake.callsTo('order/getDetail')).toHaveLength(2);
-    await act(() =>
+    await act(async () =>
       fake.calls[fake.calls.length - 1].reply({
         code: 200,
         data: detail({ orderStatus: 1, orderStatusName: '已支付' }),
@@ -210,9 +212,9 @@ describe('the line order detail', () => {
 
   test('the consult icon hands the customer-service number to the dialler', async () => {
     await open();
-    await act(() => fake.calls[0].reply({ code: 200, data: detail() }));
+    await act(async () => fake.calls[0].reply({ code: 200, data: detail() }));
     const openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
-    await fireEvent.press(screen.getByLabelText('咨询客服'));
+    await fireEventAsync.press(screen.getByLabelText('咨询客服'));
     expect(openURL).toHaveBeenCalledWith('telprompt:400-820-8820');
     openURL.mockRestore();
   });

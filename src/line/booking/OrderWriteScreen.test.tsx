@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -60,7 +60,7 @@ async function open(store = new AppStore()) {
   });
 }
 
-const press = (t: string) => fireEvent.press(screen.getByText(t));
+const press = (t: string) => fireEventAsync.press(screen.getByText(t));
 
 test('the draft, the count line, the contact from the store and the supplement row at 0', async () => {
   await open();
@@ -98,14 +98,14 @@ test('travellers are picked exactly, handed back in picking order, and the form 
   expect(screen.getByTestId('traveller-成人-2')).toHaveTextContent(/张伟/);
   expect(screen.getByTestId('traveller-儿童-1')).toHaveTextContent(/张小宝/);
 
-  await fireEvent.changeText(screen.getByPlaceholderText('必填'), '   ');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('必填'), '   ');
   await press('下一步');
   expect(await screen.findByText('请输入联系人姓名')).toBeTruthy();
-  await fireEvent.changeText(screen.getByPlaceholderText('必填'), '张伟');
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入电子邮箱地址'), 'zw.1@mail.com');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('必填'), '张伟');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入电子邮箱地址'), 'zw.1@mail.com');
   await press('下一步');
   expect(await screen.findByText('请输入正确格式的邮箱')).toBeTruthy();
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入电子邮箱地址'), 'zw@mail.com');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入电子邮箱地址'), 'zw@mail.com');
   await press('下一步');
 
   expect(await screen.findByText('route:ConfirmOrder')).toBeTruthy();
@@ -122,7 +122,7 @@ test('leaving the picker by its back arrow keeps what the form had', async () =>
   await press('选择出行人');
   await screen.findByText('王芳');
   await press('王芳');
-  await fireEvent.press(screen.getAllByLabelText('返回').pop()!);
+  await fireEventAsync.press(screen.getAllByLabelText('返回').pop()!);
   expect(await screen.findByText('填写信息')).toBeTruthy();
   expect(screen.queryByTestId('traveller-成人-1')).toBeNull();
 });
@@ -131,7 +131,7 @@ test('a member record that arrives after the form opened fills the contact field
   const store = new AppStore();
   await renderScreen(OrderWriteScreen, { params, store });
   expect(screen.getByPlaceholderText('必填').props.value).toBe('');
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入11位手机号码(必填)'), '139');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入11位手机号码(必填)'), '139');
   await act(async () => store.updateLoginStatus(true, '13800138000', 'tok', '10001', '', '星屿旅人', 'XY8888'));
   expect(screen.getByPlaceholderText('必填').props.value).toBe('星屿旅人');
   expect(screen.getByPlaceholderText('请输入11位手机号码(必填)').props.value).toBe('139');

@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { NativeMiniProgram } from '@/platform/nativeModules';
@@ -48,7 +48,7 @@ async function open(params: Partial<LinePaymentParams>, below = ['BottomTabNavig
   });
 }
 
-const press = (t: string) => fireEvent.press(screen.getByText(t));
+const press = (t: string) => fireEventAsync.press(screen.getByText(t));
 
 test('the order, the channels without WeChat, and the amount that the pay request charges', async () => {
   await open({ type: 1, ordersn: 'L9', totalPrice: 8037 });
@@ -90,7 +90,7 @@ test('from the order detail, choosing WeChat launches it, hands the return to th
   installed = true;
   const refresh = jest.fn();
   const { stackNames } = await open({ type: 11, refresh }, ['LineOrderDetails']);
-  await fireEvent.press(await screen.findByText('微信支付将跳转至小程序完成'));
+  await fireEventAsync.press(await screen.findByText('微信支付将跳转至小程序完成'));
   expect(launches.mock.calls[0][1]).toBe('/page/Line/pages/LineDetails/LineDetails?order=L9');
   expect(refresh).toHaveBeenCalledTimes(1);
   await waitFor(() => expect(stackNames()).toEqual(['LineOrderDetails']));
@@ -101,11 +101,11 @@ test.each([
   [11, ['BottomTabNavigator', 'ConfirmOrder']],
 ])('the leave dialog of type %p: "取消" stays, "确认" leaves to %p', async (type, stack) => {
   const { stackNames } = await open({ type: type as 1 | 11 });
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(screen.getByText('您的支付尚未完成，是否取消？')).toBeTruthy();
   await press('取消');
   expect(screen.queryByText('您的支付尚未完成，是否取消？')).toBeNull();
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   await press('确认');
   await waitFor(() => expect(stackNames()).toEqual(stack));
 });

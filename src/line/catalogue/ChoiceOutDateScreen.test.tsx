@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, within } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -34,7 +34,7 @@ afterEach(() => fake.uninstall());
 
 const settle = () => act(async () => undefined);
 async function press(label: string, times = 1) {
-  for (let i = 0; i < times; i += 1) await fireEvent.press(screen.getByLabelText(label));
+  for (let i = 0; i < times; i += 1) await fireEventAsync.press(screen.getByLabelText(label));
 }
 
 async function open(stock: object | null = months) {
@@ -68,13 +68,13 @@ test('3 adults and 1 child: the total with the supplement, the sheet, the draft 
   await press('增加成人', 3);
   await press('增加儿童');
   expect(screen.getByTestId('total-price')).toHaveTextContent('￥3800');
-  await fireEvent.press(screen.getByTestId('price-detail'));
+  await fireEventAsync.press(screen.getByTestId('price-detail'));
   expect(screen.getByText('¥1000*3')).toBeTruthy();
   expect(screen.getByText('¥500*1')).toBeTruthy();
   expect(screen.getByText('单房差')).toBeTruthy();
-  await fireEvent.press(screen.getByText('取消'));
-  await fireEvent.press(screen.getByTestId('next-step'));
-  await fireEvent.press(screen.getByTestId('next-step'));
+  await fireEventAsync.press(screen.getByText('取消'));
+  await fireEventAsync.press(screen.getByTestId('next-step'));
+  await fireEventAsync.press(screen.getByTestId('next-step'));
   const calls = fake.callsTo('tour/book/bookNext');
   expect(calls).toHaveLength(1);
   expect(calls[0]).toMatchObject({ mode: 1, key: 'tok', token: '10001' });
@@ -101,10 +101,10 @@ test('2 adults: no supplement in the total or the sheet, and 0 for the order for
   await press('增加儿童');
   expect(screen.getByTestId('total-price')).toHaveTextContent('￥2500');
   expect(screen.getByTestId('room-charge')).toHaveTextContent('+￥300');
-  await fireEvent.press(screen.getByTestId('price-detail'));
+  await fireEventAsync.press(screen.getByTestId('price-detail'));
   expect(screen.queryByText('单房差')).toBeNull();
-  await fireEvent.press(screen.getByText('取消'));
-  await fireEvent.press(screen.getByTestId('next-step'));
+  await fireEventAsync.press(screen.getByText('取消'));
+  await fireEventAsync.press(screen.getByTestId('next-step'));
   await act(async () =>
     fake
       .last('tour/book/bookNext')!
@@ -119,18 +119,18 @@ test.each([
 ])('%s goes nowhere: it says so and "下一步" works again', async (_n, answer) => {
   await open();
   await press('增加成人');
-  await fireEvent.press(screen.getByTestId('next-step'));
+  await fireEventAsync.press(screen.getByTestId('next-step'));
   await act(async () => fake.last('tour/book/bookNext')!.reply(answer));
   expect(screen.getByText('提交失败，请稍后重试')).toBeTruthy();
   expect(screen.queryByText('route:OrderWritePage')).toBeNull();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  await fireEvent.press(screen.getByTestId('next-step'));
+  await fireEventAsync.press(screen.getByTestId('next-step'));
   expect(fake.callsTo('tour/book/bookNext')).toHaveLength(2);
 });
 
 test('no adult: "下一步" sends nothing and says why; the adult minus never goes below 1', async () => {
   await open();
-  await fireEvent.press(screen.getByTestId('next-step'));
+  await fireEventAsync.press(screen.getByTestId('next-step'));
   expect(screen.getByText('成人数量不能小于1')).toBeTruthy();
   expect(fake.callsTo('tour/book/bookNext')).toHaveLength(0);
   await press('增加成人');
@@ -144,7 +144,7 @@ test('a departure with fewer places cuts the party to fit and says so; one witho
   await open();
   await press('增加成人', 3);
   await press('增加儿童');
-  await fireEvent.press(screen.getByTestId('grid-day-2024-02-20'));
+  await fireEventAsync.press(screen.getByTestId('grid-day-2024-02-20'));
   expect(screen.getByText('余位不足，该团期仅剩2个名额，已为您调整人数')).toBeTruthy();
   expect(screen.getByTestId('adult-count')).toHaveTextContent('2');
   expect(screen.getByTestId('child-count')).toHaveTextContent('0');
@@ -152,11 +152,11 @@ test('a departure with fewer places cuts the party to fit and says so; one witho
   // the children share the places with the adults
   await press('增加儿童');
   expect(screen.getByTestId('child-count')).toHaveTextContent('0');
-  await fireEvent.press(screen.getByTestId('grid-day-2024-03-5'));
+  await fireEventAsync.press(screen.getByTestId('grid-day-2024-03-5'));
   expect(screen.queryByTestId('child-row')).toBeNull();
   expect(screen.getByTestId('room-charge')).toHaveTextContent('+￥0');
   // a blank cell or a day without departure changes nothing
-  await fireEvent.press(screen.getByTestId('grid-day-2024-03-6'));
+  await fireEventAsync.press(screen.getByTestId('grid-day-2024-03-6'));
   expect(screen.getByTestId('grid-day-2024-03-5').props.accessibilityState).toMatchObject({ selected: true });
 });
 
@@ -165,11 +165,11 @@ test('months that failed to load say so with "重新加载"; the departure hande
   expect(screen.queryByText('2月')).toBeNull();
   expect(screen.getByTestId('stock-failed')).toHaveTextContent(/库存服务异常/);
   fake.on('tour/item/getStock', { code: 200, data: {} });
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await settle();
   expect(screen.getByTestId('stock-failed')).toHaveTextContent(/团期加载失败/);
   fake.on('tour/item/getStock', months);
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await settle();
   expect(screen.getByText('2月')).toBeTruthy();
   expect(screen.queryByTestId('stock-failed')).toBeNull();
@@ -180,12 +180,12 @@ test('without months the counters work on the departure handed in; a refused dra
   expect(screen.queryByText('2月')).toBeNull();
   await press('增加成人');
   expect(screen.getByTestId('total-price')).toHaveTextContent('￥1300');
-  await fireEvent.press(screen.getByTestId('next-step'));
+  await fireEventAsync.press(screen.getByTestId('next-step'));
   await act(async () => fake.last('tour/book/bookNext')!.reply({ code: 400, msg: '价格已更新，请重新选择' }));
   expect(screen.getByText('价格已更新，请重新选择')).toBeTruthy();
   expect(screen.getByTestId('adult-count')).toHaveTextContent('1');
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  await fireEvent.press(screen.getByTestId('next-step'));
+  await fireEventAsync.press(screen.getByTestId('next-step'));
   await act(async () => fake.last('tour/book/bookNext')!.fail());
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(fake.callsTo('tour/book/bookNext')).toHaveLength(2);
@@ -197,7 +197,7 @@ test('with one place left and no adult, a child cannot be added', async () => {
     data: { month: [{ simple: '2', full: '2024-02', item: [dep(1, '2024-02-10', { stockNum: 1 })] }] },
   });
   await open(null);
-  await fireEvent.press(screen.getByTestId('grid-day-2024-02-10'));
+  await fireEventAsync.press(screen.getByTestId('grid-day-2024-02-10'));
   await press('增加儿童');
   expect(screen.getByText('库存只剩1条，请选择成人')).toBeTruthy();
   expect(screen.getByTestId('child-count')).toHaveTextContent('0');

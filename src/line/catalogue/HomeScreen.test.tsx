@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
@@ -76,7 +76,7 @@ test('a theme switch lists that theme alone; a late page of the theme before is 
   fake.on('tour/index', home());
   await open();
   const first = listCalls()[0];
-  await fireEvent.press(screen.getByTestId('home-theme-tab-1'));
+  await fireEventAsync.press(screen.getByTestId('home-theme-tab-1'));
   const second = listCalls()[1];
   expect(second.body).toEqual({ page: 1, theme_id: 2 });
   await act(async () => second.reply(page(['巴厘岛6日游'])));
@@ -84,7 +84,7 @@ test('a theme switch lists that theme alone; a late page of the theme before is 
   expect(screen.getByText('巴厘岛6日游')).toBeTruthy();
   expect(screen.queryByText('三亚5日游')).toBeNull();
   // the tab already selected changes nothing
-  await fireEvent.press(screen.getByTestId('home-theme-tab-1'));
+  await fireEventAsync.press(screen.getByTestId('home-theme-tab-1'));
   expect(listCalls()).toHaveLength(2);
   expect(screen.getByText('巴厘岛6日游')).toBeTruthy();
 });
@@ -93,7 +93,7 @@ test('the two "setLogin" events of one sign-in leave the first theme listed once
   fake.on('tour/index', home());
   fake.on('tour/getListing', page(['三亚5日游']));
   await open();
-  await fireEvent.press(screen.getByTestId('home-theme-tab-1'));
+  await fireEventAsync.press(screen.getByTestId('home-theme-tab-1'));
   await settle();
   await act(async () => {
     AppEvents.emit('setLogin', true);
@@ -120,7 +120,7 @@ test.each([
   expect(store.phone).toBe('');
   fake.on('tour/index', home());
   fake.on('tour/getListing', page(['三亚5日游']));
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await settle();
   expect(screen.getByText('三亚5日游')).toBeTruthy();
 });
@@ -130,24 +130,24 @@ test('banners and the promotion open their line or the card tab; one without a p
   fake.on('tour/getListing', page(['三亚5日游']));
   const { navRef } = await open();
   const back = () => act(async () => navRef.current!.goBack());
-  await fireEvent.press(screen.getByTestId('home-banner-1'));
+  await fireEventAsync.press(screen.getByTestId('home-banner-1'));
   expect(screen.queryByText('route:LineDetail')).toBeNull();
-  await fireEvent.press(screen.getByTestId('home-banner-0'));
+  await fireEventAsync.press(screen.getByTestId('home-banner-0'));
   expect(screen.getByText('params:{"id":10001}')).toBeTruthy();
   await back();
-  await fireEvent.press(screen.getByTestId('home-banner-2'));
+  await fireEventAsync.press(screen.getByTestId('home-banner-2'));
   expect(screen.getByText('params:{"screen":"星屿卡"}')).toBeTruthy();
   await back();
-  await fireEvent.press(screen.getByTestId('home-promotion'));
+  await fireEventAsync.press(screen.getByTestId('home-promotion'));
   expect(screen.getByText('route:BottomTabNavigator')).toBeTruthy();
   await back();
-  await fireEvent.press(screen.getByTestId('home-theme-icon-0'));
+  await fireEventAsync.press(screen.getByTestId('home-theme-icon-0'));
   expect(screen.getByText('params:{"screen":"星屿卡"}')).toBeTruthy();
   await back();
-  await fireEvent.press(screen.getByTestId('home-theme-icon-1'));
+  await fireEventAsync.press(screen.getByTestId('home-theme-icon-1'));
   expect(screen.getByText('params:{"id":"2","name":"海岛度假"}')).toBeTruthy();
   await back();
-  await fireEvent.press(screen.getByText('三亚5日游'));
+  await fireEventAsync.press(screen.getByText('三亚5日游'));
   expect(screen.getByText('params:{"id":"三亚5日游-0"}')).toBeTruthy();
 });
 
@@ -155,7 +155,7 @@ test('an empty promotion list draws no picture and its box opens nothing', async
   fake.on('tour/index', home({ ad: { ads: [] } }));
   fake.on('tour/getListing', page([]));
   await open();
-  await fireEvent.press(screen.getByTestId('home-promotion'));
+  await fireEventAsync.press(screen.getByTestId('home-promotion'));
   expect(screen.queryByText(/^route:/)).toBeNull();
   expect(screen.getByText('暂无相关线路')).toBeTruthy();
 });
@@ -189,7 +189,7 @@ describe('member header', () => {
       token: '10001',
     });
     expect(screen.getByText('小星')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('home-card-badge'));
+    await fireEventAsync.press(screen.getByTestId('home-card-badge'));
     expect(screen.getByText('params:{"screen":"星屿卡"}')).toBeTruthy();
   });
 
@@ -201,7 +201,7 @@ describe('member header', () => {
     expect(screen.queryByText('登录/注册')).toBeNull();
     expect(screen.getByTestId('home-member-failed')).toHaveTextContent(new RegExp(`${text}.*重新加载`));
     fake.on('home/getMemberInfo', member(0));
-    await fireEvent.press(screen.getByTestId('home-member-failed'));
+    await fireEventAsync.press(screen.getByTestId('home-member-failed'));
     await settle();
     expect(screen.getByText('小星')).toBeTruthy();
     expect(screen.queryByTestId('home-member-failed')).toBeNull();
@@ -211,13 +211,13 @@ describe('member header', () => {
     await openSignedIn({ code: 401, msg: '登录已失效，请重新登录' });
     expect(screen.queryByTestId('home-member-failed')).toBeNull();
     expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
-    await fireEvent.press(screen.getByText('登录/注册'));
+    await fireEventAsync.press(screen.getByText('登录/注册'));
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
   test("a card holder's badge does nothing", async () => {
     await openSignedIn(member(2));
-    await fireEvent.press(screen.getByTestId('home-card-badge'));
+    await fireEventAsync.press(screen.getByTestId('home-card-badge'));
     expect(screen.queryByText(/^route:/)).toBeNull();
   });
 
@@ -227,7 +227,7 @@ describe('member header', () => {
     await act(async () => logout(store));
     await settle();
     expect(screen.getByText('登录/注册')).toBeTruthy();
-    await fireEvent.press(screen.getByText('登录/注册'));
+    await fireEventAsync.press(screen.getByText('登录/注册'));
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 });

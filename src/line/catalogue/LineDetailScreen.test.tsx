@@ -1,5 +1,5 @@
 import { Linking } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
 import { AppStore } from '@/common/appStore';
@@ -126,13 +126,13 @@ test("a journey switch shows only the new journey's texts; a late answer for ano
   fake.on('tour/item/getDetail', detail());
   await open();
   await act(async () => trips()[0].reply(structured('A')));
-  await fireEvent.press(screen.getByText('B线'));
+  await fireEventAsync.press(screen.getByText('B线'));
   expect(trips()[1].body).toEqual({ product_id: 10001, journey_id: 12, is_text: 0 });
   expect(screen.getByTestId('line-price')).toHaveTextContent('官网价:￥1003 /人起');
   expect(screen.getByText('6天')).toBeTruthy();
   // the texts of A leave with A
   expect(screen.queryByText('A特色')).toBeNull();
-  await fireEvent.press(screen.getByText('A线'));
+  await fireEventAsync.press(screen.getByText('A线'));
   await act(async () => trips()[2].reply(structured('A2')));
   await act(async () => trips()[1].reply(structured('B')));
   expect(screen.getByText('A2特色')).toBeTruthy();
@@ -143,12 +143,12 @@ test('a journey without departures clears the price and the deduction and makes 
   fake.on('tour/item/getDetail', detail());
   fake.on('tour/item/getTrip', structured('A'));
   await open({ store: signedIn() });
-  await fireEvent.press(screen.getByText('C线'));
+  await fireEventAsync.press(screen.getByText('C线'));
   await settle();
   expect(screen.getByTestId('line-price')).toHaveTextContent('官网价:￥0 /人起');
   expect(screen.queryByTestId('line-deduction')).toBeNull();
   expect(screen.queryByText('全部团期')).toBeNull();
-  await fireEvent.press(screen.getByText('开始预定'));
+  await fireEventAsync.press(screen.getByText('开始预定'));
   expect(screen.queryByText('route:choiceOutDate')).toBeNull();
 });
 
@@ -158,7 +158,7 @@ test('failed trip texts keep the product and offer "重新加载" in their place
   await act(async () => trips()[0].reply({ code: 500, msg: '行程维护中' }));
   expect(screen.getByText('三亚5日游;含机票')).toBeTruthy();
   expect(screen.getByText('行程维护中')).toBeTruthy();
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await act(async () => trips()[1].reply(structured('A')));
   expect(screen.getByText('A特色')).toBeTruthy();
 });
@@ -170,7 +170,7 @@ test('a failed product shows the back button with the message; without an id the
   expect(fake.last('tour/item/getDetail')!.body).toEqual({});
   expect(screen.getByText('线路不存在或已下架')).toBeTruthy();
   expect(trips()).toHaveLength(0);
-  await fireEvent.press(screen.getByLabelText('返回'));
+  await fireEventAsync.press(screen.getByLabelText('返回'));
   expect(navRef.current!.getCurrentRoute()!.name).toBe('Home');
 });
 
@@ -196,7 +196,7 @@ test('"咨询" dials the customer-service number the store held when the screen 
   fake.on('tour/item/getTrip', structured('A'));
   await open({ store });
   store.setPhoneAndWx('', '');
-  await fireEvent.press(screen.getByText('咨询'));
+  await fireEventAsync.press(screen.getByText('咨询'));
   expect(dialled).toHaveBeenCalledWith('telprompt:400-820-8820');
   dialled.mockRestore();
 });
@@ -206,11 +206,11 @@ describe('booking entry', () => {
     fake.on('tour/item/getDetail', detail());
     fake.on('tour/item/getTrip', structured('A'));
     await open();
-    await fireEvent.press(screen.getByTestId('line-date-2'));
+    await fireEventAsync.press(screen.getByTestId('line-date-2'));
     expect(screen.getByText('请先登录')).toBeTruthy();
     expect(screen.getByTestId('line-price')).toHaveTextContent('官网价:￥1002 /人起');
     expect(screen.queryByText('route:Login')).toBeNull();
-    await act(() => new Promise((r) => setTimeout(r, 600)));
+    await act(async () => new Promise((r) => setTimeout(r, 600)));
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
@@ -220,9 +220,9 @@ describe('booking entry', () => {
     fake.on('tour/personal/share', { code: 200, data: { title: '分享', shareImg: 'http://x/s.png' } });
     await open({ store: signedIn() });
     expect(fake.last('tour/personal/share')).toMatchObject({ body: { product_id: 10001 }, mode: 1 });
-    await fireEvent.press(screen.getByText('B线'));
+    await fireEventAsync.press(screen.getByText('B线'));
     await settle();
-    await fireEvent.press(screen.getByText('全部团期'));
+    await fireEventAsync.press(screen.getByText('全部团期'));
     await settle();
     const params = JSON.parse(screen.getByText(/^params:/).props.children.slice(7));
     expect(Object.keys(params)).toEqual([
@@ -270,11 +270,11 @@ describe('booking entry', () => {
     await open({ store: signedIn() });
     expect(screen.getByText('分享信息获取失败，请稍后重试')).toBeTruthy();
     fake.on('tour/personal/share', { code: 200, data: { title: '分享', shareImg: 'http://x/s.png' } });
-    await fireEvent.press(screen.getByLabelText('分享'));
+    await fireEventAsync.press(screen.getByLabelText('分享'));
     await settle();
     expect(fake.callsTo('tour/personal/share')).toHaveLength(2);
     expect(screen.queryByText('微信好友')).toBeNull();
-    await fireEvent.press(screen.getByLabelText('分享'));
+    await fireEventAsync.press(screen.getByLabelText('分享'));
     await settle();
     expect(screen.getByText('微信好友')).toBeTruthy();
   });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
@@ -26,7 +26,7 @@ test('the title is the theme handed in; pages of that theme until the last, then
   await act(async () => fake.last('tour/getListing')!.reply(page([3], 2)));
   expect(screen.getByText('线路3')).toBeTruthy();
   expect(screen.getByText('没有更多了')).toBeTruthy();
-  await fireEvent.press(screen.getByText('线路1'));
+  await fireEventAsync.press(screen.getByText('线路1'));
   expect(screen.getByText('params:{"id":1}')).toBeTruthy();
 });
 
@@ -34,7 +34,7 @@ test('a theme without lines says so; a failed first page offers "重新加载"',
   await renderScreen(LineListScreen, { params: { id: 9, name: '冰雪旅行' } });
   await act(async () => fake.last('tour/getListing')!.reply({ code: 500, msg: '服务繁忙' }));
   expect(screen.getByText('服务繁忙')).toBeTruthy();
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await act(async () => fake.last('tour/getListing')!.reply(page([], 0)));
   expect(screen.getByText('暂无相关线路')).toBeTruthy();
 });

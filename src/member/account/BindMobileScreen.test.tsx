@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -34,11 +34,12 @@ const open = () =>
     screens: { ChoiceContry: CountryCodeScreen },
   });
 const fill = async (mobile: string, code: string, invite?: string) => {
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), mobile);
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
-  if (invite !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('请输入邀请码（选填）'), invite);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), mobile);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入验证码'), code);
+  if (invite !== undefined)
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入邀请码（选填）'), invite);
 };
-const bind = () => fireEvent.press(screen.getByTestId('bind-submit'));
+const bind = () => fireEventAsync.press(screen.getByTestId('bind-submit'));
 
 test.each([
   ['', '', '请输入手机号'],
@@ -54,7 +55,7 @@ test.each([
 
 test('the send button asks for the phone with its own, longer text', async () => {
   await open();
-  await fireEvent.press(screen.getByTestId('sms-send'));
+  await fireEventAsync.press(screen.getByTestId('sms-send'));
   expect(screen.getByText('请输入手机号码')).toBeTruthy();
 });
 
@@ -62,11 +63,11 @@ test('binding sends the given mapId without a calling code, emits one "setLogin"
   fake.on('tool/countryCode', { status: 200, data: [{ country_name: '新加坡', country_code: '+65' }] });
   fake.on('common/sendMsg', { code: 200 });
   const { store, stackNames, navRef } = await open();
-  await fireEvent.press(screen.getByTestId('calling-code'));
-  await fireEvent.press(await screen.findByText('新加坡'));
+  await fireEventAsync.press(screen.getByTestId('calling-code'));
+  await fireEventAsync.press(await screen.findByText('新加坡'));
   await waitFor(() => expect(screen.getByText('+65')).toBeTruthy());
   await fill('13900000001', '5555');
-  await fireEvent.press(screen.getByTestId('sms-send'));
+  await fireEventAsync.press(screen.getByTestId('sms-send'));
   expect(fake.last('common/sendMsg')!.body).toEqual({ mobile: '13900000001', areaCode: '+65' });
 
   await bind();
@@ -80,7 +81,7 @@ test('binding sends the given mapId without a calling code, emits one "setLogin"
     ['codeNumber', ''],
   ]);
   expect(call.mode).toBe(0);
-  await act(() => call.reply({ code: 200, data: MEMBER }));
+  await act(async () => call.reply({ code: 200, data: MEMBER }));
   expect(events).toEqual([true]);
   expect(store).toMatchObject({ isLogin: true, id: '100005', token: 'tok-b' });
   await waitFor(() => expect(stackNames()).toEqual(['BottomTabNavigator']));
@@ -92,7 +93,7 @@ test('a refused binding shows msg, drops the overlay and can be tried again', as
   await open();
   await fill('139', '1', 'XY1');
   await bind();
-  await act(() => fake.last('member/bindWxBefore')!.reply({ code: 400, msg: '验证码错误' }));
+  await act(async () => fake.last('member/bindWxBefore')!.reply({ code: 400, msg: '验证码错误' }));
   expect(screen.getByText('验证码错误')).toBeTruthy();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(events).toEqual([]);
@@ -106,7 +107,7 @@ test('a binding answered without its record says the phone is bound and leads ba
   const { store, stackNames } = await open();
   await fill('13900000001', '5555');
   await bind();
-  await act(() => fake.last('member/bindWxBefore')!.reply({ code: 200, msg: 'success' }));
+  await act(async () => fake.last('member/bindWxBefore')!.reply({ code: 200, msg: 'success' }));
   expect(screen.getByText('手机号已绑定，请重新登录')).toBeTruthy();
   expect(store.isLogin).toBe(false);
   expect(events).toEqual([]);

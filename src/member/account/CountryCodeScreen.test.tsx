@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { CountryCodeScreen } from './CountryCodeScreen';
@@ -25,7 +25,7 @@ const open = async () => {
   return { ...utils, setContry };
 };
 const calls = () => fake.callsTo('tool/countryCode');
-const search = (text: string) => fireEvent.changeText(screen.getByPlaceholderText('选择国家或地区'), text);
+const search = (text: string) => fireEventAsync.changeText(screen.getByPlaceholderText('选择国家或地区'), text);
 
 test('opening asks the older backend with an empty body; every change asks with the whole text', async () => {
   await open();
@@ -45,12 +45,12 @@ test('opening asks the older backend with an empty body; every change asks with 
 
 test('success is read from `status`; a refused or failed answer leaves the list as it was', async () => {
   await open();
-  await act(() => calls()[0].reply(list(['日本', '+81'])));
+  await act(async () => calls()[0].reply(list(['日本', '+81'])));
   expect(screen.getByText('日本')).toBeTruthy();
   await search('x');
-  await act(() => calls()[1].reply({ code: 200, data: [{ country_name: '错', country_code: '+0' }] }));
+  await act(async () => calls()[1].reply({ code: 200, data: [{ country_name: '错', country_code: '+0' }] }));
   await search('xy');
-  await act(() => calls()[2].fail());
+  await act(async () => calls()[2].fail());
   expect(screen.getByText('日本')).toBeTruthy();
   expect(screen.queryByText('错')).toBeNull();
 });
@@ -60,8 +60,8 @@ test('an answer for an older text never replaces the list of a newer one', async
   await search('中');
   await search('中国香');
   const [, older, newer] = calls();
-  await act(() => newer.reply(list(['中国香港', '+852'])));
-  await act(() => older.reply(list(['中国', '+86'], ['中非', '+236'])));
+  await act(async () => newer.reply(list(['中国香港', '+852'])));
+  await act(async () => older.reply(list(['中国', '+86'], ['中非', '+236'])));
   expect(screen.getByText('中国香港')).toBeTruthy();
   expect(screen.queryByText('中非')).toBeNull();
 });
@@ -71,16 +71,16 @@ test('an answer for an older text that comes first is dropped; the newer one is 
   await search('中');
   await search('中国');
   const [, older, newer] = calls();
-  await act(() => older.reply(list(['中非', '+236'])));
+  await act(async () => older.reply(list(['中非', '+236'])));
   expect(screen.queryByText('中非')).toBeNull();
-  await act(() => newer.reply(list(['中国', '+86'])));
+  await act(async () => newer.reply(list(['中国', '+86'])));
   expect(screen.getByText('中国')).toBeTruthy();
 });
 
 test('a tap hands back exactly that entry and closes the picker', async () => {
   const { setContry, stackNames } = await open();
-  await act(() => calls()[0].reply(list(['中国', '+86'], ['中国澳门', '+853'])));
-  await fireEvent.press(screen.getByText('中国澳门'));
+  await act(async () => calls()[0].reply(list(['中国', '+86'], ['中国澳门', '+853'])));
+  await fireEventAsync.press(screen.getByText('中国澳门'));
   expect(setContry).toHaveBeenCalledTimes(1);
   expect(setContry).toHaveBeenCalledWith('中国澳门', '+853');
   await waitFor(() => expect(stackNames()).toEqual(['Register']));
@@ -88,7 +88,7 @@ test('a tap hands back exactly that entry and closes the picker', async () => {
 
 test('the close icon goes back without handing anything back', async () => {
   const { setContry, stackNames } = await open();
-  await fireEvent.press(screen.getByLabelText('关闭'));
+  await fireEventAsync.press(screen.getByLabelText('关闭'));
   await waitFor(() => expect(stackNames()).toEqual(['Register']));
   expect(setContry).not.toHaveBeenCalled();
 });

@@ -1,5 +1,5 @@
 import { Alert } from 'react-native';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { setWeChatSdk, type WeChatAuthResponse, type WeChatSdk } from '@/platform/wechat';
 import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
@@ -59,11 +59,11 @@ const open = async () => {
 };
 
 const type = async (mobile: string, password: string) => {
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), mobile);
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), password);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), mobile);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入密码'), password);
 };
-const pressLogin = () => fireEvent.press(screen.getByTestId('login-submit'));
-const pressWeChat = () => fireEvent.press(screen.getByTestId('login-wechat'));
+const pressLogin = () => fireEventAsync.press(screen.getByTestId('login-submit'));
+const pressWeChat = () => fireEventAsync.press(screen.getByTestId('login-wechat'));
 
 describe('password login', () => {
   test.each([
@@ -88,7 +88,7 @@ describe('password login', () => {
     const call = fake.last('member/login')!;
     expect(call.body).toEqual({ mobile: ' 13800138000 ', password: ' pw ' });
     expect(call.mode).toBe(0);
-    await act(() => call.reply({ code: 200, msg: 'ok', data: MEMBER }));
+    await act(async () => call.reply({ code: 200, msg: 'ok', data: MEMBER }));
     expect(events).toEqual([true, { isLogin: true }]);
     expect(store).toMatchObject({ isLogin: true, id: '10001', mobile: '13800138000', token: 'tok-9' });
     await expect(readAccount()).resolves.toEqual({ ...MEMBER, mid: '10001' });
@@ -100,7 +100,7 @@ describe('password login', () => {
     const { store } = await open();
     await type('13800138000', 'wrong');
     await pressLogin();
-    await act(() => fake.last('member/login')!.reply({ code: 401, msg: '手机号或密码错误' }));
+    await act(async () => fake.last('member/login')!.reply({ code: 401, msg: '手机号或密码错误' }));
     expect(screen.getByText('手机号或密码错误')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByDisplayValue('wrong')).toBeTruthy();
@@ -118,7 +118,7 @@ describe('password login', () => {
     const { store, stackNames } = await open();
     await type('13800138000', 'pw');
     await pressLogin();
-    await act(() => fake.last('member/login')!.reply(answer));
+    await act(async () => fake.last('member/login')!.reply(answer));
     expect(screen.getByText('登录失败，请稍后重试')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(store.isLogin).toBe(false);
@@ -132,7 +132,7 @@ describe('password login', () => {
     await open();
     await type('1', '2');
     await pressLogin();
-    await act(() => fake.last('member/login')!.fail());
+    await act(async () => fake.last('member/login')!.fail());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
   });
@@ -140,7 +140,7 @@ describe('password login', () => {
   test('the links open registration and reset with {}', async () => {
     fakeWeChat();
     await open();
-    await fireEvent.press(screen.getByText('新用户注册'));
+    await fireEventAsync.press(screen.getByText('新用户注册'));
     expect(await screen.findByText('route:Register')).toBeTruthy();
     expect(screen.getByText('params:{}')).toBeTruthy();
   });
@@ -225,7 +225,7 @@ describe('WeChat login', () => {
     await pressWeChat();
     await act(async () => undefined);
     expect(sdk.sendAuthRequest).toHaveBeenCalledTimes(1);
-    await act(() => fake.last('wx/appRight')!.reply({ code: 500, msg: 'x' }));
+    await act(async () => fake.last('wx/appRight')!.reply({ code: 500, msg: 'x' }));
     await pressWeChat();
     await act(async () => undefined);
     expect(sdk.sendAuthRequest).toHaveBeenCalledTimes(2);

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { readAccount } from '@/common/account';
@@ -34,17 +34,18 @@ const open = async (service: object = { code: 200, data: { text: '注册服务�
 };
 
 const fill = async (f: { mobile?: string; code?: string; password?: string; invite?: string }) => {
-  if (f.mobile !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), f.mobile);
-  if (f.code !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), f.code);
-  if (f.password !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('请输入密码'), f.password);
-  if (f.invite !== undefined) await fireEvent.changeText(screen.getByPlaceholderText('请输入邀请码（选填）'), f.invite);
+  if (f.mobile !== undefined) await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号码'), f.mobile);
+  if (f.code !== undefined) await fireEventAsync.changeText(screen.getByPlaceholderText('请输入验证码'), f.code);
+  if (f.password !== undefined) await fireEventAsync.changeText(screen.getByPlaceholderText('请输入密码'), f.password);
+  if (f.invite !== undefined)
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入邀请码（选填）'), f.invite);
 };
-const mark = () => fireEvent.press(screen.getByTestId('register-agreement'));
+const mark = () => fireEventAsync.press(screen.getByTestId('register-agreement'));
 const agree = async () => {
   await mark();
-  await fireEvent.press(screen.getByText('同意'));
+  await fireEventAsync.press(screen.getByText('同意'));
 };
-const submit = () => fireEvent.press(screen.getByTestId('register-submit'));
+const submit = () => fireEventAsync.press(screen.getByTestId('register-submit'));
 const registerCalls = () => fake.callsTo('member/register');
 
 describe('registration checks, in order', () => {
@@ -75,7 +76,7 @@ describe('agreement', () => {
     await open();
     const box = () => screen.getByTestId('register-agreement');
     await mark();
-    await fireEvent.press(screen.getByText('不同意'));
+    await fireEventAsync.press(screen.getByText('不同意'));
     expect(box().props.accessibilityState).toMatchObject({ checked: false });
     await agree();
     expect(box().props.accessibilityState).toMatchObject({ checked: true });
@@ -96,14 +97,14 @@ describe('agreement', () => {
 describe('registering', () => {
   test('a picked country goes with the SMS request and the registration; success returns to Login', async () => {
     const { stackNames } = await open();
-    await fireEvent.press(screen.getByTestId('calling-code'));
-    await fireEvent.press(await screen.findByText('中国香港'));
+    await fireEventAsync.press(screen.getByTestId('calling-code'));
+    await fireEventAsync.press(await screen.findByText('中国香港'));
     await waitFor(() => expect(stackNames()).toEqual(['Login', 'Register']));
     expect(screen.getByText('+852')).toBeTruthy();
 
     await fill({ mobile: '51234567', code: '8888', password: 'secret' });
     fake.on('common/sendMsg', { code: 200 });
-    await fireEvent.press(screen.getByTestId('sms-send'));
+    await fireEventAsync.press(screen.getByTestId('sms-send'));
     expect(fake.last('common/sendMsg')!.body).toEqual({ mobile: '51234567', areaCode: '+852' });
 
     await agree();
@@ -119,7 +120,7 @@ describe('registering', () => {
       applicationId: 121,
     });
     expect(call.mode).toBe(0);
-    await act(() => call.reply({ code: 200, msg: '注册成功，请登录' }));
+    await act(async () => call.reply({ code: 200, msg: '注册成功，请登录' }));
     await waitFor(() => expect(stackNames()).toEqual(['Login']));
     expect(screen.getByText('注册成功，请登录')).toBeTruthy();
     await expect(readAccount()).resolves.toMatchObject({ token: '' });
@@ -131,7 +132,7 @@ describe('registering', () => {
     await agree();
     await submit();
     expect(registerCalls()[0].body.codeNumber).toBe('XY1');
-    await act(() => registerCalls()[0].reply({ code: 400, msg: '验证码错误' }));
+    await act(async () => registerCalls()[0].reply({ code: 400, msg: '验证码错误' }));
     expect(screen.getByText('验证码错误')).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     for (const v of ['138', '1', 'pw', 'XY1']) expect(screen.getByDisplayValue(v)).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -34,11 +34,11 @@ const open = () =>
     screens: { ChoiceContry: CountryCodeScreen },
   });
 const fill = async (mobile: string, code: string, password: string) => {
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), mobile);
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
-  await fireEvent.changeText(screen.getByPlaceholderText('设置新密码'), password);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号码'), mobile);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入验证码'), code);
+  await fireEventAsync.changeText(screen.getByPlaceholderText('设置新密码'), password);
 };
-const submit = () => fireEvent.press(screen.getByTestId('reset-submit'));
+const submit = () => fireEventAsync.press(screen.getByTestId('reset-submit'));
 
 test.each([
   ['', '', '', '请输入手机号码'],
@@ -56,11 +56,11 @@ test('a reset signs in at once and, 300 ms later, leaves only the tabs on the st
   fake.on('tool/countryCode', { status: 200, data: [{ country_name: '中国台湾', country_code: '+886' }] });
   fake.on('common/sendMsg', { code: 200 });
   const { store, stackNames } = await open();
-  await fireEvent.press(screen.getByTestId('calling-code'));
-  await fireEvent.press(await screen.findByText('中国台湾'));
+  await fireEventAsync.press(screen.getByTestId('calling-code'));
+  await fireEventAsync.press(await screen.findByText('中国台湾'));
   await waitFor(() => expect(screen.getByText('+886')).toBeTruthy());
   await fill('912345678', '6666', 'newpw');
-  await fireEvent.press(screen.getByTestId('sms-send'));
+  await fireEventAsync.press(screen.getByTestId('sms-send'));
   expect(fake.last('common/sendMsg')!.body).toEqual({ mobile: '912345678', areaCode: '+886' });
 
   jest.useFakeTimers();
@@ -73,13 +73,13 @@ test('a reset signs in at once and, 300 ms later, leaves only the tabs on the st
     ['verifyCode', '6666'],
   ]);
   expect(call.mode).toBe(0);
-  await act(() => call.reply({ code: 200, msg: 'ok', data: MEMBER }));
+  await act(async () => call.reply({ code: 200, msg: 'ok', data: MEMBER }));
   expect(events).toEqual([true, { isLogin: true }]);
   expect(store.isLogin).toBe(true);
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
-  await act(() => jest.advanceTimersByTime(299));
+  await act(async () => jest.advanceTimersByTime(299));
   expect(stackNames()).toEqual(['BottomTabNavigator', 'Caller', 'Login', 'Reset']);
-  await act(() => jest.advanceTimersByTime(1));
+  await act(async () => jest.advanceTimersByTime(1));
   expect(stackNames()).toEqual(['BottomTabNavigator']);
   jest.useRealTimers();
   await expect(readAccount()).resolves.toEqual(MEMBER);
@@ -89,7 +89,7 @@ test('a refused reset shows msg, keeps the inputs and stores nothing', async () 
   const { stackNames } = await open();
   await fill('138', '1', 'pw');
   await submit();
-  await act(() => fake.last('member/resetPwd')!.reply({ code: 400, msg: '验证码错误' }));
+  await act(async () => fake.last('member/resetPwd')!.reply({ code: 400, msg: '验证码错误' }));
   expect(screen.getByText('验证码错误')).toBeTruthy();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect(screen.getByDisplayValue('pw')).toBeTruthy();
@@ -100,11 +100,11 @@ test('a refused reset shows msg, keeps the inputs and stores nothing', async () 
 
 test('a reset answered without its record signs nobody in: it says so and leads back to the login', async () => {
   const { store, stackNames } = await open();
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号码'), '13800138000');
-  await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
-  await fireEvent.changeText(screen.getByPlaceholderText('设置新密码'), 'newpass');
-  await fireEvent.press(screen.getByTestId('reset-submit'));
-  await act(() => fake.last('member/resetPwd')!.reply({ code: 200, msg: '密码已重置' }));
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号码'), '13800138000');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('请输入验证码'), '1234');
+  await fireEventAsync.changeText(screen.getByPlaceholderText('设置新密码'), 'newpass');
+  await fireEventAsync.press(screen.getByTestId('reset-submit'));
+  await act(async () => fake.last('member/resetPwd')!.reply({ code: 200, msg: '密码已重置' }));
   expect(screen.getByText('密码已重置，请重新登录')).toBeTruthy();
   expect(store.isLogin).toBe(false);
   await waitFor(() => expect(stackNames()).toEqual(['BottomTabNavigator', 'Caller', 'Login']));

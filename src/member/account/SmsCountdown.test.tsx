@@ -1,5 +1,6 @@
 import React from 'react';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { View } from 'react-native';
+import { act, fireEventAsync, renderAsync, screen } from '@testing-library/react-native';
 
 import { ToastHost } from '@/common/ToastHost';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -16,16 +17,16 @@ afterEach(() => {
 });
 
 const mount = (form: SmsForm, mobile = '13800138000', areaCode = '+852') =>
-  render(
-    <>
+  renderAsync(
+    <View>
       <SmsCountdown form={form} mobile={mobile} areaCode={areaCode} />
       <ToastHost />
-    </>,
+    </View>,
   );
 
-const press = () => fireEvent.press(screen.getByTestId('sms-send'));
-const tick = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const answer = (reply: object) => act(() => fake.last('common/sendMsg')!.reply(reply));
+const press = () => fireEventAsync.press(screen.getByTestId('sms-send'));
+const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+const answer = (reply: object) => act(async () => fake.last('common/sendMsg')!.reply(reply));
 
 describe('SmsCountdown', () => {
   test('an empty phone shows "请输入手机号码" and never reaches the backend', async () => {
@@ -68,7 +69,7 @@ describe('SmsCountdown', () => {
     await press();
     await press();
     expect(fake.calls).toHaveLength(1);
-    await act(() => fake.last('common/sendMsg')!.fail());
+    await act(async () => fake.last('common/sendMsg')!.fail());
     expect(screen.getByText('发送验证码')).toBeTruthy();
     await press();
     expect(fake.calls).toHaveLength(2);
@@ -100,7 +101,7 @@ describe('SmsCountdown', () => {
     await answer({ code: 200 });
     const ids = start.mock.results.map((r) => r.value);
     expect(ids).toHaveLength(1);
-    await first.unmount();
+    await first.unmountAsync();
     expect(clear).toHaveBeenCalledWith(ids[0]);
     await mount('register');
     expect(screen.getByText('发送验证码')).toBeTruthy();
@@ -112,9 +113,9 @@ describe('SmsCountdown', () => {
     const first = await mount('register');
     await press();
     const call = fake.last('common/sendMsg')!;
-    await first.unmount();
+    await first.unmountAsync();
     const start = jest.spyOn(global, 'setInterval');
-    await act(() => call.reply({ code: 200 }));
+    await act(async () => call.reply({ code: 200 }));
     expect(start).not.toHaveBeenCalled();
     start.mockRestore();
   });

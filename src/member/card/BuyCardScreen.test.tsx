@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { PAY_PAGE_UNAVAILABLE_TEXT } from '@/payment';
@@ -59,7 +59,7 @@ test('the card on sale, with Alipay chosen; WeChat only when installed', async (
 test('a burst of presses on "立即加入" makes one order, signed with the stored account, then the result', async () => {
   await open(true);
   expect(rows()).toEqual([WX, '支付宝', '银联快捷支付']);
-  for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByText('立即加入'));
+  for (let i = 0; i < 3; i += 1) await fireEventAsync.press(screen.getByText('立即加入'));
   expect(fake.callsTo('card/buy')).toHaveLength(1);
   const call = fake.last('card/buy')!;
   expect([call.mode, call.key, call.token]).toEqual([1, 'stored-tok', '10001']);
@@ -78,9 +78,9 @@ test('a burst of presses on "立即加入" makes one order, signed with the stor
 test('WeChat: the order is made with payType 1, the mini program opens at the card page, then the result', async () => {
   fake.on('card/buy', paid({}));
   await open(true);
-  await fireEvent.press(screen.getByText(WX));
+  await fireEventAsync.press(screen.getByText(WX));
   expect(fake.callsTo('card/buy')).toHaveLength(0);
-  await fireEvent.press(screen.getByText('立即加入'));
+  await fireEventAsync.press(screen.getByText('立即加入'));
   expect(await screen.findByText('params:{"orderSn":"C77"}')).toBeTruthy();
   expect(fake.last('card/buy')!.body.payType).toBe(1);
   expect(launches).toHaveBeenCalledWith(expect.any(String), ' /page/XingyuCard/pages/BuyingCards/BuyingCards');
@@ -91,13 +91,13 @@ test('a page the system cannot open says so; the screen stays and the next press
   fake.on('card/buy', paid({ getwayBody: { domain: 'https://gw.example/pay', orderId: 'C77' } }));
   canOpen.mockResolvedValue(false);
   await open();
-  await fireEvent.press(screen.getByText('银联快捷支付'));
-  await fireEvent.press(screen.getByText('立即加入'));
+  await fireEventAsync.press(screen.getByText('银联快捷支付'));
+  await fireEventAsync.press(screen.getByText('立即加入'));
   expect(await screen.findByText(PAY_PAGE_UNAVAILABLE_TEXT)).toBeTruthy();
   expect(fake.last('card/buy')!.body.payType).toBe(4);
   expect(screen.queryByText('route:PayStatusCallBack')).toBeNull();
   expect(screen.getByRole('radio', { name: '银联快捷支付' })).toBeChecked();
-  await fireEvent.press(screen.getByText('立即加入'));
+  await fireEventAsync.press(screen.getByText('立即加入'));
   await waitFor(() => expect(fake.callsTo('card/buy')).toHaveLength(2));
 });
 
@@ -116,9 +116,9 @@ test.each([
     expect(screen.queryByText('卡型:')).toBeNull();
     expect(screen.queryByText('立即加入')).toBeNull();
     fake.on('card/index', OFFER);
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     expect(await screen.findByText('卡型:星屿卡·年卡')).toBeTruthy();
-    await fireEvent.press(screen.getByText('立即加入'));
+    await fireEventAsync.press(screen.getByText('立即加入'));
     expect(fake.callsTo('card/buy')).toHaveLength(1);
   },
 );

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 import { Linking } from 'react-native';
 
 import { AppStore } from '@/common/appStore';
@@ -50,7 +50,7 @@ describe('the fuel-card list', () => {
     expect(fake.last('rights/get')).toMatchObject({ body: { id: 9, memberId: '10001' }, mode: 0 });
     expect(screen.getByText('折扣加油卡')).toBeTruthy();
     expect(screen.getAllByText('使用说明')).toHaveLength(2);
-    await fireEvent.press(screen.getAllByText('立即办理')[1]);
+    await fireEventAsync.press(screen.getAllByText('立即办理')[1]);
     expect(screen.getByText('params:{"id":2}')).toBeTruthy();
   });
 
@@ -59,7 +59,7 @@ describe('the fuel-card list', () => {
     await act(async () => fake.last('rights/get')!.reply({ code: 500, msg: '服务繁忙' }));
     expect(screen.getAllByText('服务繁忙').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     expect(fake.last('rights/get')!.body.id).toBe(9);
     await act(async () => fake.last('rights/get')!.reply({ code: 200, data: CARDS }));
     expect(await screen.findByText('中国石化加油卡充值')).toBeTruthy();
@@ -98,8 +98,8 @@ describe('the recharge', () => {
     fake.on('app/fuelCard/buy', { code: 200, data: { orderNo: 'F9', payParams: { response: {} } } });
     await open(id);
     expect(screen.getByText(title)).toBeTruthy();
-    await fireEvent.press(screen.getByText('微信支付'));
-    await fireEvent.press(screen.getByText('确认支付'));
+    await fireEventAsync.press(screen.getByText('微信支付'));
+    await fireEventAsync.press(screen.getByText('确认支付'));
     expect(await screen.findByText('route:PayStatusCallBack')).toBeTruthy();
     expect(fake.last('app/fuelCard/buy')!.body.payType).toBe(1);
     expect(launches).toHaveBeenCalledWith(
@@ -120,8 +120,8 @@ describe('the recharge', () => {
   ])('amounts %p: the chosen one is sent back as the backend gave it (%p)', async (price, sent) => {
     fake.on('app/fuelCard/get', { code: 200, data: { images: '', price } });
     await open(1, null);
-    await fireEvent.press(screen.getByRole('radio', { name: String(price[1]) }));
-    await fireEvent.press(screen.getByText('确认支付'));
+    await fireEventAsync.press(screen.getByRole('radio', { name: String(price[1]) }));
+    await fireEventAsync.press(screen.getByText('确认支付'));
     expect(fake.last('app/fuelCard/buy')!.body.amount).toBe(sent);
   });
 
@@ -129,9 +129,9 @@ describe('the recharge', () => {
     await open(2);
     expect(fake.last('app/fuelCard/get')).toMatchObject({ body: { id: 2 }, mode: 1, key: 'tok' });
     expect(screen.getByRole('radio', { name: '100' })).toBeChecked();
-    await fireEvent.press(screen.getByRole('radio', { name: '500' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: '500' }));
     expect(screen.getByRole('radio', { name: '500' })).toBeChecked();
-    for (let i = 0; i < 3; i += 1) await fireEvent.press(screen.getByText('确认支付'));
+    for (let i = 0; i < 3; i += 1) await fireEventAsync.press(screen.getByText('确认支付'));
     expect(fake.callsTo('app/fuelCard/buy')).toHaveLength(1);
     const call = fake.last('app/fuelCard/buy')!;
     expect(Object.entries(call.body)).toEqual([
@@ -158,7 +158,7 @@ describe('the recharge', () => {
   ])('with %s no recharge is sent; the form says so', async (_name, offer, shown) => {
     await open(2, offer);
     expect(screen.getAllByText(shown).length).toBeGreaterThan(0);
-    await fireEvent.press(screen.getByText('确认支付'));
+    await fireEventAsync.press(screen.getByText('确认支付'));
     expect(await screen.findByText('请选择充值金额')).toBeTruthy();
     expect(fake.callsTo('app/fuelCard/buy')).toHaveLength(0);
   });
@@ -169,11 +169,11 @@ describe('the recharge', () => {
     await act(async () => AppEvents.emit('setLogin', true));
     expect(fake.callsTo('app/fuelCard/get')).toHaveLength(2);
     await act(async () => fake.last('app/fuelCard/get')!.fail());
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     await act(async () => fake.last('app/fuelCard/get')!.reply(OFFER));
     await waitFor(() => expect(screen.getByRole('radio', { name: '100' })).toBeChecked());
     // Loaded: a later "setLogin" keeps the chosen amount.
-    await fireEvent.press(screen.getByRole('radio', { name: '200' }));
+    await fireEventAsync.press(screen.getByRole('radio', { name: '200' }));
     await act(async () => AppEvents.emit('setLogin', { isLogin: true }));
     expect(fake.callsTo('app/fuelCard/get')).toHaveLength(3);
     expect(screen.getByRole('radio', { name: '200' })).toBeChecked();

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
 import { AppStore } from '@/common/appStore';
 import { AppConstants } from '@/common/constants';
 import { AppEvents } from '@/common/events';
 import { saveJsonObject } from '@/common/storage';
+import { logout } from '@/member/centre/logout';
 import { ShareToWXMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk } from '@/platform/wechat';
 import { clearStoredAccount } from '@/testing/accountState';
@@ -83,7 +84,7 @@ async function open(opts: { member?: object | null; store?: AppStore; wechat?: b
 }
 
 const pressed = async (text: string) => {
-  await fireEvent.press(screen.getByText(text));
+  await fireEventAsync.press(screen.getByText(text));
   await settle();
 };
 
@@ -99,7 +100,7 @@ test('signed out: the page shows, every privilege asks for a sign-in, a line ope
   expect(screen.getByText('route:Detail')).toBeTruthy();
   expect(screen.getByText('params:{"pk":"12"}')).toBeTruthy();
   await act(async () => navRef.current!.goBack());
-  await fireEvent.press(screen.getByTestId('card-buy'));
+  await fireEventAsync.press(screen.getByTestId('card-buy'));
   await settle();
   expect(screen.getByText('route:Login')).toBeTruthy();
 });
@@ -138,7 +139,7 @@ describe('signed in', () => {
   test('without a card the buy button opens BuyCard; a sign-out brings the page back to signed out', async () => {
     const store = signedInStore();
     const { navRef } = await open({ member: { member_type: 0 }, store });
-    await fireEvent.press(screen.getByTestId('card-buy'));
+    await fireEventAsync.press(screen.getByTestId('card-buy'));
     await settle();
     expect(screen.getByText('route:BuyCard')).toBeTruthy();
     await act(async () => navRef.current!.goBack());
@@ -148,13 +149,11 @@ describe('signed in', () => {
     await act(async () => AppEvents.emit(AppConstants.LOGIN, true));
     await settle();
     expect(screen.queryByTestId('card-buy')).toBeNull();
-    await saveJsonObject(ACCOUNT_KEY, EMPTY_ACCOUNT);
-    store.updateLoginStatus(false);
-    await act(async () => AppEvents.emit(AppConstants.LOGIN, { isLogin: false }));
+    await act(async () => logout(store));
     await settle();
     expect(fake.callsTo('home/getHomeConfig')).toHaveLength(3);
     expect(fake.callsTo('share/homeShare')).toHaveLength(1);
-    await fireEvent.press(screen.getByTestId('card-buy'));
+    await fireEventAsync.press(screen.getByTestId('card-buy'));
     await settle();
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
@@ -168,7 +167,7 @@ describe('signed in', () => {
     await pressed('底价酒店');
     expect(screen.getByText('route:Login')).toBeTruthy();
     await act(async () => navRef.current!.goBack());
-    await fireEvent.press(screen.getByTestId('card-buy'));
+    await fireEventAsync.press(screen.getByTestId('card-buy'));
     await settle();
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
@@ -184,10 +183,10 @@ describe('signed in', () => {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     expect(screen.queryByTestId('card-buy')).toBeNull();
     fake.on('home/getMemberInfo', { code: 200, data: memberOf({ member_type: 0 }) });
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     await settle();
     expect(fake.callsTo('home/getMemberInfo')).toHaveLength(2);
-    await fireEvent.press(screen.getByTestId('card-buy'));
+    await fireEventAsync.press(screen.getByTestId('card-buy'));
     await settle();
     expect(screen.getByText('route:BuyCard')).toBeTruthy();
   });
@@ -223,8 +222,8 @@ describe('share', () => {
   test('the card goes out with the member code and the share answer', async () => {
     fake.on('share/homeShare', { code: 200, data: { img: 'http://x/s.png', word: '星屿卡会员' } });
     await open({ member: { member_type: 1 }, store: signedInStore(), wechat: true });
-    await fireEvent.press(screen.getByLabelText('分享'));
-    await fireEvent.press(await screen.findByText('微信好友'));
+    await fireEventAsync.press(screen.getByLabelText('分享'));
+    await fireEventAsync.press(await screen.findByText('微信好友'));
     await settle();
     expect(share).toHaveBeenCalledWith(
       expect.any(String),
@@ -245,7 +244,7 @@ describe('share', () => {
     async (_n, answer) => {
       fake.on('share/homeShare', answer);
       await open({ member: { member_type: 1 }, store: signedInStore(), wechat: true });
-      await fireEvent.press(screen.getByLabelText('分享'));
+      await fireEventAsync.press(screen.getByLabelText('分享'));
       await settle();
       expect(screen.getAllByText(SHARE_FAILED_TEXT).length).toBeGreaterThan(0);
       expect(screen.queryByText('success')).toBeNull();

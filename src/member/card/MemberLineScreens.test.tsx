@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
 import { AppConstants } from '@/common/constants';
@@ -76,7 +76,7 @@ describe('Detail', () => {
   test('signed in: the share card is asked for; the reservation opens FillInform with the line', async () => {
     await open(true);
     expect(fake.last('share/lineShare')).toMatchObject({ body: { mid: '10002', pk: 12 }, mode: 0 });
-    await fireEvent.press(screen.getByTestId('line-reserve'));
+    await fireEventAsync.press(screen.getByTestId('line-reserve'));
     await settle();
     expect(screen.getByText('route:FillInform')).toBeTruthy();
     expect(screen.getByText('params:{"pk":12}')).toBeTruthy();
@@ -85,7 +85,7 @@ describe('Detail', () => {
   test('signed out: no share request, the reservation asks for a sign-in; a sign-in then asks for the share', async () => {
     await open(false);
     expect(fake.callsTo('share/lineShare')).toHaveLength(0);
-    await fireEvent.press(screen.getByTestId('line-reserve'));
+    await fireEventAsync.press(screen.getByTestId('line-reserve'));
     await settle();
     expect(screen.getByText('route:Login')).toBeTruthy();
     await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
@@ -106,7 +106,7 @@ describe('Detail', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
     fake.on('home/getLineConfig', sections);
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     await settle();
     expect(screen.getByText('蜈支洲岛')).toBeTruthy();
     expect(screen.getByTestId('line-reserve')).toBeTruthy();
@@ -127,9 +127,9 @@ describe('FillInform', () => {
   }
 
   const fill = async (name: string, tel: string, idcard: string) => {
-    await fireEvent.changeText(screen.getByPlaceholderText('填写联系人姓名'), name);
-    await fireEvent.changeText(screen.getByPlaceholderText('填写联系人手机号'), tel);
-    await fireEvent.changeText(screen.getByPlaceholderText('填写联系人身份证号'), idcard);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('填写联系人姓名'), name);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('填写联系人手机号'), tel);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('填写联系人身份证号'), idcard);
   };
 
   test.each([
@@ -139,7 +139,7 @@ describe('FillInform', () => {
   ])('entries "%s" "%s" "%s": %s and nothing is sent', async (name, tel, idcard, problem) => {
     await open();
     await fill(name, tel, idcard);
-    await fireEvent.press(screen.getByText('确认提交'));
+    await fireEventAsync.press(screen.getByText('确认提交'));
     await settle();
     expect(await screen.findByText(problem)).toBeTruthy();
     expect(fake.callsTo('home/line/lineReserve')).toHaveLength(0);
@@ -148,8 +148,8 @@ describe('FillInform', () => {
   test('a reservation is signed with the stored account, sent once, and lands on the card tab with "setLogin"', async () => {
     const { stackNames } = await open();
     await fill('林小雨', '13800138000', '110101199001011234');
-    await fireEvent.press(screen.getByText('确认提交'));
-    await fireEvent.press(screen.getByText('确认提交'));
+    await fireEventAsync.press(screen.getByText('确认提交'));
+    await fireEventAsync.press(screen.getByText('确认提交'));
     await settle();
     const calls = fake.callsTo('home/line/lineReserve');
     expect(calls).toHaveLength(1);
@@ -173,18 +173,18 @@ describe('FillInform', () => {
   test('a refusal keeps the form; no HTTP 200 answer leaves the loading state and the button works again', async () => {
     await open();
     await fill('林', '13800138000', '110101199001011234');
-    await fireEvent.press(screen.getByText('确认提交'));
+    await fireEventAsync.press(screen.getByText('确认提交'));
     await settle();
     await act(async () => fake.last('home/line/lineReserve')!.reply({ code: 400, msg: '您已预约过该线路' }));
     expect(await screen.findByText('您已预约过该线路')).toBeTruthy();
     expect(screen.getByDisplayValue('林')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('确认提交'));
+    await fireEventAsync.press(screen.getByText('确认提交'));
     await settle();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => fake.last('home/line/lineReserve')!.fail());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await fireEvent.press(screen.getByText('确认提交'));
+    await fireEventAsync.press(screen.getByText('确认提交'));
     await settle();
     expect(fake.callsTo('home/line/lineReserve')).toHaveLength(3);
     expect(events).toEqual([]);
@@ -194,7 +194,7 @@ describe('FillInform', () => {
     await renderScreen(MemberLineReserveScreen, { params: { pk: 12 }, routes: ['Login'] });
     await settle();
     await fill('林', '13800138000', '110101199001011234');
-    await fireEvent.press(screen.getByText('确认提交'));
+    await fireEventAsync.press(screen.getByText('确认提交'));
     await settle();
     expect(screen.getByText('route:Login')).toBeTruthy();
     expect(fake.callsTo('home/line/lineReserve')).toHaveLength(0);

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
@@ -25,8 +25,8 @@ async function open(id: number | string) {
   });
 }
 
-const type = (label: string, text: string) => fireEvent.changeText(screen.getByLabelText(label), text);
-const submit = () => fireEvent.press(screen.getByText('确认提交'));
+const type = (label: string, text: string) => fireEventAsync.changeText(screen.getByLabelText(label), text);
+const submit = () => fireEventAsync.press(screen.getByText('确认提交'));
 
 test('family custom travel: five rows, checked in order, and the body as typed', async () => {
   await open(4);
@@ -92,14 +92,14 @@ test('a burst of presses sends one application; once accepted, "提交成功" an
   await submit();
   await submit();
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  await act(() => fake.last('app/rights/apply')!.reply({ code: 200, msg: '提交成功' }));
+  await act(async () => fake.last('app/rights/apply')!.reply({ code: 200, msg: '提交成功' }));
   expect(screen.getByText('提交成功')).toBeTruthy();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   await submit();
   expect(fake.callsTo('app/rights/apply')).toHaveLength(1);
-  await act(() => jest.advanceTimersByTime(499));
+  await act(async () => jest.advanceTimersByTime(499));
   expect(stackNames()).toEqual(['BottomTabNavigator', 'privilegeDetails', 'writeInfo']);
-  await act(() => jest.advanceTimersByTime(1));
+  await act(async () => jest.advanceTimersByTime(1));
   expect(stackNames()).toEqual(['BottomTabNavigator']);
 });
 

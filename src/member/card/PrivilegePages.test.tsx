@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { clearStoredAccount } from '@/testing/accountState';
@@ -53,7 +53,7 @@ describe('privilegeDetails', () => {
     [4, 1, '立即预定'],
   ])('privilege %i with flag %p: "%s" opens the form', async (id, flag, text) => {
     await open(id, { code: 200, data: { list: [], flag } });
-    await fireEvent.press(screen.getByText(text));
+    await fireEventAsync.press(screen.getByText(text));
     expect(screen.getByText('route:writeInfo')).toBeTruthy();
     expect(screen.getByText(`params:{"id":${id}}`)).toBeTruthy();
   });
@@ -63,13 +63,13 @@ describe('privilegeDetails', () => {
     [8, {}],
   ])('privilege %i claimed (%p): "已领取" does nothing', async (id, extra) => {
     const { stackNames } = await open(id, { code: 200, data: { list: [], ...extra } });
-    await fireEvent.press(screen.getByText('已领取'));
+    await fireEventAsync.press(screen.getByText('已领取'));
     expect(stackNames()).toEqual(['BottomTabNavigator', 'Screen']);
   });
 
   test('privilege 3 jumps to the hotel tab', async () => {
     const { stackNames } = await open(3, { code: 200, data: { bg: '', list: [] } });
-    await fireEvent.press(screen.getByText('立即预定'));
+    await fireEventAsync.press(screen.getByText('立即预定'));
     expect(stackNames()).toEqual(['BottomTabNavigator']);
     expect(screen.getByText('params:{"screen":"酒店"}')).toBeTruthy();
   });
@@ -83,7 +83,7 @@ describe('privilegeDetails', () => {
     expect(screen.queryByText('立即预定')).toBeNull();
     expect(screen.queryByText('已领取')).toBeNull();
     fake.on('rights/get', { code: 200, data: { list: sections, flag: 1 } });
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     await settle();
     expect(screen.getByText('五星酒店自助餐券两张')).toBeTruthy();
     expect(screen.getByText('已领取')).toBeTruthy();
@@ -105,7 +105,7 @@ describe('privilegeDetails', () => {
   ])('privilege %i, which has no claim state, keeps its button after a failed load', async (id, route) => {
     await open(id, { code: 500, msg: '服务繁忙' });
     expect(screen.getByText('重新加载')).toBeTruthy();
-    await fireEvent.press(screen.getByText('立即预定'));
+    await fireEventAsync.press(screen.getByText('立即预定'));
     expect(screen.getByText(route)).toBeTruthy();
   });
 });
@@ -128,7 +128,7 @@ describe('couponDetails', () => {
     await settle();
     expect(fake.last('rights/get')).toMatchObject({ body: { id: 1, memberId: '10002' } });
     expect(screen.getByText('满500减100')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('coupon-claim'));
+    await fireEventAsync.press(screen.getByTestId('coupon-claim'));
     expect(stackNames()).toEqual(opens ? ['Screen', 'writeInfo'] : ['Screen']);
   });
 });
@@ -148,7 +148,7 @@ describe('Currency', () => {
     expect(fake.last('rights/get')).toMatchObject({ body: { id: 2, memberId: '10002' } });
     expect(screen.getByTestId('coin-balance').props.children).toBe('1280');
     expect(screen.getByText('1星屿币抵1元')).toBeTruthy();
-    await fireEvent.press(screen.getByText('立即使用'));
+    await fireEventAsync.press(screen.getByText('立即使用'));
     expect(stackNames()).toEqual(['BottomTabNavigator']);
     expect(screen.getByText('params:{"screen":"首页"}')).toBeTruthy();
   });
@@ -171,10 +171,10 @@ describe('a coupon or coin page that failed to load', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getAllByText('加载失败，请稍后重试').length).toBeGreaterThan(0);
     expect(screen.queryByText('当前可用星屿币')).toBeNull();
-    if (id === 1) await fireEvent.press(screen.getByTestId('coupon-claim'));
+    if (id === 1) await fireEventAsync.press(screen.getByTestId('coupon-claim'));
     expect(stackNames()).toEqual(['BottomTabNavigator', 'Screen']);
     fake.on('rights/get', { code: 200, data: { flag: 0, coin: 12, list: [], discount: { title: '礼包', list: [] } } });
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     await settle();
     expect(screen.queryByText('重新加载')).toBeNull();
     expect(screen.getByText(id === 1 ? '礼包' : '当前可用星屿币')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { OrderScreen } from '@/member/centre/OrderScreen';
@@ -34,7 +34,7 @@ const applications = (from: number, count: number, totalPage: number, status: un
 
 const titles = () => screen.queryAllByText(/^申请\d+$/).map((t) => t.props.children);
 const list = () => screen.getByTestId('privilege-order-list');
-const endReached = () => act(async () => fireEvent(list(), 'onEndReached'));
+const endReached = () => act(async () => fireEventAsync(list(), 'onEndReached'));
 const pull = () => act(async () => list().props.refreshControl.props.onRefresh());
 const pages = (suffix: string) => fake.callsTo(suffix).map((c) => c.body.page);
 
@@ -112,7 +112,7 @@ test('a failed first load shows its reason and "重新加载", not "暂无数据
   await act(async () => fake.last('app/rights/order')!.fail());
   expect(screen.getByText('网络异常，请稍后重试')).toBeTruthy();
   expect(screen.queryByText('暂无数据')).toBeNull();
-  await fireEvent.press(screen.getByText('重新加载'));
+  await fireEventAsync.press(screen.getByText('重新加载'));
   await act(async () => fake.last('app/rights/order')!.reply(applications(1, 1, 1)));
   expect(titles()).toEqual(['申请1']);
 });
@@ -139,7 +139,7 @@ test('the recharge records: "充值记录", page by page, each row with its amou
   );
   expect(screen.getByText('充值金额500元')).toBeTruthy();
   expect(screen.getByText('2025-06-01 10:00:00')).toBeTruthy();
-  await act(async () => fireEvent(screen.getByTestId('recharge-record-list'), 'onEndReached'));
+  await act(async () => fireEventAsync(screen.getByTestId('recharge-record-list'), 'onEndReached'));
   expect(pages('app/fuelCard/order')).toEqual([1, 2]);
 });
 
@@ -153,7 +153,7 @@ test.each([
     store: signedStore(),
     screens: { CommonOrderList: PrivilegeOrderListScreen, OilOrderList: FuelCardOrderListScreen },
   });
-  await fireEvent.press(screen.getByText(row));
+  await fireEventAsync.press(screen.getByText(row));
   expect(fake.last(path)!.body).toEqual(body);
   expect(screen.getAllByText(row === '加油充值' ? '充值记录' : row).length).toBeGreaterThan(0);
 });

@@ -1,5 +1,5 @@
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
 import { saveJsonObject } from '@/common/storage';
@@ -45,9 +45,9 @@ describe('BindCard', () => {
   }
 
   const fill = async (number: string, mobile: string, code: string) => {
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入卡号'), number);
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入手机号'), mobile);
-    await fireEvent.changeText(screen.getByPlaceholderText('请输入验证码'), code);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入卡号'), number);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), mobile);
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入验证码'), code);
   };
 
   test.each([
@@ -57,7 +57,7 @@ describe('BindCard', () => {
   ])('"%s" "%s" "%s": %s and nothing is sent', async (number, mobile, code, problem) => {
     await open();
     await fill(number, mobile, code);
-    await fireEvent.press(screen.getByText('绑定'));
+    await fireEventAsync.press(screen.getByText('绑定'));
     await settle();
     expect(await screen.findByText(problem)).toBeTruthy();
     expect(fake.callsTo('member/bind/entityCard')).toHaveLength(0);
@@ -67,13 +67,13 @@ describe('BindCard', () => {
     fake.on('common/sendMsg', { code: 200, msg: '验证码已发送' });
     const { stackNames } = await open();
     await fill('XYK2025000001', '13900139000', '123456');
-    await fireEvent.press(screen.getByText('发送验证码'));
+    await fireEventAsync.press(screen.getByText('发送验证码'));
     await settle();
     expect(fake.last('common/sendMsg')).toMatchObject({ body: { mobile: '13900139000', areaCode: '+86' } });
     expect(screen.getByText('60s后重新发送')).toBeTruthy();
 
-    await fireEvent.press(screen.getByText('绑定'));
-    await fireEvent.press(screen.getByText('绑定'));
+    await fireEventAsync.press(screen.getByText('绑定'));
+    await fireEventAsync.press(screen.getByText('绑定'));
     await settle();
     const calls = fake.callsTo('member/bind/entityCard');
     expect(calls).toHaveLength(1);
@@ -92,17 +92,17 @@ describe('BindCard', () => {
   test('a refusal keeps the entries; no HTTP 200 answer leaves the loading state and allows a new try', async () => {
     await open();
     await fill('XYK1', '13900139000', '1');
-    await fireEvent.press(screen.getByText('绑定'));
+    await fireEventAsync.press(screen.getByText('绑定'));
     await settle();
     await act(async () => fake.last('member/bind/entityCard')!.reply({ code: 400, msg: '验证码错误' }));
     expect(await screen.findByText('验证码错误')).toBeTruthy();
     expect(screen.getByDisplayValue('XYK1')).toBeTruthy();
-    await fireEvent.press(screen.getByText('绑定'));
+    await fireEventAsync.press(screen.getByText('绑定'));
     await settle();
     expect(screen.getByTestId('loading-overlay')).toBeTruthy();
     await act(async () => fake.last('member/bind/entityCard')!.fail());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
-    await fireEvent.press(screen.getByText('绑定'));
+    await fireEventAsync.press(screen.getByText('绑定'));
     await settle();
     expect(fake.callsTo('member/bind/entityCard')).toHaveLength(3);
     expect(events).toEqual([]);
@@ -171,7 +171,7 @@ describe('ReCode', () => {
     expect(fake.last('my/qrCode')).toMatchObject({ body: {}, mode: 1, key: 'tok-1' });
     expect(fake.last('share/myQrcodeShare')).toMatchObject({ body: { mid: '10001' }, mode: 0 });
 
-    await fireEvent.press(screen.getByTestId('copy-code'));
+    await fireEventAsync.press(screen.getByTestId('copy-code'));
     await settle();
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     expect(screen.queryByText('复制成功')).toBeNull();
@@ -179,7 +179,7 @@ describe('ReCode', () => {
     await act(async () => fake.last('my/qrCode')!.reply(qr));
     expect(screen.getByText('XY8888')).toBeTruthy();
     expect(screen.getByTestId('invite-qr')).toBeTruthy();
-    await fireEvent.press(screen.getByTestId('copy-code'));
+    await fireEventAsync.press(screen.getByTestId('copy-code'));
     await settle();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('XY8888');
     expect(await screen.findByText('复制成功')).toBeTruthy();
@@ -190,7 +190,7 @@ describe('ReCode', () => {
     fake.on('my/qrCode', qr);
     await renderScreen(InviteQrCodeScreen);
     await settle();
-    await fireEvent.press(screen.getByTestId('copy-code'));
+    await fireEventAsync.press(screen.getByTestId('copy-code'));
     await settle();
     expect(await screen.findByText('复制失败')).toBeTruthy();
     expect(screen.queryByText('复制成功')).toBeNull();
@@ -209,7 +209,7 @@ describe('ReCode', () => {
     expect(screen.getByText('一起出发')).toBeTruthy();
     expect(screen.getByTestId('invite-qr')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
-    await fireEvent.press(screen.getByTestId('copy-code'));
+    await fireEventAsync.press(screen.getByTestId('copy-code'));
     await settle();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('XY8888');
   });
@@ -223,7 +223,7 @@ describe('ReCode', () => {
       expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
       fake.on('my/qrCode', qr);
-      await fireEvent.press(screen.getByText('重新加载'));
+      await fireEventAsync.press(screen.getByText('重新加载'));
       await settle();
       expect(screen.getByText('扫码注册')).toBeTruthy();
       expect(screen.queryByText('重新加载')).toBeNull();

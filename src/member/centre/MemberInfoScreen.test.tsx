@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
@@ -78,7 +78,7 @@ describe('profile', () => {
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     expect(screen.getByText('退出登录')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
-    await fireEvent.press(screen.getByText('去登录'));
+    await fireEventAsync.press(screen.getByText('去登录'));
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
@@ -92,7 +92,7 @@ describe('profile', () => {
     expect(screen.getByText('旧昵称')).toBeTruthy();
     expect(screen.getByText('13800138000')).toBeTruthy();
     fake.on('home/getMemberInfo', { code: 200, data: INFO });
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     await settle();
     expect(screen.getByText('星屿旅人')).toBeTruthy();
     expect(screen.queryByText('重新加载')).toBeNull();
@@ -108,7 +108,7 @@ describe('profile', () => {
   test('关于我们 opens the about page', async () => {
     fake.on('home/getMemberInfo', { code: 200, data: INFO });
     await openProfile();
-    await fireEvent.press(screen.getByText('关于我们'));
+    await fireEventAsync.press(screen.getByText('关于我们'));
     expect(screen.getByText('route:AboutUs')).toBeTruthy();
   });
 });
@@ -117,9 +117,9 @@ describe('logout', () => {
   test('取消 keeps the member signed in and closes the dialog', async () => {
     fake.on('home/getMemberInfo', { code: 200, data: INFO });
     const { stackNames, store } = await openProfile();
-    await fireEvent.press(screen.getByText('退出登录'));
+    await fireEventAsync.press(screen.getByText('退出登录'));
     expect(screen.getByText('请确认是否退出')).toBeTruthy();
-    await fireEvent.press(screen.getByText('取消'));
+    await fireEventAsync.press(screen.getByText('取消'));
     expect(screen.queryByText('请确认是否退出')).toBeNull();
     expect(store.isLogin).toBe(true);
     await expect(readAccount()).resolves.toMatchObject({ token: 'tok-1' });
@@ -141,8 +141,8 @@ describe('logout', () => {
       AppEvents.on('setLogin', (p) => seen.push(`setLogin:${JSON.stringify(p)}`)),
     ];
     try {
-      await fireEvent.press(screen.getByText('退出登录'));
-      await fireEvent.press(screen.getByText('确认'));
+      await fireEventAsync.press(screen.getByText('退出登录'));
+      await fireEventAsync.press(screen.getByText('确认'));
     } finally {
       subs.forEach((s) => s.remove());
       save.mockRestore();
@@ -193,7 +193,7 @@ describe('about page', () => {
     expect(screen.getByText(why)).toBeTruthy();
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
     fake.on('my/getAboutUsConfig', { code: 200, data: '<p>关于</p>' });
-    await fireEvent.press(screen.getByText('重新加载'));
+    await fireEventAsync.press(screen.getByText('重新加载'));
     await settle();
     expect(screen.getByTestId('html-page').props.source.html).toBe(NO_PAGE_SCRIPTS + '<p>关于</p>');
   });

@@ -1,6 +1,6 @@
 import { Linking } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
@@ -65,7 +65,7 @@ test('signed out: the sign-in head, zero figures, no boxes, and every entry open
   expect(fake.callsTo('home/getMemberInfo')).toHaveLength(0);
   expect(fake.last('my/getMyConfig')).toMatchObject({ body: {}, mode: 0 });
   for (const name of [...TOOLS, '我的订单(个)', '登录/注册']) {
-    await fireEvent.press(screen.getByText(name));
+    await fireEventAsync.press(screen.getByText(name));
     expect(screen.getByText('route:Login')).toBeTruthy();
     expect(screen.getByText('params:{}')).toBeTruthy();
     await act(async () => navRef.current!.goBack());
@@ -99,19 +99,19 @@ describe('signed in', () => {
     [4, 'route:Order', '{}'],
   ])('tool entry %i opens %s', async (position, route, params) => {
     await open({ signedIn: true, info: member() });
-    await fireEvent.press(screen.getByText(TOOLS[position]));
+    await fireEventAsync.press(screen.getByText(TOOLS[position]));
     expect(screen.getByText(route)).toBeTruthy();
     expect(screen.getByText(`params:${params}`)).toBeTruthy();
   });
 
   test('the sixth entry does nothing; the head opens the profile and the orders figure the hub', async () => {
     const { stackNames, navRef } = await open({ signedIn: true, info: member() });
-    await fireEvent.press(screen.getByText('更多'));
+    await fireEventAsync.press(screen.getByText('更多'));
     expect(stackNames()).toEqual(['Screen']);
-    await fireEvent.press(screen.getByText('我的订单(个)'));
+    await fireEventAsync.press(screen.getByText('我的订单(个)'));
     expect(stackNames()).toEqual(['Screen', 'Order']);
     await act(async () => navRef.current!.goBack());
-    await fireEvent.press(screen.getByText('星屿旅人'));
+    await fireEventAsync.press(screen.getByText('星屿旅人'));
     expect(stackNames()).toEqual(['Screen', 'memberInfo']);
   });
 
@@ -121,7 +121,7 @@ describe('signed in', () => {
     [2, null],
   ])('member type %i: the badge opens %p and never the profile', async (memberType, route) => {
     const { stackNames } = await open({ signedIn: true, info: member({ member_type: memberType }) });
-    await fireEvent.press(screen.getByTestId('mine-badge'));
+    await fireEventAsync.press(screen.getByTestId('mine-badge'));
     expect(stackNames()).toEqual(route ? ['Screen', route] : ['Screen']);
   });
 
@@ -131,7 +131,7 @@ describe('signed in', () => {
     await settle();
     expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
     expect(screen.getByText('登录/注册')).toBeTruthy();
-    await fireEvent.press(screen.getByText('我的邀请'));
+    await fireEventAsync.press(screen.getByText('我的邀请'));
     expect(screen.getByText('route:Login')).toBeTruthy();
   });
 
@@ -151,7 +151,7 @@ describe('signed in', () => {
       expect(screen.queryByTestId('mine-card-order')).toBeNull();
 
       fake.on('home/getMemberInfo', { code: 200, data: member() });
-      await fireEvent.press(screen.getByTestId('mine-retry'));
+      await fireEventAsync.press(screen.getByTestId('mine-retry'));
       await settle();
       expect(screen.getByText('星屿旅人')).toBeTruthy();
       expect(screen.getByText('360')).toBeTruthy();
@@ -162,7 +162,7 @@ describe('signed in', () => {
     fake.on('my/getMyConfig', config).on('home/getMemberInfo', { code: 200 });
     await renderScreen(MineScreen, { routes: ROUTES, store: await signedInStore(ACCOUNT) });
     await settle();
-    await fireEvent.press(screen.getByText('我的邀请'));
+    await fireEventAsync.press(screen.getByText('我的邀请'));
     expect(screen.getByText('route:MyInvite')).toBeTruthy();
   });
 });
@@ -250,8 +250,8 @@ describe('customer service', () => {
     await open();
     expect(screen.getByText('客服电话:')).toBeTruthy();
     expect(screen.getByText('客服微信:')).toBeTruthy();
-    await fireEvent.press(screen.getByText('客服电话:'));
-    await fireEvent.press(screen.getByTestId('mine-wx'));
+    await fireEventAsync.press(screen.getByText('客服电话:'));
+    await fireEventAsync.press(screen.getByTestId('mine-wx'));
     expect(Linking.openURL).not.toHaveBeenCalled();
     expect(Clipboard.setStringAsync).not.toHaveBeenCalled();
     expect(screen.queryByText('复制成功')).toBeNull();
@@ -261,9 +261,9 @@ describe('customer service', () => {
     const store = new AppStore();
     store.setPhoneAndWx('400-820-8820', 'xingyu_kefu');
     await open({ store });
-    await fireEvent.press(screen.getByText('客服电话:'));
+    await fireEventAsync.press(screen.getByText('客服电话:'));
     expect(Linking.openURL).toHaveBeenCalledWith('telprompt:400-820-8820');
-    await fireEvent.press(screen.getByText('xingyu_kefu'));
+    await fireEventAsync.press(screen.getByText('xingyu_kefu'));
     await settle();
     expect(Clipboard.setStringAsync).toHaveBeenCalledWith('xingyu_kefu');
     expect(screen.getByText('复制成功')).toBeTruthy();

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderOnStack } from '@/testing/renderScreen';
@@ -24,7 +24,7 @@ test.each([
   ['加油充值', 'OilOrderList', -1],
 ])('%s opens %s with {type: %i}, above the menu', async (row, route, type) => {
   const { stackNames } = await open();
-  await fireEvent.press(screen.getByText(row));
+  await fireEventAsync.press(screen.getByText(row));
   expect(screen.getByText(`route:${route}`)).toBeTruthy();
   expect(screen.getByText(`params:${JSON.stringify({ type })}`)).toBeTruthy();
   expect(stackNames()).toEqual(['我的', 'Order', route]);
@@ -33,7 +33,7 @@ test.each([
 test('the menu loads nothing and comes back the same after a list', async () => {
   const { navRef } = await open();
   expect(screen.getByText('我的订单')).toBeTruthy();
-  await fireEvent.press(screen.getByText('酒店订单'));
+  await fireEventAsync.press(screen.getByText('酒店订单'));
   await act(async () => navRef.current!.goBack());
   for (const row of ['酒店订单', '线路订单', '家庭定制', '家庭基因', '环球保签', '游艇跑车', '自助餐券', '加油充值']) {
     expect(screen.getByText(row)).toBeTruthy();
