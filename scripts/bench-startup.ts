@@ -1,54 +1,74 @@
-// npm run bench:startup — cold starts of the browser build beside a minimal app of the same
-// packages (four tabs in a stack with a store), each built in this run and started 9 times in
-// headless Chromium at 375×667 with the CPU slowed 4×, the two taking turns. Prints the medians
-// and the ratios app / minimal. A measurement, not a test.
-import { execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync, symlinkSync, existsSync } from 'node:fs';
+// npm run bench:startup — the app's start-up beside a minimal app of the same packages, measured
+// as a user meets them. Each cold start runs in a fresh browser context at 375×667 with touch, the
+// cache off and the CPU slowed 4× through the DevTools protocol; the two apps take turns, and each
+// figure is a ratio app / minimal of the same round, so a change in the machine's load meets both.
+//
+// One cold start of the app: open "/", tap "跳过" the moment it is drawn (a touch sent through the
+// protocol when the page reports it), then wait for 首页's own content (its theme icons) in the
+// viewport; tap the "酒店" tab and wait for "查询" in the viewport; collect garbage and read the JS
+// heap. The minimal app has no splash: its 首页 text is its first screen, its 酒店 text its tab.
+// Measured from inside the page (performance.now): when "跳过" was drawn and when its tap was
+// handled, when 首页's content and "查询" were first in the viewport, and which scripts had arrived.
+// After the rounds, the app alone: the hotel list of 1,000 hotels flicked 16 times by touch, and
+// the main-thread tasks over 50 ms meanwhile.
+//
+// A measurement, not a test. Options: --runs <n> (9), --build (rebuild the app even when current).
+import { execFileSync } from 'node:child_process';
+import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, symlinkSync } from 'node:fs';
+import { loadavg } from 'node:os';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { startMockServer } from '../mock-backend/server';
-import { buildWeb } from './build-web.mjs';
+import { buildWeb, exportFlags } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
 import { PHONE_CONTEXT } from './phoneContext';
 
-const RUNS = Number(process.env.BENCH_RUNS || 9);
+process.env.MOCK_BENCH_HOTELS = process.env.MOCK_BENCH_HOTELS || '1000';
+
+const arg = (name: string) => {
+  const i = process.argv.indexOf(name);
+  return i >= 0 ? process.argv[i + 1] : undefined;
+};
+const RUNS = Number(arg('--runs') ?? process.env.BENCH_RUNS ?? 9);
 const CPU_SLOWDOWN = 4;
 
 interface Target {
-  name: string;
+  name: 'app' | 'minimal';
   dist: string;
-  /** Visible once the first screen has drawn its text. */
-  firstText: string;
-  /** Visible once the "酒店" tab, opened at its address, shows its own content. */
-  hotelTab: string;
+  /** The splash's button, tapped the moment it is drawn (the app only). */
+  skip?: string;
+  /** The first tab's own content. */
+  home: string;
+  /** The main control of the "酒店" tab. */
+  hotel: string;
 }
 
 const APP: Target = {
   name: 'app',
   dist: 'dist',
-  firstText: 'text=/^跳过/',
-  hotelTab: '[data-testid="hotel-city-row"]',
+  skip: 'text=/^跳过\\d$/',
+  home: '[data-testid="home-theme-icon-0"]',
+  hotel: 'text=/^查询$/',
 };
 const MINIMAL: Target = {
   name: 'minimal',
   dist: 'dist-minimal',
-  firstText: '[data-testid="caption-首页"]',
-  hotelTab: '[data-testid="caption-酒店"]',
+  home: '[data-testid="caption-首页"]',
+  hotel: '[data-testid="caption-酒店"]',
 };
 
-function build() {
-  // The app is measured as the journeys run it: the same build.
-  buildWeb('dist');
-  const env = { ...process.env, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  const link = 'bench/minimal/node_modules';
-  if (!existsSync(link)) symlinkSync('../../node_modules', link);
-  execSync('npx expo export --platform web --output-dir ../../dist-minimal --clear', {
+/** The minimal app, exported exactly as the app is: the same command, flags, environment and lock. */
+function buildMinimal() {
+  const dir = 'bench/minimal';
+  if (!existsSync(join(dir, 'node_modules'))) symlinkSync('../../node_modules', join(dir, 'node_modules'));
+  copyFileSync('package-lock.json', join(dir, 'package-lock.json'));
+  const { args, env } = exportFlags();
+  execFileSync('npx', ['expo', 'export', ...args, '--output-dir', '../../dist-minimal'], {
     stdio: 'inherit',
     env,
-    cwd: 'bench/minimal',
+    cwd: dir,
   });
 }
 
@@ -69,35 +89,95 @@ function scripts(dist: string): Map<string, { raw: number; gzip: number }> {
   return out;
 }
 
-interface Run {
-  firstText: number;
-  hotelTab: number;
-  heapMB: number;
-  /** Script bytes fetched before the first screen's text, raw and gzip. */
-  jsBefore: { raw: number; gzip: number };
-}
-
-// Marks, from inside the page, the moment a selector first matches.
+// In the page, before the app: marks the first moment each watched selector is drawn, or in the
+// viewport, and when a touch on the page was handled. A mark calls back to the harness at once.
 const WATCH = `
 window.__marks = {};
-window.__watch = function (key, selector) {
-  var test = function () {
-    try {
-      if (selector.indexOf('text=') === 0) {
-        var re = new RegExp(selector.slice(6, selector.lastIndexOf('/')));
-        var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
-        while (walker.nextNode()) if (re.test(walker.currentNode.nodeValue.trim())) return true;
-        return false;
+(function () {
+  var found = function (selector) {
+    if (selector.indexOf('text=') === 0) {
+      var re = new RegExp(selector.slice(6, selector.lastIndexOf('/')));
+      var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+      while (walker.nextNode()) {
+        if (re.test(walker.currentNode.nodeValue.trim())) return walker.currentNode.parentElement;
       }
-      return !!document.querySelector(selector);
-    } catch (e) { return false; }
+      return null;
+    }
+    return document.querySelector(selector);
   };
-  var done = function () { if (!window.__marks[key]) window.__marks[key] = performance.now(); };
-  if (document.body && test()) return done();
-  var observer = new MutationObserver(function () { if (test()) { done(); observer.disconnect(); } });
-  observer.observe(document, { childList: true, subtree: true, characterData: true });
-};
+  var inView = function (el) {
+    var r = el.getBoundingClientRect();
+    if (r.width === 0 || r.height === 0) return false;
+    if (r.bottom <= 0 || r.right <= 0 || r.top >= innerHeight || r.left >= innerWidth) return false;
+    for (var n = el; n; n = n.parentElement) {
+      var s = getComputedStyle(n);
+      if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
+    }
+    var hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1),
+      Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1));
+    return !!hit && (el.contains(hit) || hit.contains(el));
+  };
+  window.__watch = function (key, selector) {
+    var check = function () {
+      if (window.__marks[key]) return true;
+      var el = document.body && found(selector);
+      if (!el || !inView(el)) return false;
+      var r = el.getBoundingClientRect();
+      window.__marks[key] = { at: performance.now(), x: r.left + r.width / 2, y: r.top + r.height / 2 };
+      if (window.__benchMark) window.__benchMark(key);
+      return true;
+    };
+    if (check()) return;
+    var observer = new MutationObserver(function () { if (check()) observer.disconnect(); });
+    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    var frame = function () { if (!check()) requestAnimationFrame(frame); };
+    requestAnimationFrame(frame);
+  };
+  addEventListener('touchend', function () { window.__marks.touchHandled = { at: performance.now() }; }, true);
+})();
 `;
+
+type Marks = Record<string, { at: number; x?: number; y?: number }>;
+
+interface Round {
+  /** "跳过" drawn (minimal: its 首页). */
+  firstDrawn: number;
+  /** "跳过" drawn → its touch handled. */
+  tapDelay?: number;
+  /** 首页's own content in the viewport. */
+  home: number;
+  /** Tap on the "酒店" tab → its main control in the viewport. */
+  hotelTab: number;
+  heapMB: number;
+  /** Script bytes that had arrived when 首页's content was in view. */
+  jsBeforeHome: { raw: number; gzip: number };
+}
+
+async function tap(cdp: CDPSession, x: number, y: number) {
+  const point = [{ x: Math.round(x), y: Math.round(y) }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point });
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+}
+
+/** Resolves when the page reports the mark, straight from the page's own callback. */
+function markOf(page: Page, waiting: Map<string, () => void>, key: string): Promise<void> {
+  return new Promise((resolve, reject) => {
+    const timer = setTimeout(() => reject(new Error(`${key} did not show within 120 s`)), 120_000);
+    waiting.set(key, () => {
+      clearTimeout(timer);
+      resolve();
+    });
+    // already marked before the harness listened (or the page is not there yet)
+    void page
+      .evaluate((k) => ((window as unknown as { __marks?: Marks }).__marks ?? {})[k] !== undefined, key)
+      .then(
+        (seen) => {
+          if (seen) waiting.get(key)?.();
+        },
+        () => undefined,
+      );
+  });
+}
 
 async function coldStart(
   browser: Browser,
@@ -105,53 +185,151 @@ async function coldStart(
   target: Target,
   files: Map<string, { raw: number; gzip: number }>,
 ) {
-  const one = async (path: string, key: 'firstText' | 'hotelTab', selector: string) => {
-    const context = await browser.newContext(PHONE_CONTEXT);
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
     const page = await context.newPage();
     const cdp = await context.newCDPSession(page);
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    await page.addInitScript(`${WATCH}\nwindow.__watch(${JSON.stringify(key)}, ${JSON.stringify(selector)});`);
-    await page.goto(url + path);
-    await page.waitForFunction((k) => (window as unknown as { __marks: Record<string, number> }).__marks[k], key, {
-      timeout: 120_000,
-    });
-    const result = await page.evaluate((k) => {
-      const at = (window as unknown as { __marks: Record<string, number> }).__marks[k];
-      const loaded = performance
-        .getEntriesByType('resource')
-        .map((e) => e as PerformanceResourceTiming)
-        .filter((e) => e.initiatorType === 'script' && e.responseEnd <= at)
-        .map((e) => new URL(e.name).pathname);
-      return { at, loaded };
-    }, key);
+    const waiting = new Map<string, () => void>();
+    await page.exposeBinding('__benchMark', (_source, key: string) => waiting.get(key)?.());
+    const watch = (key: string, selector: string) =>
+      page.evaluate(
+        ([k, s]) => (window as unknown as { __watch(k: string, s: string): void }).__watch(k, s),
+        [key, selector],
+      );
+    await page.addInitScript(
+      `${WATCH}\nwindow.__watch('first', ${JSON.stringify(target.skip ?? target.home)});` +
+        `window.__watch('home', ${JSON.stringify(target.home)});`,
+    );
+    const marks = () => page.evaluate(() => (window as unknown as { __marks: Marks }).__marks);
+
+    const firstShown = markOf(page, waiting, 'first');
+    await page.goto(`${url}/`, { waitUntil: 'commit' });
+    await firstShown;
+    let tapDelay: number | undefined;
+    if (target.skip) {
+      const m = (await marks()).first;
+      await tap(cdp, m.x!, m.y!);
+    }
+    await markOf(page, waiting, 'home');
+    let m = await marks();
+    if (target.skip) tapDelay = m.touchHandled ? m.touchHandled.at - m.first.at : undefined;
+
+    // the "酒店" tab, tapped as a user does once 首页 is there
+    const tab = await page.getByTestId('tab-酒店').boundingBox();
+    if (!tab) throw new Error('no 酒店 tab');
+    const before = await page.evaluate(() => performance.now());
+    const hotelShown = markOf(page, waiting, 'hotel');
+    await watch('hotel', target.hotel);
+    await tap(cdp, tab.x + tab.width / 2, tab.y + tab.height / 2);
+    await hotelShown;
+    m = await marks();
+    const tapAt = m.touchHandled && m.touchHandled.at > before ? m.touchHandled.at : before;
+
+    const loaded = await page.evaluate(
+      (at) =>
+        performance
+          .getEntriesByType('resource')
+          .map((e) => e as PerformanceResourceTiming)
+          .filter((e) => e.initiatorType === 'script' && e.responseEnd <= at)
+          .map((e) => new URL(e.name).pathname),
+      m.home.at,
+    );
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.send('HeapProfiler.collectGarbage');
     const heap = (await cdp.send('Runtime.getHeapUsage')) as { usedSize: number };
-    await context.close();
-    const jsBefore = { raw: 0, gzip: 0 };
-    for (const path of result.loaded) {
+    const jsBeforeHome = { raw: 0, gzip: 0 };
+    for (const path of loaded) {
       const f = files.get(path);
       if (f) {
-        jsBefore.raw += f.raw;
-        jsBefore.gzip += f.gzip;
+        jsBeforeHome.raw += f.raw;
+        jsBeforeHome.gzip += f.gzip;
       }
     }
-    return { at: result.at, heapMB: heap.usedSize / 1048576, jsBefore };
-  };
-  const first = await one(target === APP ? '/' : '/', 'firstText', target.firstText);
-  const hotel = await one('/酒店', 'hotelTab', target.hotelTab);
-  return { firstText: first.at, hotelTab: hotel.at, heapMB: hotel.heapMB, jsBefore: first.jsBefore } satisfies Run;
+    return {
+      firstDrawn: m.first.at,
+      tapDelay,
+      home: m.home.at,
+      hotelTab: m.hotel.at - tapAt,
+      heapMB: heap.usedSize / 1048576,
+      jsBeforeHome,
+    } satisfies Round;
+  } finally {
+    await context.close();
+  }
 }
 
+// The hotel list of 1,000 hotels, flicked by touch 8 times down (its next pages load on the way)
+// and 8 times up; every main-thread task over 50 ms meanwhile.
+async function flicks(browser: Browser, url: string): Promise<number[]> {
+  const context = await browser.newContext(PHONE_CONTEXT);
+  try {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await page.addInitScript(`
+      window.__long = [];
+      new PerformanceObserver(function (list) {
+        list.getEntries().forEach(function (e) { if (window.__counting) window.__long.push(e.duration); });
+      }).observe({ type: 'longtask', buffered: false });
+    `);
+    const day = (n: number) => new Date(Date.now() + n * 86400000).toISOString().slice(0, 10);
+    const search = new URLSearchParams({
+      startDate: day(1),
+      endDate: day(2),
+      address: JSON.stringify({ id: 1, title: '北京' }),
+      lat: '',
+      lang: '',
+      memberType: '0',
+      lowRate: '0',
+      highRate: '10000000',
+      starRate: '',
+      keyword: '',
+      hotelBrandId: '',
+      openType: '0',
+    });
+    await page.goto(`${url}/hotelList?${search}`);
+    await page.locator('[data-testid^="hotel-row-"]').first().waitFor({ timeout: 120_000 });
+    await page.waitForTimeout(1000);
+    const box = (await page.getByTestId('hotel-list').boundingBox())!;
+    const x = Math.round(box.x + box.width / 2);
+    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
+      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }] });
+    await page.evaluate(() => ((window as unknown as { __counting: boolean }).__counting = true));
+    for (const direction of [1, -1]) {
+      for (let flick = 0; flick < 8; flick++) {
+        const from = direction > 0 ? box.y + box.height * 0.9 : box.y + box.height * 0.1;
+        await touch('touchStart', from);
+        for (let i = 1; i <= 8; i++) {
+          await new Promise((r) => setTimeout(r, 6));
+          await touch('touchMove', from - direction * i * box.height * 0.1);
+        }
+        await touch('touchEnd');
+        await page.waitForTimeout(700);
+      }
+    }
+    return await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
+  } finally {
+    await context.close();
+  }
+}
+
+const sorted = (xs: number[]) => [...xs].sort((a, b) => a - b);
 const median = (xs: number[]) => {
-  const s = [...xs].sort((a, b) => a - b);
+  const s = sorted(xs);
   return s.length % 2 ? s[(s.length - 1) / 2] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+};
+const spread = (xs: number[], fmt: (n: number) => string) => {
+  const s = sorted(xs);
+  return s.length ? `${fmt(s[0])}–${fmt(s[s.length - 1])}` : '-';
 };
 
 async function main() {
-  if (!process.argv.includes('--no-build')) build();
+  const { startMockServer } = await import('../mock-backend/server');
+  buildWeb('dist', { force: process.argv.includes('--build') });
+  buildMinimal();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
@@ -163,49 +341,85 @@ async function main() {
       '--disable-sync',
     ],
   });
-  const results: Record<string, { runs: Run[]; raw: number; gzip: number }> = {};
   const targets = [APP, MINIMAL].map((target) => ({ target, files: scripts(target.dist) }));
   const servers = await Promise.all(
     targets.map(({ target }) => startMockServer({ distDir: target.dist, quiet: true })),
   );
+  const rounds: { app: Round; minimal: Round; load: number }[] = [];
+  let long: number[] = [];
   try {
-    for (const { target, files } of targets) {
-      const all = [...files.values()];
-      results[target.name] = {
-        runs: [],
-        raw: all.reduce((n, f) => n + f.raw, 0),
-        gzip: all.reduce((n, f) => n + f.gzip, 0),
-      };
-    }
-    // The two builds take turns, so a change in the machine's load meets both alike; the first
-    // start of each is a warm-up and is thrown away.
+    // the first round of each warms the machine and is thrown away
     for (let i = 0; i <= RUNS; i++) {
-      for (const [j, { target, files }] of targets.entries()) {
-        const run = await coldStart(browser, servers[j].url, target, files);
-        if (i > 0) results[target.name].runs.push(run);
-      }
+      const load = loadavg()[0];
+      const app = await coldStart(browser, servers[0].url, APP, targets[0].files);
+      const minimal = await coldStart(browser, servers[1].url, MINIMAL, targets[1].files);
+      if (i > 0) rounds.push({ app, minimal, load: (load + loadavg()[0]) / 2 });
+      process.stdout.write(i > 0 ? `round ${i}/${RUNS} done\n` : 'warm-up done\n');
     }
+    long = await flicks(browser, servers[0].url);
   } finally {
     await browser.close();
     await Promise.all(servers.map((s) => s.close()));
   }
-  const kb = (n: number) => `${(n / 1024).toFixed(0)} KB`;
-  const rows: [string, (r: (typeof results)[string]) => number, (n: number) => string][] = [
-    ['JS raw (all)', (r) => r.raw, kb],
-    ['JS gzip (all)', (r) => r.gzip, kb],
-    ['JS gzip before first screen', (r) => median(r.runs.map((x) => x.jsBefore.gzip)), kb],
-    ['first screen text (median)', (r) => median(r.runs.map((x) => x.firstText)), (n) => `${n.toFixed(0)} ms`],
-    ['"酒店" tab usable (median)', (r) => median(r.runs.map((x) => x.hotelTab)), (n) => `${n.toFixed(0)} ms`],
-    ['JS heap after GC (median)', (r) => median(r.runs.map((x) => x.heapMB)), (n) => `${n.toFixed(1)} MB`],
+
+  const kib = (n: number) => `${(n / 1024).toFixed(0)} KiB`;
+  const msf = (n: number) => `${n.toFixed(0)} ms`;
+  const mb = (n: number) => `${n.toFixed(2)} MB`;
+  const ratio = (n: number) => n.toFixed(2);
+  const rows: { label: string; of: (r: Round) => number | undefined; fmt: (n: number) => string; budget: string }[] = [
+    { label: "JS gzip loaded before 首页's own content", of: (r) => r.jsBeforeHome.gzip, fmt: kib, budget: '≤ 1.3' },
+    { label: 'the splash\'s "跳过" drawn (minimal: its 首页)', of: (r) => r.firstDrawn, fmt: msf, budget: '≤ 1.1' },
+    { label: '首页\'s own content, "跳过" tapped when drawn', of: (r) => r.home, fmt: msf, budget: '≤ 1.3' },
+    { label: 'tap on the 酒店 tab → "查询" visible', of: (r) => r.hotelTab, fmt: msf, budget: '≤ 1.3' },
+    { label: 'JS heap after GC on 酒店, from 首页', of: (r) => r.heapMB, fmt: mb, budget: '≤ 1.3' },
   ];
-  console.log(`\n${RUNS} cold starts each, CPU ${CPU_SLOWDOWN}× slower, 375×667`);
-  console.log(`${'measure'.padEnd(30)}${'app'.padStart(12)}${'minimal'.padStart(12)}${'app/minimal'.padStart(14)}`);
-  for (const [label, get, fmt] of rows) {
-    const a = get(results.app);
-    const m = get(results.minimal);
-    console.log(`${label.padEnd(30)}${fmt(a).padStart(12)}${fmt(m).padStart(12)}${(a / m).toFixed(2).padStart(13)}×`);
+  const loads = rounds.map((r) => r.load);
+  console.log(
+    `\n${rounds.length} paired cold starts, 375×667 touch, CPU ${CPU_SLOWDOWN}× slower; machine load (1-min average) ${spread(loads, (n) => n.toFixed(1))}`,
+  );
+  const head = ['figure', 'app', 'minimal', 'ratio (spread)', 'budget'];
+  const table: string[][] = [head];
+  for (const row of rows) {
+    const a = rounds.map((r) => row.of(r.app)!);
+    const m = rounds.map((r) => row.of(r.minimal)!);
+    const ratios = rounds.map((r) => row.of(r.app)! / row.of(r.minimal)!);
+    table.push([
+      row.label,
+      row.fmt(median(a)),
+      row.fmt(median(m)),
+      `${ratio(median(ratios))} (${spread(ratios, ratio)})`,
+      row.budget,
+    ]);
   }
+  const delays = rounds.map((r) => r.app.tapDelay).filter((n): n is number => n !== undefined);
+  table.push([
+    '"跳过" drawn → the tap handled',
+    `${msf(median(delays))} (${spread(delays, msf)})`,
+    '-',
+    '-',
+    '≤ 100 ms',
+  ]);
+  table.push([
+    'hotel list of 1,000 hotels, 16 touch flicks',
+    `${long.length} tasks over 50 ms${long.length ? `, longest ${msf(Math.max(...long))}` : ''}`,
+    '-',
+    '-',
+    'no task over 50 ms',
+  ]);
+  const widths = head.map((_, c) => Math.max(...table.map((r) => displayWidth(r[c]))));
+  for (const r of table) console.log(r.map((cell, c) => pad(cell, widths[c])).join('  ').trimEnd());
 }
+
+// CJK characters take two columns in a terminal.
+function displayWidth(text: string): number {
+  let w = 0;
+  for (const ch of text)
+    w += /[\u1100-\u115f\u2e80-\ua4cf\uac00-\ud7a3\uf900-\ufaff\ufe30-\ufe4f\uff00-\uff60\uffe0-\uffe6]/.test(ch)
+      ? 2
+      : 1;
+  return w;
+}
+const pad = (text: string, width: number) => text + ' '.repeat(Math.max(0, width - displayWidth(text)));
 
 main().catch((e) => {
   console.error(e);

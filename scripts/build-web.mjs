@@ -14,10 +14,13 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 // The bundler drops unused exports across modules: less script to load before the first screen.
 const OPTIMISE = { EXPO_UNSTABLE_TREE_SHAKING: '1', EXPO_UNSTABLE_METRO_OPTIMIZE_GRAPH: '1' };
 
+const FLAGS = ['--platform', 'web', '--clear'];
+const exportEnv = (buildEnv) => ({ ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' });
+
 /** Exports the web bundle into outDir unless the one there is current; true when it built. */
 function exportWeb(outDir, buildEnv, { force = false } = {}) {
-  const env = { ...buildEnv, CI: '1', EXPO_OFFLINE: '1', EXPO_NO_TELEMETRY: '1' };
-  const flags = ['--platform', 'web', '--clear'];
+  const env = exportEnv(buildEnv);
+  const flags = FLAGS;
   // where the build goes is no input of it
   const fingerprint = fingerprints.inputFingerprint({ root: ROOT, args: flags, env });
   if (!force && fingerprints.isCurrent(outDir, fingerprint)) {
@@ -30,20 +33,25 @@ function exportWeb(outDir, buildEnv, { force = false } = {}) {
   return true;
 }
 
-export function buildWeb(outDir = 'dist', options = {}) {
+function developmentEnv() {
   const appEnv = process.env.APP_ENV || 'development';
-  return exportWeb(
-    outDir,
-    {
-      EXPO_PUBLIC_DEBUG: '1',
-      ...OPTIMISE,
-      ...process.env,
-      APP_ENV: appEnv,
-      // the app's own development switches (the sweeps' short request time limit) follow the build
-      EXPO_PUBLIC_APP_ENV: appEnv,
-    },
-    options,
-  );
+  return {
+    EXPO_PUBLIC_DEBUG: '1',
+    ...OPTIMISE,
+    ...process.env,
+    APP_ENV: appEnv,
+    // the app's own development switches (the sweeps' short request time limit) follow the build
+    EXPO_PUBLIC_APP_ENV: appEnv,
+  };
+}
+
+export function buildWeb(outDir = 'dist', options = {}) {
+  return exportWeb(outDir, developmentEnv(), options);
+}
+
+/** The export command's flags and environment of `buildWeb`, for another app built exactly alike. */
+export function exportFlags() {
+  return { args: FLAGS, env: exportEnv(developmentEnv()) };
 }
 
 /** The address the release build knows its backend by; the release journey serves it from the mock. */

@@ -1,6 +1,7 @@
-// The yardstick of the start-up benchmark: the same packages as the app, four tabs in a stack and
-// one store, nothing else.
-import React from 'react';
+// The yardstick of the start-up benchmark: the same packages as the app, and the same shape: a stack
+// holding four tabs with one text each, a MobX store handed down through a context provider, the
+// toast host and the safe-area provider; nothing else.
+import React, { createContext, useContext } from 'react';
 import { Text, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
@@ -8,6 +9,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { makeAutoObservable } from 'mobx';
 import { observer } from 'mobx-react-lite';
+import Toast from 'react-native-toast-message';
 
 class Store {
   isLogin = false;
@@ -15,9 +17,10 @@ class Store {
     makeAutoObservable(this);
   }
 }
-const store = new Store();
+const StoreContext = createContext<Store>(new Store());
 
 const Caption = observer(function Caption({ route }: { route: { name: string } }) {
+  const store = useContext(StoreContext);
   return (
     <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }}>
       <Text testID={`caption-${route.name}`}>{store.isLogin ? `${route.name} ` : route.name}</Text>
@@ -44,14 +47,21 @@ const LINKING = {
     screens: { BottomTabNavigator: { path: '', screens: { 首页: '', 酒店: '酒店', 星屿卡: '星屿卡', 我的: '我的' } } },
   },
 };
+const store = new Store();
+
 export default function App() {
   return (
     <SafeAreaProvider>
-      <NavigationContainer linking={LINKING}>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name="BottomTabNavigator" component={Tabs} />
-        </Stack.Navigator>
-      </NavigationContainer>
+      <View style={{ flex: 1 }}>
+        <StoreContext.Provider value={store}>
+          <NavigationContainer linking={LINKING}>
+            <Stack.Navigator screenOptions={{ headerShown: false }}>
+              <Stack.Screen name="BottomTabNavigator" component={Tabs} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </StoreContext.Provider>
+        <Toast />
+      </View>
     </SafeAreaProvider>
   );
 }
