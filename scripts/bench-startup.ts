@@ -407,7 +407,13 @@ async function main() {
     'no task over 50 ms',
   ]);
   const widths = head.map((_, c) => Math.max(...table.map((r) => displayWidth(r[c]))));
-  for (const r of table) console.log(r.map((cell, c) => pad(cell, widths[c])).join('  ').trimEnd());
+  for (const r of table)
+    console.log(
+      r
+        .map((cell, c) => pad(cell, widths[c]))
+        .join('  ')
+        .trimEnd(),
+    );
 }
 
 // CJK characters take two columns in a terminal.
