@@ -296,7 +296,12 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
     },
     faultHits: () => hits.map((h) => ({ ...h })),
     refusedBodies: () => refused.map((r) => ({ ...r })),
-    close: () => new Promise((r) => server.close(() => r())),
+    // idle keep-alive connections would hold the process open after its last request
+    close: () =>
+      new Promise((r) => {
+        server.close(() => r());
+        server.closeAllConnections();
+      }),
   };
 
   return new Promise((res) => {

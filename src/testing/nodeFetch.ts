@@ -9,7 +9,8 @@ export function nodeFetch(
   init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal } = {},
 ) {
   return new Promise<{ status: number; text(): Promise<string>; json(): Promise<unknown> }>((resolve, reject) => {
-    const req = request(url, { method: init.method ?? 'GET', headers: init.headers }, (res) => {
+    // no keep-alive: a socket left open would keep the test worker from exiting
+    const req = request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
