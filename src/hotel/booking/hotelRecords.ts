@@ -256,6 +256,19 @@ export function introParamsOf(hotel: HotelRecord): HotelIntroParams {
   };
 }
 
+/** What the introduction shows of what the detail handed over (texts only, when an address opened it). */
+export function introOf(data: unknown): Required<HotelIntroParams['data']> {
+  const d = record(data);
+  return {
+    arriveTime: text(d.arriveTime),
+    departureTime: text(d.departureTime),
+    introEditor: text(d.introEditor),
+    establishmentDate: text(d.establishmentDate),
+    renovationDate: text(d.renovationDate),
+    amenities: amenitiesOf(d.amenities),
+  };
+}
+
 export function mapParamsOf(hotel: HotelRecord): HotelMapParams {
   return { name: hotel.name, lat: hotel.googleLat, lon: hotel.googleLon };
 }
