@@ -43,6 +43,7 @@ import {
   introParamsOf,
   mapParamsOf,
   scoreText,
+  sentId,
   type RatePlanRecord,
   type RoomRecord,
 } from './hotelRecords';
@@ -65,7 +66,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
   const { appStore } = useStores();
   const [params] = useState(() => route.params ?? ({} as NonNullable<typeof route.params>));
   const hotelId = params.hotelId;
-  const theme = params.theme as number | string | undefined;
+  const theme = sentId(params.theme);
   // Bounds are fixed for the life of the screen, even across midnight.
   const [bounds] = useState(() => stayBounds());
   const [routeStay] = useState<StayDates>(() => stayFrom(params.startDate, params.endDate) ?? defaultStay(0));
@@ -207,16 +208,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
   );
 
   const renderLeftElement = () => (
-    <RoundButton
-      icon={Images.arrow_left_white}
-      size={32}
-      iconWidth={10}
-      iconHeight={17}
-      ground={Palette.overPhotoButton}
-      onPress={() => navigation.goBack()}
-      label="返回"
-      style={styles.back}
-    />
+    <RoundButton face="photoBack" onPress={() => navigation.goBack()} label="返回" style={styles.back} />
   );
 
   const renderRightElement = () => (
@@ -228,14 +220,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
           title={hotelData.shareInfo.hotelName}
           thumbUrl={hotelData.shareInfo.hotelPic}
         >
-          <RoundButton
-            icon={Images.shareIconWirte}
-            size={40}
-            iconWidth={20}
-            iconHeight={20}
-            ground={Palette.overPhotoButton}
-            style={styles.share}
-          />
+          <RoundButton face="photoShare" style={styles.share} />
         </WeChatShareButton>
       ) : null}
     </View>

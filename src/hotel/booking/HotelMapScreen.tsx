@@ -4,7 +4,7 @@ import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } fr
 import type { ScreenProps } from '@/app/routeTypes';
 import { num, text } from '@/common/coerce';
 import { __IOS__, androidStatusBarHeight, screenH, setSpText } from '@/common/screenScale';
-import { Images, Palette, Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { AppModal } from '@/common/widgets/AppModal';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WebPage } from '@/platform/WebPage';
@@ -43,16 +43,7 @@ export function HotelMapScreen({ navigation, route }: ScreenProps<'hotelMap'>) {
       {/* The page itself takes no touch: any tap offers the map apps. */}
       <TouchableWithoutFeedback onPress={onModalTap} accessibilityLabel="选择地图应用">
         <View style={styles.layer} testID="map-touch-layer">
-          <RoundButton
-            icon={Images.arrow_left_white}
-            size={26}
-            iconWidth={9}
-            iconHeight={15}
-            ground={Palette.mapBackButton}
-            onPress={onBackPress}
-            label="返回"
-            style={styles.back}
-          />
+          <RoundButton face="mapBack" onPress={onBackPress} label="返回" style={styles.back} />
         </View>
       </TouchableWithoutFeedback>
 

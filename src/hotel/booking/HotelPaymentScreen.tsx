@@ -13,7 +13,7 @@ import { sumCents, toCents, yuanText } from '@/common/money';
 import { PayBar, PriceBreakdown, StayCard } from './orderParts';
 import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 
-const amountText = (value: unknown) => {
+const amountText = (value: number | undefined) => {
   const cents = toCents(value);
   return cents === undefined ? '' : yuanText(cents);
 };

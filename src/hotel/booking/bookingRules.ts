@@ -184,7 +184,7 @@ export function validateForm(form: {
   return { ok: true, linkman: names.join(',') };
 }
 
-function withTheme<T extends object>(body: T, theme: unknown): T & { theme?: unknown } {
+function withTheme<T extends object>(body: T, theme: BookingRequest['theme']): T & { theme?: number | string } {
   return theme === undefined || theme === null ? body : { ...body, theme };
 }
 

@@ -9,10 +9,13 @@ export type BackendId = number | string;
 
 // needs: an identifier reader in @/common/coerce that keeps a number or a text as it came
 // (`idText` writes numbers out as text, and the next request would then send them as text).
-/** A number or a text as sent; anything else is ''. */
-export function idOf(v: unknown): BackendId {
-  return (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : '';
+/** A number or a text as sent; undefined for anything else. */
+export function sentId(v: unknown): BackendId | undefined {
+  return (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
 }
+
+/** A number or a text as sent; anything else is ''. */
+export const idOf = (v: unknown): BackendId => sentId(v) ?? '';
 
 /** Compared by value: the text "1" counts as 1. */
 export function isCode(value: BackendId | undefined, code: number): boolean {
@@ -79,44 +82,58 @@ export interface RoomRecord {
 /** The texts of a list without the blank ones. */
 const filled = (v: unknown) => textList(v).filter((t) => t.trim() !== '');
 
-export function amenitiesOf(v: unknown): AmenityGroup[] {
-  return records(v).map((g) => ({ icon: text(g.icon), title: text(g.title), item: textList(g.item) }));
+/** The named fields of a record, each read by `read`. */
+export function fieldsOf<K extends string, T>(
+  v: unknown,
+  keys: readonly K[],
+  read: (field: unknown) => T,
+): Record<K, T> {
+  const r = record(v);
+  return Object.fromEntries(keys.map((k) => [k, read(r[k])])) as Record<K, T>;
 }
+
+/** The named fields of a record, each as text. */
+export const textsOf = <K extends string>(v: unknown, keys: readonly K[]) => fieldsOf(v, keys, text);
+
+export function amenitiesOf(v: unknown): AmenityGroup[] {
+  return records(v).map((g) => ({ ...textsOf(g, ['icon', 'title'] as const), item: textList(g.item) }));
+}
+
+const HOTEL_TEXTS = [
+  'name',
+  'starRate',
+  'score',
+  'phone',
+  'address',
+  'arrivalTime',
+  'departureTime',
+  'introEditor',
+  'establishmentDate',
+  'renovationDate',
+] as const;
 
 export function hotelOf(v: unknown): HotelRecord {
   const h = record(v);
-  const share = record(h.shareInfo);
   return {
-    name: text(h.name),
+    ...textsOf(h, HOTEL_TEXTS),
     banner: filled(h.banner),
-    starRate: text(h.starRate),
-    score: text(h.score),
     isRecommend: numberOf(h.isRecommend),
-    phone: text(h.phone),
-    address: text(h.address),
     googleLat: num(h.googleLat),
     googleLon: num(h.googleLon),
-    arrivalTime: text(h.arrivalTime),
-    departureTime: text(h.departureTime),
-    introEditor: text(h.introEditor),
-    establishmentDate: text(h.establishmentDate),
-    renovationDate: text(h.renovationDate),
     amenities: amenitiesOf(h.amenities),
-    shareInfo: { hotelName: text(share.hotelName), hotelPic: text(share.hotelPic) },
+    shareInfo: textsOf(h.shareInfo, ['hotelName', 'hotelPic'] as const),
   };
 }
+
+const PLAN_TEXTS = ['ratePlanName', 'name', 'sourceName', 'changeRule', 'price'] as const;
 
 export function planOf(v: unknown): RatePlanRecord {
   const p = record(v);
   return {
+    ...textsOf(p, PLAN_TEXTS),
     ratePlanId: idOf(p.ratePlanId),
     roomTypeId: idOf(p.roomTypeId),
-    ratePlanName: text(p.ratePlanName),
-    name: text(p.name),
-    sourceName: text(p.sourceName),
-    changeRule: text(p.changeRule),
     currentAlloment: num(p.currentAlloment),
-    price: text(p.price),
     tags: filled(p.tags),
     rpType: numberOf(p.rpType),
     sourceType: numberOf(p.sourceType),
@@ -128,30 +145,28 @@ export function visiblePlans(plans: RatePlanRecord[] | undefined): RatePlanRecor
   return (plans ?? []).filter((p) => !isCode(p.rpType, 1));
 }
 
+const ROOM_TEXTS = [
+  'name',
+  'desc',
+  'image',
+  'price',
+  'bedType',
+  'area',
+  'floor',
+  'capcity',
+  'broadNet',
+  'window',
+] as const;
+
 export function roomOf(v: unknown): RoomRecord {
   const r = record(v);
-  const more = record(r.more);
   return {
+    ...textsOf(r, ROOM_TEXTS),
     roomId: idOf(r.roomId),
-    name: text(r.name),
-    desc: text(r.desc),
-    image: text(r.image),
-    price: text(r.price),
     tags: filled(r.tags),
     plans: visiblePlans(records(r.plans).map(planOf)),
     listImage: filled(r.listImage),
-    bedType: text(r.bedType),
-    area: text(r.area),
-    floor: text(r.floor),
-    capcity: text(r.capcity),
-    broadNet: text(r.broadNet),
-    window: text(r.window),
-    more: {
-      facility: text(more.facility),
-      bath: text(more.bath),
-      catering: text(more.catering),
-      media: text(more.media),
-    },
+    more: textsOf(r.more, ['facility', 'bath', 'catering', 'media'] as const),
   };
 }
 
@@ -186,7 +201,7 @@ export function detailBody(
   hotelId: string | number,
   stay: Stay,
   store: Pick<AppStore, 'isLogin' | 'id'>,
-  theme?: unknown,
+  theme?: BackendId,
 ) {
   const body: Record<string, unknown> = {
     hotelId,
@@ -194,7 +209,7 @@ export function detailBody(
     departureDate: stay.endDate,
     memberId: memberIdOf(store),
   };
-  if (theme !== undefined && theme !== null) body.theme = theme;
+  if (theme !== undefined) body.theme = theme;
   return body;
 }
 
@@ -259,14 +274,8 @@ export function introParamsOf(hotel: HotelRecord): HotelIntroParams {
 /** What the introduction shows of what the detail handed over (texts only, when an address opened it). */
 export function introOf(data: unknown): Required<HotelIntroParams['data']> {
   const d = record(data);
-  return {
-    arriveTime: text(d.arriveTime),
-    departureTime: text(d.departureTime),
-    introEditor: text(d.introEditor),
-    establishmentDate: text(d.establishmentDate),
-    renovationDate: text(d.renovationDate),
-    amenities: amenitiesOf(d.amenities),
-  };
+  const texts = ['arriveTime', 'departureTime', 'introEditor', 'establishmentDate', 'renovationDate'] as const;
+  return { ...textsOf(d, texts), amenities: amenitiesOf(d.amenities) };
 }
 
 export function mapParamsOf(hotel: HotelRecord): HotelMapParams {

@@ -2,7 +2,7 @@ import { isOk, type ApiReply } from '@/common/apiClient';
 import { idText, isRecord, numberOf, record, records, text } from '@/common/coerce';
 import type { PageRead } from '@/common/pagedList';
 import { recordsOf } from '@/common/request';
-import { idOf, type BackendId } from './hotelRecords';
+import { fieldsOf, idOf, textsOf, type BackendId } from './hotelRecords';
 
 /** One row of the member's hotel orders; texts as the backend sends them. */
 export interface HotelOrderSummary {
@@ -19,20 +19,24 @@ export interface HotelOrderSummary {
   refundText: string;
 }
 
+const SUMMARY_TEXTS = [
+  'name',
+  'roomName',
+  'roomStatus',
+  'createTime',
+  'price',
+  'discountPrice',
+  'payText',
+  'refundText',
+] as const;
+
 export function orderSummaryOf(v: unknown): HotelOrderSummary {
   const o = record(v);
   return {
+    ...textsOf(o, SUMMARY_TEXTS),
     ordersn: idText(o.ordersn),
-    name: text(o.name),
-    roomName: text(o.roomName),
-    roomStatus: text(o.roomStatus),
-    createTime: text(o.createTime),
-    price: text(o.price),
-    discountPrice: text(o.discountPrice),
     payStatus: numberOf(o.payStatus),
     refundStatus: numberOf(o.refundStatus),
-    payText: text(o.payText),
-    refundText: text(o.refundText),
   };
 }
 
@@ -88,33 +92,36 @@ export interface HotelOrderDetailRecord {
   status: number | undefined;
 }
 
+const DETAIL_TEXTS = [
+  'hotelName',
+  'litpic',
+  'roomName',
+  'nArrivalDate',
+  'departureDate',
+  'daynum',
+  'createTime',
+  'linkman',
+  'mobile',
+  'email',
+  'paySource',
+  'price',
+  'discountPrice',
+  'orderText',
+  'refundInfo',
+] as const;
+
+const CODES = ['hotelType', 'cardType', 'orderStatus', 'payStatus', 'status'] as const;
+
 export function orderDetailRecordOf(v: unknown): HotelOrderDetailRecord {
   const o = record(v);
   const steps = records(o.orderProcess).map((s) => ({ stateName: text(s.stateName), showType: numberOf(s.showType) }));
+  const codes = fieldsOf(o, CODES, numberOf);
   return {
+    ...textsOf(o, DETAIL_TEXTS),
+    ...codes,
     ordersn: idText(o.ordersn),
-    hotelName: text(o.hotelName),
-    litpic: text(o.litpic),
     hotel_id: idOf(o.hotel_id),
-    hotelType: numberOf(o.hotelType),
-    cardType: numberOf(o.cardType),
-    roomName: text(o.roomName),
-    nArrivalDate: text(o.nArrivalDate),
-    departureDate: text(o.departureDate),
-    daynum: text(o.daynum),
-    createTime: text(o.createTime),
-    linkman: text(o.linkman),
-    mobile: text(o.mobile),
-    email: text(o.email),
-    paySource: text(o.paySource),
-    price: text(o.price),
-    discountPrice: text(o.discountPrice),
-    orderText: text(o.orderText),
-    orderStatus: numberOf(o.orderStatus),
     orderProcess: steps.length > 0 ? steps : INITIAL_STEPS,
-    refundInfo: text(o.refundInfo),
-    payStatus: numberOf(o.payStatus),
-    status: numberOf(o.status),
   };
 }
 
