@@ -280,6 +280,18 @@ describe('a change of stay', () => {
     expect(screen.getByText(`${stay.displayStartDate} ${stay.startDateDes}`)).toBeTruthy();
     expect(screen.getByText('含双早')).toBeTruthy();
   });
+
+  test('after a failed change a pull reloads the stay on screen, and its answer keeps that stay', async () => {
+    await open();
+    fake.on('hotel/detail', { code: 500, msg: '服务繁忙' });
+    await pickStay(3, 6);
+    await screen.findByText('服务繁忙');
+    fake.on('hotel/detail', detail({}, [room(8)]));
+    await act(async () => screen.getByTestId('hotel-detail-list').props.refreshControl.props.onRefresh());
+    await screen.findByText('房型8');
+    expect(fake.last('hotel/detail')!.body).toMatchObject({ arrivalDate: stay.startDate, departureDate: stay.endDate });
+    expect(screen.getByText(`共${stay.nights}晚`)).toBeTruthy();
+  });
 });
 
 test.each`

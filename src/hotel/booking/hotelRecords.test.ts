@@ -5,6 +5,7 @@ import {
   hotelOf,
   memberIdOf,
   planOf,
+  roomOf,
   scoreText,
   stockLeftText,
   visiblePlans,
@@ -103,5 +104,49 @@ test('a detail answer without its hotel or its list of rooms is none; an empty l
   expect(detailAnswerOf(answer({ detail: {}, ratePlan: [null, { roomId: 1 }] }))).toEqual({
     hotel: expect.objectContaining({ name: '' }),
     rooms: [expect.objectContaining({ roomId: 1 })],
+  });
+});
+
+describe('reading the records once', () => {
+  test('fields of another type read as nothing; numbers shown as sent; blank photos and tags go', () => {
+    const hotel = hotelOf({
+      name: { zh: '酒店' },
+      phone: ['021'],
+      score: 4.5,
+      banner: ['https://x/1.png', ' ', 7, null],
+      shareInfo: 'x',
+      amenities: [{ title: '设施', item: ['WiFi', { x: 1 }, 24] }, 'x'],
+    });
+    expect(hotel).toMatchObject({
+      name: '',
+      phone: '',
+      score: '4.5',
+      banner: ['https://x/1.png', '7'],
+      shareInfo: { hotelName: '', hotelPic: '' },
+      amenities: [{ icon: '', title: '设施', item: ['WiFi', '24'] }],
+    });
+  });
+
+  test('a room keeps its identifiers as sent and leaves out the plans never shown', () => {
+    const room = roomOf({
+      roomId: 12,
+      price: 199,
+      tags: ['大床', ''],
+      more: null,
+      plans: [
+        { ratePlanId: 'P1', roomTypeId: 3, rpType: '0', sourceType: '3', currentAlloment: '2' },
+        { ratePlanId: 'P2', rpType: 1 },
+        'x',
+      ],
+    });
+    expect(room).toMatchObject({ roomId: 12, price: '199', tags: ['大床'], more: { facility: '' } });
+    expect(room.plans).toHaveLength(1);
+    expect(room.plans[0]).toMatchObject({
+      ratePlanId: 'P1',
+      roomTypeId: 3,
+      rpType: 0,
+      sourceType: 3,
+      currentAlloment: 2,
+    });
   });
 });
