@@ -200,6 +200,28 @@ export const Palette = {
   // -- hotel search
 
   // -- hotel booking
+  /** the "明细" link of the booking bar and the first of a plan's alternating tag colours */
+  accentBlue: '#3A7BE0',
+  /** the second of a plan's tag colours, and every tag of a plan in the room dialog */
+  planTagAmber: '#F29A2E',
+  /** the ground of a room's unfolded plans */
+  planListGround: '#F8F8F8',
+  /** the hotel's photo area before or without its photos */
+  bannerEmpty: '#E9E9E9',
+  /** the shadow that keeps the hotel's name readable over its photos */
+  photoTextShadow: 'rgba(0,0,0,0.45)',
+  /** the round back and share buttons over the hotel's photos */
+  overPhotoButton: 'rgba(0,0,0,0.35)',
+  /** the round back button over the hotel's web map */
+  mapBackButton: 'rgba(0,0,0,0.45)',
+  /** the page behind the room and price dialogs of the hotel detail */
+  roomDialogDim: 'rgba(0,0,0,0.33)',
+  /** the page behind the sold-out card of the booking form */
+  soldOutDim: 'rgba(0,0,0,0.46)',
+  /** the headings' bar, the paid amount and the pay button of a hotel order */
+  orderAccent: '#F5743B',
+  /** the refund explanation of a hotel order */
+  refundNotice: '#E02020',
 
   // -- tour lines
 

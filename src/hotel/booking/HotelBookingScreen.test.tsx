@@ -137,6 +137,15 @@ test.each([
   expect(fake.calls).toHaveLength(2);
 });
 
+test('a refused session leads to sign-in, not to a retry that would fail again', async () => {
+  fake = createFakePost().on('hotel/booking', { code: 401, msg: '登录已失效，请重新登录' }).install();
+  await renderScreen(HotelBookingScreen, { params: request, store: signedIn(), routes: ['Login'] });
+  expect(await screen.findByText('登录已失效，请重新登录')).toBeTruthy();
+  expect(screen.queryByText('重新加载')).toBeNull();
+  await fireEventAsync.press(screen.getByText('去登录'));
+  expect(await screen.findByText('route:Login')).toBeTruthy();
+});
+
 test('a transport failure offers a retry', async () => {
   fake.uninstall();
   fake = createFakePost().install();
@@ -244,6 +253,23 @@ test('one order at a time under repeated presses, then the payment screen with t
     planName: '含双早',
   });
   expect(params.dailyRates).toHaveLength(2);
+});
+
+test('a second press that lands before the button greys is told the order is under way', async () => {
+  await open();
+  await type('入住人1', '张三');
+  // both taps reach the button before the screen has drawn it grey
+  let touchable = screen.getByRole('button', { name: '去支付' });
+  while (!touchable.props.onPress) touchable = touchable.parent!;
+  const onPress = touchable.props.onPress;
+  await act(async () => {
+    onPress();
+    onPress();
+  });
+  expect(fake.callsTo('hotel/order/create')).toHaveLength(1);
+  expect(await screen.findByText('正在提交订单')).toBeTruthy();
+  await act(async () => fake.last('hotel/order/create')!.reply({ code: 200, ordersn: 'HS1' }));
+  expect(await screen.findByText('route:hotelOrderPay')).toBeTruthy();
 });
 
 test.each`

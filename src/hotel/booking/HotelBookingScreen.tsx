@@ -1,8 +1,7 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import {
   Image,
   Keyboard,
-  Modal,
   ScrollView,
   StyleSheet,
   Text,
@@ -14,23 +13,24 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, type ApiReply } from '@/common/apiClient';
 import { limitText, reachedLimit } from '@/common/inputLimit';
-import { failureText, idText, payloadOf, unusableText, useRequest } from '@/common/request';
+import { useRecord } from '@/common/record';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast as showAnyToast } from '@/common/toast';
+import { useSubmit } from '@/common/submit';
+import { Images, Palette, Theme } from '@/common/theme';
+import { showToast as showAnyToast } from '@/common/toast';
+import { AppModal } from '@/common/widgets/AppModal';
+import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
-import { showAlert } from '@/platform/alert';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { showAlert } from '@/platform/alert';
 import {
   asInt,
-  bookingStateOf,
   checkStock,
+  createdOrderOf,
   createOrderBody,
-  dailyRatesOf,
   EMPTY_STOCK_TEXT,
   KEEP_UNTIL_TIMES,
   MAX_ROOMS,
@@ -40,29 +40,24 @@ import {
   resizeGuests,
   roomFeeLine,
   SOLD_OUT_TEXT,
+  stockAnswerOf,
   stockBody,
+  STOCK_FAILED_TEXT,
   SUBMITTING_TEXT,
   totalCents,
   totalText,
   validateForm,
   type BookingState,
-  type DailyRate,
 } from './bookingRules';
 import type { BookingRequest } from './hotelRecords';
-import { toCents } from '@/common/money';
 import { PayBar, PriceBreakdown, StayCard } from './orderParts';
-import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 
-type Phase = 'loading' | 'failed' | 'form';
 /** Bottom sheet kinds: 1 room count, 2 keep-until time, 4 price breakdown. */
 type SheetKind = 1 | 2 | 4;
 
-const ORDER_REFUSED = 32009001;
 const NAME_HINT = '请输入入住人姓名';
 export const NAME_MAX = 15;
 export const NAME_LIMIT_TEXT = limitText('入住人姓名', NAME_MAX);
-export const CREATE_FAILED_TEXT = '订单创建失败，请稍后重试';
-export const STOCK_FAILED_TEXT = '房型信息加载失败';
 
 // This form's messages show at the top, clear of the keyboard.
 const showToast = (text: string | undefined) => showAnyToast(text, { position: 'top' });
@@ -75,13 +70,6 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
   const [req] = useState<BookingRequest>(() => route.params ?? ({} as BookingRequest));
   const nights = Math.max(1, asInt(req.nights, 1));
 
-  const [phase, setPhase] = useState<Phase>('loading');
-  const [failText, setFailText] = useState(STOCK_FAILED_TEXT);
-  const [hotelName, setHotelName] = useState('');
-  const [roomName, setRoomName] = useState('');
-  const [planName, setPlanName] = useState('');
-  const [unitPrice, setUnitPrice] = useState<number>(NO_PRICE);
-  const [dailyRates, setDailyRates] = useState<DailyRate[]>([]);
   const [roomCount, setRoomCount] = useState(1);
   const [linkName, setLinkName] = useState('');
   const [linkManList, setLinkManList] = useState<string[]>([]);
@@ -89,11 +77,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
   const [phone, setPhone] = useState(() => appStore.mobile);
   const [sheet, setSheet] = useState<SheetKind | null>(null);
   const [isShowSellOut, setIsShowSellOut] = useState(false);
-  const [isEnableCreateOrder, setIsEnableCreateOrder] = useState(true);
-  // One creation at a time: the request itself is exclusive, read synchronously by quick presses.
-  const requests = useRequest();
-  // Fetched once per visit; every later stock check reads these values.
-  const stockRef = useRef<BookingState>({ amount: 0, isCanBooking: 0, isOverBooking: 0 });
+  const order = useSubmit();
 
   const onBackPress = () => {
     setIsShowSellOut(false);
@@ -101,58 +85,25 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
   };
 
   /** The stock rule on the state fetched once; shows its own message when it refuses. */
-  const checkIsCanBooking = (count: number): boolean => {
-    const verdict = checkStock(stockRef.current, count);
+  const checkIsCanBooking = (state: BookingState, count: number): boolean => {
+    const verdict = checkStock(state, count);
     if (verdict.ok) return true;
     if (verdict.soldOut) setIsShowSellOut(true);
     else showToast(verdict.text);
     return false;
   };
 
-  const onStockAnswer = (reply: ApiReply) => {
-    // Sold out is a state the backend sends with its stock; a refusal or an answer without it is
-    // a failure, shown with its reason and a retry.
-    const booking = isOk(reply)
-      ? payloadOf<Record<string, any>>(payloadOf(reply, 'result') ?? {}, 'bookingResult')
-      : undefined;
-    if (!booking || !payloadOf(booking, 'bookingState') || !Array.isArray(booking.ratePlan)) {
-      setFailText(unusableText(reply, STOCK_FAILED_TEXT));
-      setPhase('failed');
-      return;
-    }
-    setPhase('form');
-    stockRef.current = bookingStateOf(booking.bookingState);
-    const rooms: unknown[] = booking.ratePlan;
-    if (rooms.length === 0) showAlert('提示', EMPTY_STOCK_TEXT, [{ text: '确定', onPress: onBackPress }]);
-    const first = rooms[0] && typeof rooms[0] === 'object' ? (rooms[0] as Record<string, any>) : undefined;
-    const plans = first && Array.isArray(first.plans) ? first.plans : [];
-    if (first && plans.length > 0) {
-      const plan = (plans[0] ?? {}) as Record<string, unknown>;
-      setHotelName(String(first.hotelName ?? ''));
-      setRoomName(String(first.roomName ?? ''));
-      setPlanName(String(plan.ratePlanName ?? ''));
-      const cents = toCents(plan.orgTotalRate);
-      setUnitPrice(cents === undefined ? NO_PRICE : cents / 100);
-      setDailyRates(dailyRatesOf(plan.dailyRates));
-    }
-    checkIsCanBooking(1);
-  };
-
-  const loadStock = () => {
-    setPhase('loading');
-    requests.send('HotelBookingUrl', stockBody(req, appStore), {
-      onReply: onStockAnswer,
-      onFail: () => {
-        setFailText(NETWORK_ERROR_TEXT);
-        setPhase('failed');
-      },
-    });
-  };
-
-  useEffect(() => {
-    loadStock();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stock is fetched once per visit
-  }, []);
+  // Fetched once per visit: every later stock check reads this state.
+  const stock = useRecord({
+    endpoint: 'HotelBookingUrl',
+    body: () => stockBody(req, appStore),
+    read: stockAnswerOf,
+    failText: STOCK_FAILED_TEXT,
+    onLoad: (found) => {
+      if (found.noRooms) showAlert('提示', EMPTY_STOCK_TEXT, [{ text: '确定', onPress: onBackPress }]);
+      checkIsCanBooking(found.state, 1);
+    },
+  });
 
   const onRooms = (kind: SheetKind, value?: number | string) => {
     if (value === undefined) {
@@ -183,37 +134,37 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
   };
   const onChangePhone = (text: string) => setPhone(text);
 
+  if (!stock.data) {
+    return stock.loading ? (
+      <View style={styles.blank}>
+        <LoadingOverlay isShow />
+      </View>
+    ) : (
+      <View style={styles.page}>
+        <HeaderBar title="订单填写" navigation={navigation} />
+        <RecordFailed style={styles.failed} record={stock} />
+      </View>
+    );
+  }
+  const { state, hotelName, roomName, planName, unitPrice, dailyRates } = stock.data;
+
   const createHotelOrder = (linkman: string) => {
-    if (!checkIsCanBooking(roomCount)) return;
-    if (requests.isPending('HotelOrderCreateUrl')) {
-      showToast(SUBMITTING_TEXT);
-      return;
-    }
-    const done = () => setIsEnableCreateOrder(true);
+    if (!checkIsCanBooking(state, roomCount)) return;
     const cents = totalCents(unitPrice, roomCount, nights) ?? 0;
     const form = { hotelName, roomName, planName, roomCount, totalCents: cents, dailyRates };
-    const sent = requests.send(
+    const started = order.send(
       'HotelOrderCreateUrl',
       createOrderBody(req, { roomCount, linkman, time, phone, unitPrice }),
       {
-        exclusive: true,
         onReply: (reply) => {
-          done();
-          const orderSn = idText(reply.ordersn);
-          if (isOk(reply) && orderSn !== '') {
-            navigation.navigate('hotelOrderPay', paymentParams(orderSn, req, form));
-          } else if (isOk(reply)) {
-            showToast(CREATE_FAILED_TEXT);
-          } else if (Number(reply.code) === ORDER_REFUSED) {
-            showToast(typeof reply.message === 'string' && reply.message ? reply.message : CREATE_FAILED_TEXT);
-          } else {
-            showToast(failureText(reply, CREATE_FAILED_TEXT));
-          }
+          const created = createdOrderOf(reply);
+          if ('orderSn' in created) navigation.navigate('hotelOrderPay', paymentParams(created.orderSn, req, form));
+          else showToast(created.refused);
         },
-        onFail: done,
       },
     );
-    if (sent) setIsEnableCreateOrder(false);
+    // one creation at a time: a press that lands while one is under way is told so
+    if (!started) showToast(SUBMITTING_TEXT);
   };
 
   const onMPress = () => {
@@ -224,22 +175,6 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
     }
     createHotelOrder(verdict.linkman);
   };
-
-  if (phase === 'loading') {
-    return (
-      <View style={styles.blank}>
-        <LoadingOverlay isShow />
-      </View>
-    );
-  }
-  if (phase === 'failed') {
-    return (
-      <View style={styles.page}>
-        <HeaderBar title="订单填写" navigation={navigation} />
-        <LoadFailed style={styles.failed} text={failText} onRetry={loadStock} />
-      </View>
-    );
-  }
 
   // A row that opens a sheet to choose its value.
   const choiceRow = (label: string, value: string, onPress: () => void) => (
@@ -311,7 +246,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
         {noPrice ? <Text style={styles.noPrice}>{NO_PRICE_TEXT}</Text> : null}
       </ScrollView>
 
-      <PayBar price={total} onDetail={() => onRooms(4)} onPay={isEnableCreateOrder ? onMPress : undefined} />
+      <PayBar price={total} onDetail={() => onRooms(4)} onPay={order.busy ? undefined : onMPress} />
 
       <BottomSheet visible={sheet !== null} onClose={() => setSheet(null)} dim="soft" height={0.5}>
         <SheetHead
@@ -354,7 +289,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
         </ScrollView>
       </BottomSheet>
 
-      <Modal visible={isShowSellOut} transparent animationType="fade" onRequestClose={onBackPress}>
+      <AppModal visible={isShowSellOut} animationType="fade" onRequestClose={onBackPress}>
         <TouchableWithoutFeedback onPress={onBackPress}>
           <View style={styles.sellOutLayer}>
             <View style={styles.sellOutCard}>
@@ -366,7 +301,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
             </View>
           </View>
         </TouchableWithoutFeedback>
-      </Modal>
+      </AppModal>
     </View>
   );
 });
@@ -374,7 +309,7 @@ export const HotelBookingScreen = observer(function HotelBookingScreen({
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   blank: { flex: 1, backgroundColor: Theme.white },
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   failed: { flex: 1, justifyContent: 'center' },
   block: { marginHorizontal: scaleSizeW(20), borderRadius: scaleSizeW(12), backgroundColor: Theme.white },
   row: {
@@ -401,7 +336,7 @@ const styles = StyleSheet.create({
   },
   choiceText: { fontSize: setSpText(30), color: Theme.text33 },
   chosen: { color: Theme.bgEA5D6F, fontWeight: 'bold' },
-  sellOutLayer: { flex: 1, backgroundColor: 'rgba(0,0,0,0.46)', alignItems: 'center', justifyContent: 'center' },
+  sellOutLayer: { flex: 1, backgroundColor: Palette.soldOutDim, alignItems: 'center', justifyContent: 'center' },
   sellOutCard: {
     width: scaleSizeW(540),
     paddingTop: scaleSizeW(110),

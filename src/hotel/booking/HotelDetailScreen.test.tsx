@@ -7,7 +7,6 @@ import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { HotelDetailScreen } from './HotelDetailScreen';
-import type { RoomRecord } from './hotelRecords';
 
 const stay = defaultStay(0);
 const day = (offset: number) => {
@@ -20,7 +19,8 @@ function room(
   plans: object[] = [
     { ratePlanId: `P${n}`, roomTypeId: `T${n}`, ratePlanName: `方案${n}`, price: 100 * n, sourceType: 3, rpType: 0 },
   ],
-): RoomRecord {
+) {
+  // a room as the backend sends it
   return {
     roomId: `R${n}`,
     name: `房型${n}`,
@@ -29,7 +29,7 @@ function room(
     plans,
     listImage: [`https://x/${n}.png`],
     bedType: `床${n}`,
-  } as RoomRecord;
+  };
 }
 
 const ROOMS = [
@@ -50,7 +50,7 @@ const ROOMS = [
   room(3),
 ];
 
-function detail(fields: object = {}, rooms: RoomRecord[] = ROOMS) {
+function detail(fields: object = {}, rooms: object[] = ROOMS) {
   return {
     code: 200,
     result: {
@@ -279,6 +279,18 @@ describe('a change of stay', () => {
     expect(screen.getByText(`共${stay.nights}晚`)).toBeTruthy();
     expect(screen.getByText(`${stay.displayStartDate} ${stay.startDateDes}`)).toBeTruthy();
     expect(screen.getByText('含双早')).toBeTruthy();
+  });
+
+  test('after a failed change a pull reloads the stay on screen, and its answer keeps that stay', async () => {
+    await open();
+    fake.on('hotel/detail', { code: 500, msg: '服务繁忙' });
+    await pickStay(3, 6);
+    await screen.findByText('服务繁忙');
+    fake.on('hotel/detail', detail({}, [room(8)]));
+    await act(async () => screen.getByTestId('hotel-detail-list').props.refreshControl.props.onRefresh());
+    await screen.findByText('房型8');
+    expect(fake.last('hotel/detail')!.body).toMatchObject({ arrivalDate: stay.startDate, departureDate: stay.endDate });
+    expect(screen.getByText(`共${stay.nights}晚`)).toBeTruthy();
   });
 });
 

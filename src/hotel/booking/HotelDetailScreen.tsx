@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   FlatList,
   Image as RNImage,
@@ -16,15 +16,15 @@ import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, type ApiReply } from '@/common/apiClient';
-import { unusableText, useRequest } from '@/common/request';
+import { useLoginGate } from '@/common/loginGate';
+import { useRecord } from '@/common/record';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { Images, Palette, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
 import { FadingHeaderBar, type FadingHeaderBarHandle } from '@/common/widgets/FadingHeaderBar';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
 import {
@@ -33,27 +33,31 @@ import {
   type DateRangeResult,
 } from '@/hotel/search/DateRangeCalendar';
 import { confirmDate, defaultStay, stayBounds, stayFrom, type StayDates } from '@/hotel/search/stayDates';
-import { useLoginGate } from '@/common/loginGate';
 import { makePhoneCall } from '@/platform/phoneCall';
 import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import {
   bookingRequestOf,
   detailAnswerOf,
   detailBody,
+  hotelOf,
   introParamsOf,
   mapParamsOf,
   scoreText,
-  type HotelRecord,
+  sentId,
   type RatePlanRecord,
   type RoomRecord,
 } from './hotelRecords';
 import { PlanDialog, RoomDialog, RoomRow } from './HotelRooms';
+import { RoundButton } from './RoundButton';
 
 const NO_PHONE_TEXT = '暂无联系电话';
 export const DETAIL_FAILED_TEXT = '查询失败，请稍后重试';
 const BANNER_H = screenW * 0.586;
+// what the header shows before the first hotel has come
+const NO_HOTEL = hotelOf(undefined);
 
-const present = (v: unknown) => v !== undefined && v !== null && String(v).trim() !== '';
+/** The room dialog, or the price dialog of one of its plans. */
+type Dialog = { room: RoomRecord; plan?: RatePlanRecord };
 
 export const HotelDetailScreen = observer(function HotelDetailScreen({
   navigation,
@@ -62,105 +66,52 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
   const { appStore } = useStores();
   const [params] = useState(() => route.params ?? ({} as NonNullable<typeof route.params>));
   const hotelId = params.hotelId;
-  const theme = params.theme as number | string | undefined;
+  const theme = sentId(params.theme);
   // Bounds are fixed for the life of the screen, even across midnight.
   const [bounds] = useState(() => stayBounds());
-  const [stay, setStay] = useState<StayDates>(() => stayFrom(params.startDate, params.endDate) ?? defaultStay(0));
-
-  const [isRefresh, setIsRefresh] = useState(false);
-  // Before the first hotel has come, a failure shows in place of it; after, in a toast.
-  const [loaded, setLoaded] = useState(false);
-  const [loadError, setLoadError] = useState('');
-  const [hotelData, setHotelData] = useState<HotelRecord>({});
-  const [planList, setPlanList] = useState<RoomRecord[]>([]);
-  const [banners, setBanners] = useState<string[]>([]);
-  const [shareWord, setShareWord] = useState('');
-  const [shareImage, setShareImage] = useState('');
-  const [hotelName, setHotelName] = useState('');
+  const [routeStay] = useState<StayDates>(() => stayFrom(params.startDate, params.endDate) ?? defaultStay(0));
+  // The stay of the load under way: it shows only once its rooms have come.
+  const asked = useRef(routeStay);
+  const detail = useRecord({
+    endpoint: 'HotelDetailUrl',
+    body: () => detailBody(hotelId, asked.current, appStore, theme),
+    read: (reply) => {
+      const answer = detailAnswerOf(reply);
+      return answer && { ...answer, stay: asked.current };
+    },
+    failText: DETAIL_FAILED_TEXT,
+  });
+  const hotelData = detail.data?.hotel ?? NO_HOTEL;
+  const stay = detail.data?.stay ?? routeStay;
   const isInstalled = useWeChatInstalled();
 
   // Open flags by row position: the first row starts open; a reload keeps them.
   const [itemPlanIsShow, setItemPlanIsShow] = useState<Record<number, boolean>>({});
-  const [dialogRoom, setDialogRoom] = useState<RoomRecord | undefined>(undefined);
-  const [currentRp, setCurrentRp] = useState<RatePlanRecord | undefined>(undefined);
-  const [isShowRoomDialog, setIsShowRoomDialog] = useState(false);
-  const [isShowRpDialog, setIsShowRpDialog] = useState(false);
+  const [dialog, setDialog] = useState<Dialog | undefined>(undefined);
 
   const bar = useRef<FadingHeaderBarHandle>(null);
   const calendar = useRef<DateRangeCalendarHandle>(null);
-  const req = useRequest();
   const gate = useLoginGate(navigation);
 
-  /** Loads the hotel for a stay; the stay is shown only once its rooms have come. Only the latest load counts. */
-  const getData = (forStay: StayDates, changed: boolean) => {
-    const failed = (text: string, toast: boolean) => {
-      if (loaded || changed) {
-        if (toast) showToast(text);
-      } else setLoadError(text);
-    };
-    const onAnswer = (reply: ApiReply) => {
-      setIsRefresh(false);
-      const answer = isOk(reply) ? detailAnswerOf(reply) : undefined;
-      if (!answer) {
-        failed(unusableText(reply, DETAIL_FAILED_TEXT), true);
-        return;
-      }
-      const { hotel, rooms } = answer;
-      setLoaded(true);
-      setLoadError('');
-      setStay(forStay);
-      setShareWord(String(hotel.shareInfo?.hotelName ?? ''));
-      setShareImage(String(hotel.shareInfo?.hotelPic ?? ''));
-      setHotelData(hotel);
-      setBanners(Array.isArray(hotel.banner) ? hotel.banner.filter(present).map(String) : []);
-      setPlanList(rooms);
-      setHotelName(String(hotel.name ?? ''));
-    };
-    const sent = req.send('HotelDetailUrl', detailBody(hotelId, forStay, appStore, theme), {
-      onReply: onAnswer,
-      onFail: () => {
-        setIsRefresh(false);
-        // the client has said it in its toast
-        failed(NETWORK_ERROR_TEXT, false);
-      },
-    });
-    if (!sent) return;
-    setIsRefresh(true);
+  /** Loads the hotel for a stay; the list goes while it loads, so the bar starts from the top again. */
+  const getData = (forStay: StayDates) => {
+    asked.current = forStay;
     bar.current?.updateScrollY(0);
+    detail.reload();
   };
 
-  const onRefresh = () => getData(stay, false);
-
-  useEffect(() => {
-    getData(stay, false);
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on opening, for the stay of the route
-  }, []);
+  const onRefresh = () => getData(stay);
 
   const onCalendarConfirm = (range: DateRangeResult) => {
     const next = confirmDate(range);
-    if (next) getData(next, true);
+    if (next) getData(next);
   };
 
-  const hideRpDialog = () => {
-    setIsShowRoomDialog(false);
-    setIsShowRpDialog(false);
-  };
-  const showRpDialog = (kind: number) => {
-    if (kind === 0) setIsShowRoomDialog(true);
-    else setIsShowRpDialog(true);
-  };
+  const hideRpDialog = () => setDialog(undefined);
   const onItemTap = (index: number) =>
     setItemPlanIsShow((flags) => ({ ...flags, [index]: !(flags[index] ?? index === 0) }));
-  const onRoomTap = (room: RoomRecord) => {
-    setDialogRoom(room);
-    showRpDialog(0);
-  };
-  const onRpTap = (plan: RatePlanRecord, room: RoomRecord) => {
-    setCurrentRp(plan);
-    setDialogRoom(room);
-    hideRpDialog();
-    showRpDialog(1);
-  };
+  const onRoomTap = (room: RoomRecord) => setDialog({ room });
+  const onRpTap = (plan: RatePlanRecord, room: RoomRecord) => setDialog({ room, plan });
   const onPlanItemTap = async (plan: RatePlanRecord, roomId: RoomRecord['roomId']) => {
     hideRpDialog();
     if (!(await gate({ store: appStore }, 'afterToast'))) return;
@@ -174,13 +125,13 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
     bar.current?.updateScrollY(e.nativeEvent.contentOffset.y);
   };
 
-  const hasPhone = present(hotelData.phone);
+  const hasPhone = hotelData.phone.trim() !== '';
 
   const _createHeader = () => (
     <View>
       <View style={styles.banner}>
         <ScrollView horizontal pagingEnabled showsHorizontalScrollIndicator={false}>
-          {banners.map((uri, i) => (
+          {hotelData.banner.map((uri, i) => (
             <Image
               key={`${uri}-${i}`}
               source={{ uri }}
@@ -192,9 +143,9 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
         </ScrollView>
         <View style={styles.nameBox} pointerEvents="none">
           <Text style={styles.name} numberOfLines={2}>
-            {String(hotelData.name ?? '')}
+            {hotelData.name}
           </Text>
-          <Text style={styles.star}>{String(hotelData.starRate ?? '')}</Text>
+          <Text style={styles.star}>{hotelData.starRate}</Text>
         </View>
       </View>
       {hasPhone ? (
@@ -212,7 +163,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
           </TouchableOpacity>
         </View>
       ) : null}
-      {present(hotelData.address) ? (
+      {hotelData.address.trim() !== '' ? (
         <TouchableOpacity
           style={styles.row}
           onPress={onMapTap}
@@ -220,7 +171,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
           accessibilityLabel="酒店地图"
         >
           <Text style={[styles.address, styles.flex]} numberOfLines={2}>
-            {String(hotelData.address)}
+            {hotelData.address}
           </Text>
           <RNImage source={Images.map} style={styles.mapIcon} resizeMode="contain" />
           <Text style={styles.linkText}>地图</Text>
@@ -257,14 +208,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
   );
 
   const renderLeftElement = () => (
-    <TouchableOpacity
-      style={styles.round}
-      onPress={() => navigation.goBack()}
-      accessibilityRole="button"
-      accessibilityLabel="返回"
-    >
-      <RNImage source={Images.arrow_left_white} style={styles.roundArrow} resizeMode="contain" />
-    </TouchableOpacity>
+    <RoundButton face="photoBack" onPress={() => navigation.goBack()} label="返回" style={styles.back} />
   );
 
   const renderRightElement = () => (
@@ -273,31 +217,34 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
         <WeChatShareButton
           navigation={navigation}
           path={SharePath.hotel(hotelId, appStore.codeNumber)}
-          title={shareWord}
-          thumbUrl={shareImage}
+          title={hotelData.shareInfo.hotelName}
+          thumbUrl={hotelData.shareInfo.hotelPic}
         >
-          <View style={styles.share}>
-            <RNImage source={Images.shareIconWirte} style={styles.shareIcon} resizeMode="contain" />
-          </View>
+          <RoundButton face="photoShare" style={styles.share} />
         </WeChatShareButton>
       ) : null}
     </View>
   );
 
   const _renderNavBar = () => (
-    <FadingHeaderBar ref={bar} title={hotelName} leftElment={renderLeftElement()} rightElment={renderRightElement()} />
+    <FadingHeaderBar
+      ref={bar}
+      title={hotelData.name}
+      leftElment={renderLeftElement()}
+      rightElment={renderRightElement()}
+    />
   );
 
   return (
     <SafeAreaView edges={['bottom']} style={styles.page}>
-      {isRefresh ? (
+      {detail.loading ? (
         <LoadingOverlay isShow />
-      ) : loadError && !loaded ? (
-        <LoadFailed style={styles.failed} text={loadError} onRetry={onRefresh} />
+      ) : !detail.data ? (
+        <RecordFailed style={styles.failed} record={detail} />
       ) : (
         <>
           <FlatList
-            data={planList}
+            data={detail.data.rooms}
             keyExtractor={(_, index) => `room-${index}`}
             ListHeaderComponent={_createHeader()}
             ListEmptyComponent={
@@ -323,22 +270,19 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
           />
           <DateRangeCalendar
             ref={calendar}
-            locale="zh"
-            format="YYYY-MM-DD"
-            minDate={bounds.minDate}
-            maxDate={bounds.maxDate}
+            {...bounds}
             startDate={stay.startDate}
             endDate={stay.endDate}
             onConfirm={onCalendarConfirm}
           />
         </>
       )}
-      {isShowRoomDialog || isShowRpDialog ? <View style={styles.dim} pointerEvents="none" /> : null}
-      {isShowRoomDialog && dialogRoom ? (
-        <RoomDialog room={dialogRoom} onClose={hideRpDialog} onRpTap={onRpTap} onPlanItemTap={onPlanItemTap} />
+      {dialog ? <View style={styles.dim} pointerEvents="none" /> : null}
+      {dialog && !dialog.plan ? (
+        <RoomDialog room={dialog.room} onClose={hideRpDialog} onRpTap={onRpTap} onPlanItemTap={onPlanItemTap} />
       ) : null}
-      {isShowRpDialog && dialogRoom && currentRp ? (
-        <PlanDialog room={dialogRoom} plan={currentRp} onClose={hideRpDialog} onPlanItemTap={onPlanItemTap} />
+      {dialog?.plan ? (
+        <PlanDialog room={dialog.room} plan={dialog.plan} onClose={hideRpDialog} onPlanItemTap={onPlanItemTap} />
       ) : null}
       {_renderNavBar()}
     </SafeAreaView>
@@ -349,21 +293,21 @@ const styles = StyleSheet.create({
   flex: { flex: 1 },
   failed: { flex: 1, justifyContent: 'center' },
   page: { flex: 1, backgroundColor: Theme.white },
-  banner: { width: screenW, height: BANNER_H, backgroundColor: '#E9E9E9' },
+  banner: { width: screenW, height: BANNER_H, backgroundColor: Palette.bannerEmpty },
   bannerImage: { width: screenW, height: BANNER_H },
   nameBox: { position: 'absolute', left: scaleSizeW(30), right: scaleSizeW(30), bottom: scaleSizeW(24) },
   name: {
     fontSize: setSpText(40),
     color: Theme.white,
     fontWeight: 'bold',
-    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowColor: Palette.photoTextShadow,
     textShadowRadius: 4,
   },
   star: {
     fontSize: setSpText(24),
     color: Theme.white,
     marginTop: scaleSizeW(6),
-    textShadowColor: 'rgba(0,0,0,0.45)',
+    textShadowColor: Palette.photoTextShadow,
     textShadowRadius: 4,
   },
   row: {
@@ -403,29 +347,11 @@ const styles = StyleSheet.create({
     borderColor: Theme.bgEA5D6F,
   },
   nightsText: { fontSize: setSpText(22), color: Theme.bgEA5D6F },
-  separator: { height: scaleSizeW(16), backgroundColor: '#F4F4F4' },
+  separator: { height: scaleSizeW(16), backgroundColor: Palette.pageGrey },
   empty: { alignItems: 'center', paddingVertical: scaleSizeW(80) },
   emptyText: { fontSize: setSpText(26), color: Theme.text99, lineHeight: setSpText(44) },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.33)', zIndex: 5 },
-  round: {
-    width: 32,
-    height: 32,
-    borderRadius: 16,
-    marginLeft: 10,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  roundArrow: { width: 10, height: 17 },
+  dim: { ...StyleSheet.absoluteFill, backgroundColor: Palette.roomDialogDim, zIndex: 5 },
+  back: { marginLeft: 10 },
   rightBox: { width: 80, height: 40, alignItems: 'flex-end', justifyContent: 'center' },
-  share: {
-    width: 40,
-    height: 40,
-    borderRadius: 20,
-    marginRight: 10,
-    backgroundColor: 'rgba(0,0,0,0.35)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  shareIcon: { width: 20, height: 20 },
+  share: { marginRight: 10 },
 });

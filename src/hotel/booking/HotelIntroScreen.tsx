@@ -3,18 +3,13 @@ import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import type { AmenityGroup, HotelIntroParams } from './hotelRecords';
-
-const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+import { introOf } from './hotelRecords';
 
 export function HotelIntroScreen({ navigation, route }: ScreenProps<'hotelDetailIntro'>) {
-  // Copied once: the page shows what the detail handed over.
-  const [data] = useState<HotelIntroParams['data']>(() => route.params?.data ?? {});
-  const amenities: AmenityGroup[] = Array.isArray(data.amenities)
-    ? data.amenities.filter((g) => g && typeof g === 'object')
-    : [];
+  // Read once: the page shows what the detail handed over.
+  const [data] = useState(() => introOf(route.params?.data));
 
   return (
     <View style={styles.page}>
@@ -23,31 +18,31 @@ export function HotelIntroScreen({ navigation, route }: ScreenProps<'hotelDetail
         <View style={styles.block}>
           <Text style={styles.title}>酒店详情</Text>
           <View style={styles.pair}>
-            <Text style={styles.fact}>{`开业时间：${text(data.establishmentDate)}`}</Text>
-            <Text style={styles.fact}>{`装修时间：${text(data.renovationDate)}`}</Text>
+            <Text style={styles.fact}>{`开业时间：${data.establishmentDate}`}</Text>
+            <Text style={styles.fact}>{`装修时间：${data.renovationDate}`}</Text>
           </View>
-          <Text style={styles.intro}>{text(data.introEditor)}</Text>
+          <Text style={styles.intro}>{data.introEditor}</Text>
         </View>
 
         <View style={styles.block}>
           <Text style={styles.title}>入住政策</Text>
           <Text style={styles.subtitle}>入离通知</Text>
           <View style={styles.pair}>
-            <Text style={styles.fact}>{`入住时间：${text(data.arriveTime)}`}</Text>
-            <Text style={styles.fact}>{`离店时间：${text(data.departureTime)}`}</Text>
+            <Text style={styles.fact}>{`入住时间：${data.arriveTime}`}</Text>
+            <Text style={styles.fact}>{`离店时间：${data.departureTime}`}</Text>
           </View>
         </View>
 
-        {amenities.map((group, i) => (
-          <View style={styles.block} key={`${text(group.title)}-${i}`}>
+        {data.amenities.map((group, i) => (
+          <View style={styles.block} key={`${group.title}-${i}`}>
             <View style={styles.groupHead}>
-              {group.icon ? <Image source={{ uri: String(group.icon) }} style={styles.icon} /> : null}
-              <Text style={styles.groupTitle}>{text(group.title)}</Text>
+              {group.icon ? <Image source={{ uri: group.icon }} style={styles.icon} /> : null}
+              <Text style={styles.groupTitle}>{group.title}</Text>
             </View>
             <View style={styles.cells}>
-              {(Array.isArray(group.item) ? group.item : []).map((item, j) => (
+              {group.item.map((item, j) => (
                 <Text key={`${j}`} style={styles.cell} numberOfLines={1} ellipsizeMode="tail">
-                  {text(item)}
+                  {item}
                 </Text>
               ))}
             </View>
@@ -60,7 +55,7 @@ export function HotelIntroScreen({ navigation, route }: ScreenProps<'hotelDetail
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   content: { paddingBottom: scaleSizeW(40) },
   block: {
     marginTop: scaleSizeW(16),

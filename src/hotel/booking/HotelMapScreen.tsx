@@ -1,12 +1,15 @@
 import React, { useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
+import { num, text } from '@/common/coerce';
 import { __IOS__, androidStatusBarHeight, screenH, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
+import { AppModal } from '@/common/widgets/AppModal';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { tencentMarkerPage, turn2MapApp, type MapAppCode } from './mapLinks';
 import { WebPage } from '@/platform/WebPage';
+import { tencentMarkerPage, turn2MapApp, type MapAppCode } from './mapLinks';
+import { RoundButton } from './RoundButton';
 
 const APPS: { row: number; code: MapAppCode; title: string }[] = [
   { row: 1, code: 'gaode', title: '高德地图' },
@@ -15,7 +18,12 @@ const APPS: { row: number; code: MapAppCode; title: string }[] = [
 ];
 
 export function HotelMapScreen({ navigation, route }: ScreenProps<'hotelMap'>) {
-  const [{ name, lat, lon }] = useState(() => route.params ?? { name: '', lat: 0, lon: 0 });
+  // an address opened again hands its values over as texts
+  const [{ name, lat, lon }] = useState(() => ({
+    name: text(route.params?.name),
+    lat: num(route.params?.lat),
+    lon: num(route.params?.lon),
+  }));
   const [loading, setLoading] = useState(true);
   const [isShowModal, setIsShowModal] = useState(false);
   const [uri] = useState(() => tencentMarkerPage(lat, lon, name));
@@ -35,18 +43,11 @@ export function HotelMapScreen({ navigation, route }: ScreenProps<'hotelMap'>) {
       {/* The page itself takes no touch: any tap offers the map apps. */}
       <TouchableWithoutFeedback onPress={onModalTap} accessibilityLabel="选择地图应用">
         <View style={styles.layer} testID="map-touch-layer">
-          <TouchableOpacity
-            style={styles.back}
-            onPress={onBackPress}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-          >
-            <Image source={Images.arrow_left_white} style={styles.backArrow} resizeMode="contain" />
-          </TouchableOpacity>
+          <RoundButton face="mapBack" onPress={onBackPress} label="返回" style={styles.back} />
         </View>
       </TouchableWithoutFeedback>
 
-      <Modal visible={isShowModal} transparent animationType="slide" onRequestClose={() => setIsShowModal(false)}>
+      <AppModal visible={isShowModal} animationType="slide" onRequestClose={() => setIsShowModal(false)}>
         <View style={styles.dim}>
           <TouchableWithoutFeedback onPress={() => setIsShowModal(false)}>
             <View style={styles.free} />
@@ -71,31 +72,20 @@ export function HotelMapScreen({ navigation, route }: ScreenProps<'hotelMap'>) {
             <Text style={styles.rowText}>取消</Text>
           </TouchableOpacity>
         </View>
-      </Modal>
+      </AppModal>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
-  layer: { ...StyleSheet.absoluteFill, zIndex: 200, backgroundColor: 'transparent' },
-  back: {
-    position: 'absolute',
-    left: 15,
-    top: __IOS__ ? 30 : androidStatusBarHeight() + 10,
-    width: 26,
-    height: 26,
-    borderRadius: 13,
-    backgroundColor: 'rgba(0,0,0,0.45)',
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  backArrow: { width: 9, height: 15 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  layer: { ...StyleSheet.absoluteFill, zIndex: 200, backgroundColor: Theme.transparent },
+  back: { position: 'absolute', left: 15, top: __IOS__ ? 30 : androidStatusBarHeight() + 10 },
+  dim: { flex: 1, backgroundColor: Palette.dimSoft },
   free: { height: screenH * 0.65 },
   card: { marginHorizontal: 10, borderRadius: 10, backgroundColor: Theme.white, overflow: 'hidden' },
   row: { height: screenH * 0.07, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.white },
-  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#dddddd' },
+  rowLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Palette.divider },
   rowText: { fontSize: setSpText(32), color: Theme.text33 },
   cancel: { marginTop: screenH * 0.02, marginHorizontal: 10, borderRadius: 10 },
 });

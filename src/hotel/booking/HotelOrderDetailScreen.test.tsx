@@ -8,9 +8,13 @@ import { defaultStay } from '@/hotel/search/stayDates';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
-import { HotelOrderDetailScreen, orderAction, stepDot, type HotelOrderDetailRecord } from './HotelOrderDetailScreen';
+import { HotelOrderDetailScreen } from './HotelOrderDetailScreen';
+import { orderAction, orderDetailRecordOf, stepDot } from './orderRecords';
 
-const record = (extra: Partial<HotelOrderDetailRecord> = {}): Partial<HotelOrderDetailRecord> => ({
+/** An order as the backend sends it. */
+type RawOrder = Record<string, unknown>;
+
+const record = (extra: RawOrder = {}): RawOrder => ({
   ordersn: 'H2030050101',
   hotelName: '星屿臻选酒店',
   litpic: 'https://pic.example/h.png',
@@ -62,7 +66,7 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-async function open(answer?: Partial<HotelOrderDetailRecord>, phone = '') {
+async function open(answer?: RawOrder, phone = '') {
   const store = new AppStore();
   store.updateLoginStatus(true, '13800138000', 'tok', '10001');
   store.setPhoneAndWx(phone, '');
@@ -199,6 +203,29 @@ test('no answer leaves the loading state; a later failure keeps the order and sa
   expect(screen.getByText('星屿臻选酒店')).toBeTruthy();
 });
 
+test('a refused session offers a sign-in in place of a retry', async () => {
+  await renderScreen(HotelOrderDetailScreen, { params: { orderSn: 'H2030050101' }, routes: ['Login'] });
+  await act(async () => detailCalls()[0].reply({ code: 401, msg: '登录已失效，请重新登录' }));
+  expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+  expect(screen.queryByText('重新加载')).toBeNull();
+  await fireEventAsync.press(screen.getByText('去登录'));
+  expect(await screen.findByText('route:Login')).toBeTruthy();
+});
+
+test('a pull overtaken by a return to the app: only the newest answer shows, whatever the order', async () => {
+  await open(record());
+  await act(async () => screen.getByTestId('order-detail-scroll').props.refreshControl.props.onRefresh());
+  await appState.returnToApp();
+  const reloads = detailCalls().slice(1);
+  const newest = reloads[reloads.length - 1];
+  await act(async () => newest.reply({ code: 200, data: record({ hotelName: '新的酒店' }) }));
+  for (const older of reloads.slice(0, -1)) {
+    await act(async () => older.reply({ code: 200, data: record({ hotelName: '旧的酒店' }) }));
+  }
+  expect(screen.getByText('新的酒店')).toBeTruthy();
+  expect(screen.queryByText('旧的酒店')).toBeNull();
+});
+
 test('the listener goes with the screen', async () => {
   const { unmountAsync } = await renderScreen(HotelOrderDetailScreen, { params: { orderSn: 'X' } });
   expect(appState.listenerCount).toBe(1);
@@ -215,7 +242,8 @@ test.each([
   [[3, 4, 1], 'dot_1'],
   [[2, 4, 7], null],
 ] as const)('step dot %j is %s', ([index, count, showType], dot) => {
-  expect(stepDot(index, count, showType)).toBe(dot);
+  const [step] = orderDetailRecordOf({ orderProcess: [{ stateName: '', showType }] }).orderProcess;
+  expect(stepDot(index, count, step.showType)).toBe(dot);
 });
 
 test.each([
@@ -225,5 +253,5 @@ test.each([
   [{ orderStatus: 2, hotelType: '1' }, 'none'],
   [{}, 'none'],
 ] as const)('button row of %j: %s', (fields, action) => {
-  expect(orderAction(fields)).toBe(action);
+  expect(orderAction(orderDetailRecordOf(fields))).toBe(action);
 });

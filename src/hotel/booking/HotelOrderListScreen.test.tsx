@@ -3,9 +3,11 @@ import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-nat
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
-import { HotelOrderListScreen, NO_MORE_TEXT, pillOf, type HotelOrderSummary } from './HotelOrderListScreen';
+import { HotelOrderListScreen, NO_MORE_TEXT } from './HotelOrderListScreen';
+import { orderSummaryOf, pillOf } from './orderRecords';
 
-const row = (n: number, extra: Partial<HotelOrderSummary> = {}): HotelOrderSummary => ({
+// an order row as the backend sends it
+const row = (n: number, extra: Record<string, unknown> = {}) => ({
   ordersn: `H${n}`,
   name: `酒店${n}`,
   roomName: '高级大床房',
@@ -130,5 +132,5 @@ test.each([
     { label: '待支付', grey: false, darkText: false },
   ],
 ])('pill: %s', (_name, fields, expected) => {
-  expect(pillOf(fields)).toEqual(expected);
+  expect(pillOf(orderSummaryOf(fields))).toEqual(expected);
 });

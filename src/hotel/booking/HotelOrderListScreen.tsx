@@ -3,54 +3,18 @@ import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk, type ApiReply } from '@/common/apiClient';
-import type { PagedSource, PageRead } from '@/common/pagedList';
-import { recordsOf } from '@/common/request';
+import type { PagedSource } from '@/common/pagedList';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Images, Palette, Theme } from '@/common/theme';
 import { OrderCard } from '@/common/widgets/OrderCard';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
-
-/** One row of the member's hotel orders, shown as the backend sends it. */
-export interface HotelOrderSummary {
-  ordersn: string;
-  name: string;
-  roomName: string;
-  roomStatus: string;
-  createTime: string;
-  price: string | number;
-  discountPrice: string | number;
-  payStatus: number | string;
-  refundStatus: number | string;
-  payText: string;
-  refundText: string;
-}
+import { pillOf, readOrderPage, type HotelOrderSummary } from './orderRecords';
 
 export const NO_MORE_TEXT = '没有更多了!';
 
-const text = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const sameCode = (v: unknown, code: number) => v !== null && v !== undefined && String(v).trim() === String(code);
-
-/** The status pill: grey for payStatus 2, orange-red otherwise; a refund shows its own text in white. */
-export function pillOf(order: Partial<HotelOrderSummary>): { label: string; grey: boolean; darkText: boolean } {
-  const grey = sameCode(order.payStatus, 2);
-  const refunding = !sameCode(order.refundStatus, 0);
-  return {
-    label: text(refunding ? order.refundText : order.payText),
-    grey,
-    darkText: grey && !refunding,
-  };
-}
-
-/** A page of "hotel/order/getLists": `list` at the top level; paging ends at the first empty page. */
-export function readOrderPage(reply: ApiReply): PageRead<Partial<HotelOrderSummary>> | undefined {
-  const rows = isOk(reply) ? recordsOf<Partial<HotelOrderSummary>>(reply.list) : undefined;
-  return rows ? { rows } : undefined;
-}
-
-const source: PagedSource<Partial<HotelOrderSummary>> = {
+const source: PagedSource<HotelOrderSummary> = {
   endpoint: 'HotelOrderListUrl',
   body: (page) => ({ page }),
   read: readOrderPage,
@@ -62,28 +26,27 @@ export const HotelOrderListScreen = observer(function HotelOrderListScreen({
 }: ScreenProps<'HotelOrderList'>) {
   const list = usePagedList(source);
 
-  const onItemPress = (item: Partial<HotelOrderSummary>) =>
-    navigation.navigate('HotelOrderDetail', { orderSn: text(item.ordersn) });
+  const onItemPress = (item: HotelOrderSummary) => navigation.navigate('HotelOrderDetail', { orderSn: item.ordersn });
 
-  const renderItem = ({ item }: { item: Partial<HotelOrderSummary> }) => {
+  const renderItem = ({ item }: { item: HotelOrderSummary }) => {
     const pill = pillOf(item);
     return (
       <OrderCard
         icon={Images.hotelIcon}
         iconStyle={styles.hotelIcon}
-        title={text(item.name)}
+        title={item.name}
         subtitle={
           <Text style={styles.room} numberOfLines={1}>
-            {`${text(item.roomName)} `}
+            {`${item.roomName} `}
             <Text style={styles.bar}>|</Text>
-            {` ${text(item.roomStatus)}`}
+            {` ${item.roomStatus}`}
           </Text>
         }
-        orderSn={text(item.ordersn)}
-        time={text(item.createTime)}
+        orderSn={item.ordersn}
+        time={item.createTime}
         amounts={[
-          { label: '总额', value: text(item.price) },
-          { label: '支付', value: ` ${text(item.discountPrice)}` },
+          { label: '总额', value: item.price },
+          { label: '支付', value: ` ${item.discountPrice}` },
         ]}
         pill={{ label: pill.label, over: pill.grey, darkText: pill.darkText }}
         pillColour={Theme.bgEA5D6F}
@@ -99,7 +62,7 @@ export const HotelOrderListScreen = observer(function HotelOrderListScreen({
       <PagedListView
         testID="hotel-order-list"
         list={list}
-        keyExtractor={(item, i) => `${text(item.ordersn)}-${i}`}
+        keyExtractor={(item, i) => `${item.ordersn}-${i}`}
         renderItem={renderItem}
         onEndReachedThreshold={0.1}
         // no footer while a page loads, so the end is reported again only by a scroll

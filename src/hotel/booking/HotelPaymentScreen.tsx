@@ -6,12 +6,14 @@ import type { ScreenProps } from '@/app/routeTypes';
 import { hotelPayRequest, miniProgramPayPath, PayChannelSection, PayNote, usePayment } from '@/payment';
 import { scaleSizeW } from '@/common/screenScale';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { asInt, roomFeeLine, type HotelPaymentParams } from './bookingRules';
+import { idText, record, text } from '@/common/coerce';
+import { Palette } from '@/common/theme';
+import { asInt, dailyRatesOf, roomFeeLine, type HotelPaymentParams } from './bookingRules';
 import { sumCents, toCents, yuanText } from '@/common/money';
 import { PayBar, PriceBreakdown, StayCard } from './orderParts';
 import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 
-const amountText = (value: unknown) => {
+const amountText = (value: number | undefined) => {
   const cents = toCents(value);
   return cents === undefined ? '' : yuanText(cents);
 };
@@ -20,8 +22,9 @@ export const HotelPaymentScreen = observer(function HotelPaymentScreen({
   navigation,
   route,
 }: ScreenProps<'hotelOrderPay'>) {
-  const [params] = useState<HotelPaymentParams>(() => route.params ?? ({} as HotelPaymentParams));
-  const orderSn = String(params.orderSn ?? '');
+  // An address opened again hands every value over as text.
+  const [params] = useState<Partial<HotelPaymentParams>>(() => route.params ?? {});
+  const orderSn = idText(params.orderSn);
   const nights = asInt(params.nights, 1);
   const roomCount = asInt(params.roomCount, 1);
   const [isShowModel, setIsShowModel] = useState(false);
@@ -41,22 +44,22 @@ export const HotelPaymentScreen = observer(function HotelPaymentScreen({
   const price = amountText(params.price);
   // The room charge before reductions: what was paid plus what was taken off.
   const roomCharge = yuanText(
-    sumCents(params.price, params.currentCoupon?.amount, params.totalDiscountPrice, params.discount),
+    sumCents(params.price, record(params.currentCoupon).amount, params.totalDiscountPrice, params.discount),
   );
-  const dailyRates = Array.isArray(params.dailyRates) ? params.dailyRates : [];
-  const rules = typeof params.rules === 'string' ? params.rules : '';
+  const dailyRates = dailyRatesOf(params.dailyRates);
+  const rules = text(params.rules);
 
   return (
     <View style={styles.page}>
       <HeaderBar title="选择支付方式" navigation={navigation} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <StayCard
-          hotelName={String(params.hotelName ?? '')}
-          startDate={String(params.displayStartDate ?? '')}
-          endDate={String(params.displayEndDate ?? '')}
+          hotelName={text(params.hotelName)}
+          startDate={text(params.displayStartDate)}
+          endDate={text(params.displayEndDate)}
           nightsText={`${nights}晚`}
-          roomName={String(params.roomName ?? '')}
-          planName={String(params.planName ?? '')}
+          roomName={text(params.roomName)}
+          planName={text(params.planName)}
         />
 
         <PayChannelSection payment={payment} />
@@ -82,6 +85,6 @@ export const HotelPaymentScreen = observer(function HotelPaymentScreen({
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   content: { paddingBottom: scaleSizeW(30) },
 });

@@ -13,14 +13,8 @@ import {
 import { Image } from 'expo-image';
 
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
-import { stockLeftText, visiblePlans, type RatePlanRecord, type RoomRecord } from './hotelRecords';
-
-const BLUE = '#3A7BE0';
-const AMBER = '#F29A2E';
-
-const str = (v: unknown) => (v === undefined || v === null ? '' : String(v));
-const tagsOf = (tags: unknown): string[] => (Array.isArray(tags) ? tags.map(str).filter((t) => t !== '') : []);
+import { Images, Palette, SecondaryPalette, Theme } from '@/common/theme';
+import { stockLeftText, type RatePlanRecord, type RoomRecord } from './hotelRecords';
 
 function Tag({ text, color }: { text: string; color: string }) {
   return (
@@ -41,30 +35,29 @@ export interface RoomRowProps {
 
 /** One room of the list with its price area and, while unfolded, its plans. */
 export function RoomRow({ room, open, onItemTap, onRoomTap, onRpTap, onPlanItemTap }: RoomRowProps) {
-  const plans = Array.isArray(room.plans) ? room.plans : [];
   return (
     <View style={styles.room}>
       <View style={styles.roomRow}>
         <TouchableOpacity
           style={styles.roomArea}
           onPress={() => onRoomTap(room)}
-          accessibilityLabel={`房型 ${str(room.name)}`}
+          accessibilityLabel={`房型 ${room.name}`}
         >
           <Image
-            source={room.image ? { uri: str(room.image) } : undefined}
+            source={room.image ? { uri: room.image } : undefined}
             style={styles.roomImage}
             contentFit="cover"
             cachePolicy="memory-disk"
           />
           <View style={styles.roomText}>
             <Text style={styles.roomName} numberOfLines={1}>
-              {str(room.name)}
+              {room.name}
             </Text>
             <Text style={styles.roomDesc} numberOfLines={2}>
-              {str(room.desc)}
+              {room.desc}
             </Text>
             <View style={styles.tags}>
-              {tagsOf(room.tags).map((t, i) => (
+              {room.tags.map((t, i) => (
                 <Tag key={`${t}-${i}`} text={t} color={Theme.text99} />
               ))}
             </View>
@@ -78,30 +71,30 @@ export function RoomRow({ room, open, onItemTap, onRoomTap, onRpTap, onPlanItemT
         >
           <Text style={styles.roomPrice}>
             <Text style={styles.yen}>¥</Text>
-            {str(room.price)}
+            {room.price}
             <Text style={styles.from}> 起</Text>
           </Text>
           <RNImage source={open ? Images.arrow_up : Images.arrow_down} style={styles.fold} resizeMode="contain" />
         </TouchableOpacity>
       </View>
-      {open && plans.length > 0 ? (
+      {open && room.plans.length > 0 ? (
         <View style={styles.planList}>
-          {visiblePlans(plans).map((plan, i) => (
+          {room.plans.map((plan, i) => (
             <TouchableOpacity
-              key={`${str(plan.ratePlanId)}-${i}`}
+              key={`${plan.ratePlanId}-${i}`}
               style={styles.plan}
               onPress={() => onRpTap(plan, room)}
               activeOpacity={0.8}
             >
               <Text style={styles.planName} numberOfLines={1}>
-                {str(plan.ratePlanName)}
+                {plan.ratePlanName}
               </Text>
               <View style={styles.planLine}>
                 <Text style={styles.planRule} numberOfLines={2}>
-                  {`${str(plan.sourceName)} ${str(plan.changeRule)} `}
+                  {`${plan.sourceName} ${plan.changeRule} `}
                   <Text style={styles.left}>{stockLeftText(plan.currentAlloment)}</Text>
                 </Text>
-                <Text style={styles.planPrice}>{`￥${str(plan.price)}`}</Text>
+                <Text style={styles.planPrice}>{`￥${plan.price}`}</Text>
                 <TouchableOpacity
                   style={styles.book}
                   onPress={() => onPlanItemTap(plan, room.roomId)}
@@ -111,8 +104,8 @@ export function RoomRow({ room, open, onItemTap, onRoomTap, onRpTap, onPlanItemT
                 </TouchableOpacity>
               </View>
               <View style={styles.tags}>
-                {tagsOf(plan.tags).map((t, j) => (
-                  <Tag key={`${t}-${j}`} text={t} color={j % 2 === 0 ? BLUE : AMBER} />
+                {plan.tags.map((t, j) => (
+                  <Tag key={`${t}-${j}`} text={t} color={j % 2 === 0 ? Palette.accentBlue : Palette.planTagAmber} />
                 ))}
               </View>
             </TouchableOpacity>
@@ -123,7 +116,9 @@ export function RoomRow({ room, open, onItemTap, onRoomTap, onRpTap, onPlanItemT
   );
 }
 
-const FACTS: { key: keyof RoomRecord; icon: ImageSourcePropType }[][] = [
+type FactKey = 'bedType' | 'area' | 'floor' | 'capcity' | 'broadNet' | 'window';
+
+const FACTS: { key: FactKey; icon: ImageSourcePropType }[][] = [
   [
     { key: 'bedType', icon: Images.bed_type },
     { key: 'area', icon: Images.areaIcon },
@@ -140,8 +135,7 @@ const PHOTO = (screenW - 54) / 4;
 
 /** Photos, facts and facility lines of the dialog room. */
 function RoomFacts({ room }: { room: RoomRecord }) {
-  const photos = Array.isArray(room.listImage) ? room.listImage.map(str).filter((u) => u !== '') : [];
-  const more = room.more && typeof room.more === 'object' ? room.more : {};
+  const { listImage: photos, more } = room;
   return (
     <View>
       <Text style={styles.dialogTitle}>房型信息</Text>
@@ -162,16 +156,16 @@ function RoomFacts({ room }: { room: RoomRecord }) {
             <View style={styles.fact} key={key}>
               <RNImage source={icon} style={styles.factIcon} resizeMode="contain" />
               <Text style={styles.factText} numberOfLines={1}>
-                {str(room[key])}
+                {room[key]}
               </Text>
             </View>
           ))}
         </View>
       ))}
-      <Text style={styles.moreLine}>{`客房设施：${str(more.facility)}`}</Text>
-      <Text style={styles.moreLine}>{`浴   室：${str(more.bath)}`}</Text>
-      <Text style={styles.moreLine}>{`饮食饮品：${str(more.catering)}`}</Text>
-      <Text style={styles.moreLine}>{`媒体科技：${str(more.media)}`}</Text>
+      <Text style={styles.moreLine}>{`客房设施：${more.facility}`}</Text>
+      <Text style={styles.moreLine}>{`浴   室：${more.bath}`}</Text>
+      <Text style={styles.moreLine}>{`饮食饮品：${more.catering}`}</Text>
+      <Text style={styles.moreLine}>{`媒体科技：${more.media}`}</Text>
     </View>
   );
 }
@@ -193,26 +187,26 @@ export function RoomDialog({ room, onClose, onRpTap, onPlanItemTap }: DialogProp
       <View style={styles.roomBox}>
         <ScrollView contentContainerStyle={styles.boxContent}>
           <RoomFacts room={room} />
-          {visiblePlans(room.plans).map((plan, i) => (
+          {room.plans.map((plan, i) => (
             <TouchableOpacity
-              key={`${str(plan.ratePlanId)}-${i}`}
+              key={`${plan.ratePlanId}-${i}`}
               style={styles.rpItem}
               onPress={() => onRpTap(plan, room)}
               activeOpacity={0.8}
             >
               <View style={styles.rpLeft}>
                 <Text style={styles.rpName} numberOfLines={2}>
-                  {str(plan.name)}
+                  {plan.name}
                 </Text>
                 <View style={styles.tags}>
-                  {tagsOf(plan.tags).map((t, j) => (
-                    <Tag key={`${t}-${j}`} text={t} color={AMBER} />
+                  {plan.tags.map((t, j) => (
+                    <Tag key={`${t}-${j}`} text={t} color={Palette.planTagAmber} />
                   ))}
                 </View>
-                <Text style={styles.rpSource}>{str(plan.sourceName)}</Text>
+                <Text style={styles.rpSource}>{plan.sourceName}</Text>
               </View>
               <View style={styles.flex} />
-              <Text style={styles.rpPrice}>{`￥${str(plan.price)}`}</Text>
+              <Text style={styles.rpPrice}>{`￥${plan.price}`}</Text>
               <TouchableOpacity onPress={() => onPlanItemTap(plan, room.roomId)} accessibilityRole="button">
                 <ImageBackground source={Images.order_bg} style={styles.orderBg} imageStyle={styles.orderBgImage}>
                   <Text style={styles.bookText}>预订</Text>
@@ -245,7 +239,7 @@ export function PlanDialog({
         <View style={styles.planBar}>
           <Text style={styles.barLabel}>
             在线支付
-            <Text style={styles.barPrice}>{`￥${str(plan.price)}`}</Text>
+            <Text style={styles.barPrice}>{`￥${plan.price}`}</Text>
           </Text>
           <TouchableOpacity
             style={styles.barBook}
@@ -265,7 +259,12 @@ const styles = StyleSheet.create({
   room: { backgroundColor: Theme.white, borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.line },
   roomRow: { flexDirection: 'row', paddingVertical: scaleSizeW(24), paddingLeft: scaleSizeW(30) },
   roomArea: { flex: 1, flexDirection: 'row' },
-  roomImage: { width: scaleSizeW(150), height: scaleSizeW(150), borderRadius: scaleSizeW(8), backgroundColor: '#EEE' },
+  roomImage: {
+    width: scaleSizeW(150),
+    height: scaleSizeW(150),
+    borderRadius: scaleSizeW(8),
+    backgroundColor: SecondaryPalette.backgroundEEEEEE,
+  },
   roomText: { flex: 1, marginLeft: scaleSizeW(20) },
   roomName: { fontSize: setSpText(32), color: Theme.text33, fontWeight: 'bold' },
   roomDesc: { fontSize: setSpText(24), color: Theme.text66, marginTop: scaleSizeW(8) },
@@ -283,7 +282,7 @@ const styles = StyleSheet.create({
   yen: { fontSize: setSpText(24) },
   from: { fontSize: setSpText(22), color: Theme.text99, fontWeight: 'normal' },
   fold: { width: scaleSizeW(24), height: scaleSizeW(24), marginTop: scaleSizeW(10) },
-  planList: { backgroundColor: '#F8F8F8', paddingHorizontal: scaleSizeW(30) },
+  planList: { backgroundColor: Palette.planListGround, paddingHorizontal: scaleSizeW(30) },
   plan: { paddingVertical: scaleSizeW(20), borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
   planName: { fontSize: setSpText(28), color: Theme.text33 },
   planLine: { flexDirection: 'row', alignItems: 'center', marginTop: scaleSizeW(8) },
@@ -314,7 +313,13 @@ const styles = StyleSheet.create({
     marginBottom: scaleSizeW(20),
   },
   photos: { paddingBottom: scaleSizeW(16) },
-  photo: { width: PHOTO, height: PHOTO, marginRight: 6, borderRadius: 4, backgroundColor: '#EEE' },
+  photo: {
+    width: PHOTO,
+    height: PHOTO,
+    marginRight: 6,
+    borderRadius: 4,
+    backgroundColor: SecondaryPalette.backgroundEEEEEE,
+  },
   facts: { flexDirection: 'row', marginTop: scaleSizeW(14) },
   fact: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   factIcon: { width: scaleSizeW(28), height: scaleSizeW(28), marginRight: scaleSizeW(8) },

@@ -1,5 +1,7 @@
 import type { AppStore } from '@/common/appStore';
-import { isPhoneAvailable } from '@/common/apiClient';
+import { isOk, isPhoneAvailable, type ApiReply } from '@/common/apiClient';
+import { idText, isRecord, num, numberOf, record, records, text } from '@/common/coerce';
+import { failureText } from '@/common/request';
 import type { BookingRequest } from './hotelRecords';
 import { toCents, yuanNumber, yuanText } from '@/common/money';
 import type { DailyRate, HotelPaymentParams } from './routeParams';
@@ -39,6 +41,10 @@ export const NAME_MISSING_TEXT = '请输入联系人!';
 export const NAME_COMMA_TEXT = '入住人姓名不能包含英文逗号“,”';
 export const PHONE_MISSING_TEXT = '请输入正确格式的手机号!';
 export const SUBMITTING_TEXT = '正在提交订单';
+export const CREATE_FAILED_TEXT = '订单创建失败，请稍后重试';
+export const STOCK_FAILED_TEXT = '房型信息加载失败';
+/** The backend refused the order with a text of its own under `message`. */
+const ORDER_REFUSED = 32009001;
 
 export function stockText(amount: number): string {
   return `当前房型库存剩余${amount},请重新选择房型`;
@@ -46,13 +52,13 @@ export function stockText(amount: number): string {
 
 /** A whole number from a number or a numeric text; anything else counts as the fallback. */
 export function asInt(value: unknown, fallback = 0): number {
-  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
-  return Number.isFinite(n) ? Math.trunc(n) : fallback;
+  const n = numberOf(value);
+  return n === undefined ? fallback : Math.trunc(n);
 }
 
 /** Reads the backend's stock state defensively. */
 export function bookingStateOf(raw: unknown): BookingState {
-  const r = (raw && typeof raw === 'object' ? raw : {}) as Record<string, unknown>;
+  const r = record(raw);
   return { amount: asInt(r.amount), isCanBooking: asInt(r.isCanBooking), isOverBooking: asInt(r.isOverBooking) };
 }
 
@@ -68,21 +74,21 @@ export function checkStock(state: BookingState, roomCount: number): StockVerdict
 }
 
 /** Unit price in cents, or undefined while the form has no bookable price. */
-export function unitCents(unitPrice: unknown): number | undefined {
+export function unitCents(unitPrice: number): number | undefined {
   const cents = toCents(unitPrice);
   if (cents === undefined || cents === NO_PRICE * 100) return undefined;
   return cents;
 }
 
 /** Room fee: unit price × rooms × nights, in cents; undefined without a price. */
-export function totalCents(unitPrice: unknown, roomCount: number, nights: number): number | undefined {
+export function totalCents(unitPrice: number, roomCount: number, nights: number): number | undefined {
   const unit = unitCents(unitPrice);
   if (unit === undefined) return undefined;
   return unit * roomCount * nights;
 }
 
 /** The amount shown after "¥": empty while there is no price. */
-export function totalText(unitPrice: unknown, roomCount: number, nights: number): string {
+export function totalText(unitPrice: number, roomCount: number, nights: number): string {
   const cents = totalCents(unitPrice, roomCount, nights);
   return cents === undefined ? '' : yuanText(cents);
 }
@@ -93,23 +99,61 @@ export function roomFeeLine(nights: number, roomCount: number, totalYuan: string
 }
 
 /** "1 x ¥299" */
-export function nightLine(roomCount: number, price: unknown): string {
-  return `${roomCount} x ¥${price ?? ''}`;
+export function nightLine(roomCount: number, price: number): string {
+  return `${roomCount} x ¥${price}`;
 }
 
 /** Reads the nightly rates defensively; prices arriving as text are read as numbers. */
 export function dailyRatesOf(raw: unknown): DailyRate[] {
-  if (!Array.isArray(raw)) return [];
-  return raw
-    .filter((r) => r && typeof r === 'object')
-    .map((r: Record<string, unknown>) => {
-      const cents = toCents(r.price);
-      return {
-        date: String(r.date ?? ''),
-        name: String(r.name ?? ''),
-        price: cents === undefined ? 0 : yuanNumber(cents),
-      };
-    });
+  return records(raw).map((r) => {
+    const cents = toCents(r.price);
+    return { date: text(r.date), name: text(r.name), price: cents === undefined ? 0 : yuanNumber(cents) };
+  });
+}
+
+/** What the stock check of "hotel/booking" gives the form: the state and the first plan, if any. */
+export interface StockRecord {
+  state: BookingState;
+  /** no room at all: the form leads back */
+  noRooms: boolean;
+  hotelName: string;
+  roomName: string;
+  planName: string;
+  /** one room for one night; NO_PRICE without a plan */
+  unitPrice: number;
+  dailyRates: DailyRate[];
+}
+
+/**
+ * Reads the stock answer. Sold out is a state the backend sends with its stock; a refusal, or an
+ * answer without its state or its list of rooms, is none.
+ */
+export function stockAnswerOf(reply: ApiReply): StockRecord | undefined {
+  if (!isOk(reply)) return undefined;
+  const booking = record(record(reply.result).bookingResult);
+  const rooms = booking.ratePlan;
+  if (!isRecord(booking.bookingState) || !Array.isArray(rooms)) return undefined;
+  const first = isRecord(rooms[0]) ? rooms[0] : undefined;
+  const plans = first && Array.isArray(first.plans) ? first.plans : [];
+  const plan = first && plans.length > 0 ? record(plans[0]) : undefined;
+  const cents = toCents(plan?.orgTotalRate);
+  return {
+    state: bookingStateOf(booking.bookingState),
+    noRooms: rooms.length === 0,
+    hotelName: plan ? text(first?.hotelName) : '',
+    roomName: plan ? text(first?.roomName) : '',
+    planName: text(plan?.ratePlanName),
+    unitPrice: cents === undefined ? NO_PRICE : cents / 100,
+    dailyRates: dailyRatesOf(plan?.dailyRates),
+  };
+}
+
+/** How "hotel/order/create" ended: the new order's number, or the text to show. */
+export function createdOrderOf(reply: ApiReply): { orderSn: string } | { refused: string } {
+  const orderSn = idText(reply.ordersn);
+  if (isOk(reply)) return orderSn !== '' ? { orderSn } : { refused: CREATE_FAILED_TEXT };
+  if (numberOf(reply.code) === ORDER_REFUSED) return { refused: text(reply.message) || CREATE_FAILED_TEXT };
+  return { refused: failureText(reply, CREATE_FAILED_TEXT) };
 }
 
 /** Guest names for rooms 2..n: names already typed stay, fields of removed rooms go. */
@@ -124,7 +168,7 @@ export type FormVerdict = { ok: true; linkman: string } | { ok: false; text: str
 
 /** Checks the form in order; the first failure names its message. */
 export function validateForm(form: {
-  unitPrice: unknown;
+  unitPrice: number;
   linkName: string;
   linkManList: string[];
   phone: string;
@@ -140,15 +184,9 @@ export function validateForm(form: {
   return { ok: true, linkman: names.join(',') };
 }
 
-function withTheme<T extends object>(body: T, theme: unknown): T & { theme?: unknown } {
+function withTheme<T extends object>(body: T, theme: BookingRequest['theme']): T & { theme?: number | string } {
   return theme === undefined || theme === null ? body : { ...body, theme };
 }
-
-// `isFree` is a number to the backend; a form opened again from its address holds it as text.
-const freeOf = (value: unknown): number => {
-  const n = Number(value);
-  return Number.isFinite(n) ? n : 0;
-};
 
 /** Body of "hotel/booking"; carries the login token, so it never goes to the log as it is. */
 export function stockBody(req: BookingRequest, store: Pick<AppStore, 'id' | 'token'>) {
@@ -161,7 +199,8 @@ export function stockBody(req: BookingRequest, store: Pick<AppStore, 'id' | 'tok
       ratePlanId: req.ratePlanId,
       memberId: store.id,
       token: store.token,
-      isFree: freeOf(req.isFree),
+      // a number to the backend; a form opened again from its address holds it as text
+      isFree: num(req.isFree),
       sourceType: req.sourceType,
       roomId: req.roomId,
       rpType: req.rpType,

@@ -1,59 +1,190 @@
+import { isOk, type ApiReply } from '@/common/apiClient';
 import type { AppStore } from '@/common/appStore';
+import { isRecord, num, numberOf, record, records, text, textList } from '@/common/coerce';
 import type { AmenityGroup, BookingRequest, HotelIntroParams, HotelMapParams } from './routeParams';
 export type { AmenityGroup, BookingRequest, HotelIntroParams, HotelMapParams } from './routeParams';
 
+/** An identifier handed on to the backend as it sent it. */
+export type BackendId = number | string;
+
+// needs: an identifier reader in @/common/coerce that keeps a number or a text as it came
+// (`idText` writes numbers out as text, and the next request would then send them as text).
+/** A number or a text as sent; undefined for anything else. */
+export function sentId(v: unknown): BackendId | undefined {
+  return (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
+}
+
+/** A number or a text as sent; anything else is ''. */
+export const idOf = (v: unknown): BackendId => sentId(v) ?? '';
+
+/** Compared by value: the text "1" counts as 1. */
+export function isCode(value: BackendId | undefined, code: number): boolean {
+  return numberOf(value) === code;
+}
+
 /** The hotel of "hotel/detail". */
 export interface HotelRecord {
-  name?: string;
-  banner?: string[];
-  starRate?: string;
-  score?: number | string;
-  isRecommend?: number | string;
-  phone?: string;
-  address?: string;
-  googleLat?: number;
-  googleLon?: number;
-  arrivalTime?: string;
-  departureTime?: string;
-  introEditor?: string;
-  establishmentDate?: string;
-  renovationDate?: string;
-  amenities?: AmenityGroup[];
-  shareInfo?: { hotelName?: string; hotelPic?: string };
+  name: string;
+  banner: string[];
+  starRate: string;
+  /** as sent; empty or 0 is no score */
+  score: string;
+  isRecommend: number | undefined;
+  phone: string;
+  address: string;
+  googleLat: number;
+  googleLon: number;
+  arrivalTime: string;
+  departureTime: string;
+  introEditor: string;
+  establishmentDate: string;
+  renovationDate: string;
+  amenities: AmenityGroup[];
+  shareInfo: { hotelName: string; hotelPic: string };
 }
 
 /** One rate plan of a room. */
 export interface RatePlanRecord {
-  ratePlanId: string | number;
-  roomTypeId: string | number;
-  ratePlanName?: string;
-  name?: string;
-  sourceName?: string;
-  changeRule?: string;
-  currentAlloment?: number | string;
-  price?: number | string;
-  tags?: string[];
-  rpType?: number | string;
-  sourceType?: number | string;
+  ratePlanId: BackendId;
+  roomTypeId: BackendId;
+  ratePlanName: string;
+  name: string;
+  sourceName: string;
+  changeRule: string;
+  /** rooms left, said only when some are; 0 otherwise */
+  currentAlloment: number;
+  /** shown as sent */
+  price: string;
+  tags: string[];
+  rpType: number | undefined;
+  sourceType: number | undefined;
 }
 
-/** One room of "hotel/detail" with its plans. */
+/** One room of "hotel/detail" with its plans (hidden ones left out). */
 export interface RoomRecord {
-  roomId: string | number;
-  name?: string;
-  desc?: string;
-  image?: string;
-  price?: number | string;
-  tags?: string[];
-  plans?: RatePlanRecord[];
-  listImage?: string[];
-  bedType?: string;
-  area?: string;
-  floor?: string;
-  capcity?: string;
-  broadNet?: string;
-  window?: string;
-  more?: { facility?: string; bath?: string; catering?: string; media?: string };
+  roomId: BackendId;
+  name: string;
+  desc: string;
+  image: string;
+  price: string;
+  tags: string[];
+  plans: RatePlanRecord[];
+  listImage: string[];
+  bedType: string;
+  area: string;
+  floor: string;
+  capcity: string;
+  broadNet: string;
+  window: string;
+  more: { facility: string; bath: string; catering: string; media: string };
+}
+
+/** The texts of a list without the blank ones. */
+const filled = (v: unknown) => textList(v).filter((t) => t.trim() !== '');
+
+/** The named fields of a record, each read by `read`. */
+export function fieldsOf<K extends string, T>(
+  v: unknown,
+  keys: readonly K[],
+  read: (field: unknown) => T,
+): Record<K, T> {
+  const r = record(v);
+  return Object.fromEntries(keys.map((k) => [k, read(r[k])])) as Record<K, T>;
+}
+
+/** The named fields of a record, each as text. */
+export const textsOf = <K extends string>(v: unknown, keys: readonly K[]) => fieldsOf(v, keys, text);
+
+export function amenitiesOf(v: unknown): AmenityGroup[] {
+  return records(v).map((g) => ({ ...textsOf(g, ['icon', 'title'] as const), item: textList(g.item) }));
+}
+
+const HOTEL_TEXTS = [
+  'name',
+  'starRate',
+  'score',
+  'phone',
+  'address',
+  'arrivalTime',
+  'departureTime',
+  'introEditor',
+  'establishmentDate',
+  'renovationDate',
+] as const;
+
+export function hotelOf(v: unknown): HotelRecord {
+  const h = record(v);
+  return {
+    ...textsOf(h, HOTEL_TEXTS),
+    banner: filled(h.banner),
+    isRecommend: numberOf(h.isRecommend),
+    googleLat: num(h.googleLat),
+    googleLon: num(h.googleLon),
+    amenities: amenitiesOf(h.amenities),
+    shareInfo: textsOf(h.shareInfo, ['hotelName', 'hotelPic'] as const),
+  };
+}
+
+const PLAN_TEXTS = ['ratePlanName', 'name', 'sourceName', 'changeRule', 'price'] as const;
+
+export function planOf(v: unknown): RatePlanRecord {
+  const p = record(v);
+  return {
+    ...textsOf(p, PLAN_TEXTS),
+    ratePlanId: idOf(p.ratePlanId),
+    roomTypeId: idOf(p.roomTypeId),
+    currentAlloment: num(p.currentAlloment),
+    tags: filled(p.tags),
+    rpType: numberOf(p.rpType),
+    sourceType: numberOf(p.sourceType),
+  };
+}
+
+/** Plans with rpType 1 are never shown. */
+export function visiblePlans(plans: RatePlanRecord[] | undefined): RatePlanRecord[] {
+  return (plans ?? []).filter((p) => !isCode(p.rpType, 1));
+}
+
+const ROOM_TEXTS = [
+  'name',
+  'desc',
+  'image',
+  'price',
+  'bedType',
+  'area',
+  'floor',
+  'capcity',
+  'broadNet',
+  'window',
+] as const;
+
+export function roomOf(v: unknown): RoomRecord {
+  const r = record(v);
+  return {
+    ...textsOf(r, ROOM_TEXTS),
+    roomId: idOf(r.roomId),
+    tags: filled(r.tags),
+    plans: visiblePlans(records(r.plans).map(planOf)),
+    listImage: filled(r.listImage),
+    more: textsOf(r.more, ['facility', 'bath', 'catering', 'media'] as const),
+  };
+}
+
+/** What a stay load of "hotel/detail" gives: the hotel and its rooms, an empty list when sold out. */
+export interface HotelDetail {
+  hotel: HotelRecord;
+  rooms: RoomRecord[];
+}
+
+/**
+ * Reads the "hotel/detail" answer. Undefined for a refusal, and for an answer that lacks the hotel
+ * or its list of rooms: that is no hotel to show.
+ */
+export function detailAnswerOf(reply: ApiReply): HotelDetail | undefined {
+  if (!isOk(reply)) return undefined;
+  const hotels = record(record(reply.result).hotels);
+  if (!isRecord(hotels.detail) || !Array.isArray(hotels.ratePlan)) return undefined;
+  return { hotel: hotelOf(hotels.detail), rooms: records(hotels.ratePlan).map(roomOf) };
 }
 
 /** A hotel request that may go out signed in or not names the member, or 0. */
@@ -70,7 +201,7 @@ export function detailBody(
   hotelId: string | number,
   stay: Stay,
   store: Pick<AppStore, 'isLogin' | 'id'>,
-  theme?: unknown,
+  theme?: BackendId,
 ) {
   const body: Record<string, unknown> = {
     hotelId,
@@ -78,35 +209,22 @@ export function detailBody(
     departureDate: stay.endDate,
     memberId: memberIdOf(store),
   };
-  if (theme !== undefined && theme !== null) body.theme = theme;
+  if (theme !== undefined) body.theme = theme;
   return body;
 }
 
-/** Compared by value: the text "1" counts as 1. */
-export function isCode(value: unknown, code: number): boolean {
-  return value !== null && value !== undefined && String(value).trim() !== '' && Number(value) === code;
-}
-
-/** Plans with rpType 1 are never shown. */
-export function visiblePlans(plans: RatePlanRecord[] | undefined): RatePlanRecord[] {
-  return (Array.isArray(plans) ? plans : []).filter((p) => p && !isCode(p.rpType, 1));
-}
-
 /** A missing, empty or zero score means the hotel has none. */
-export function hasScore(score: unknown): boolean {
-  if (score === undefined || score === null) return false;
-  const text = String(score).trim();
-  return text !== '' && Number(text) !== 0;
+export function hasScore(score: string): boolean {
+  return score.trim() !== '' && numberOf(score) !== 0;
 }
 
-export function scoreText(record: HotelRecord): string {
-  if (!hasScore(record.score)) return '暂无评分';
-  return `${record.score}分  ${isCode(record.isRecommend, 1) ? '值得推荐' : ''}`.trimEnd();
+export function scoreText(hotel: Pick<HotelRecord, 'score' | 'isRecommend'>): string {
+  if (!hasScore(hotel.score)) return '暂无评分';
+  return `${hotel.score}分  ${hotel.isRecommend === 1 ? '值得推荐' : ''}`.trimEnd();
 }
 
-export function stockLeftText(currentAlloment: unknown): string {
-  const n = Number(currentAlloment);
-  return Number.isFinite(n) && n > 0 ? `仅剩 ${currentAlloment} 间` : '';
+export function stockLeftText(currentAlloment: number): string {
+  return currentAlloment > 0 ? `仅剩 ${currentAlloment} 间` : '';
 }
 
 export function bookingRequestOf(
@@ -120,7 +238,7 @@ export function bookingRequestOf(
     theme?: number | string;
   },
   plan: RatePlanRecord,
-  roomId: string | number,
+  roomId: BackendId,
 ): BookingRequest {
   const req: BookingRequest = {
     hotelId: screen.hotelId,
@@ -140,23 +258,6 @@ export function bookingRequestOf(
   return req;
 }
 
-/**
- * Reads the "hotel/detail" answer's payload: the hotel and its rooms, an empty list when sold out.
- * Undefined when the answer lacks the hotel or its list of rooms: that is no hotel to show.
- */
-export function detailAnswerOf(
-  reply: Record<string, unknown>,
-): { hotel: HotelRecord; rooms: RoomRecord[] } | undefined {
-  const result = reply.result as Record<string, unknown> | undefined;
-  const hotels =
-    result && typeof result === 'object' ? (result.hotels as Record<string, unknown> | undefined) : undefined;
-  if (!hotels || typeof hotels !== 'object' || !Array.isArray(hotels.ratePlan)) return undefined;
-  const detail = hotels.detail;
-  if (!detail || typeof detail !== 'object' || Array.isArray(detail)) return undefined;
-  const rooms = (hotels.ratePlan as RoomRecord[]).filter((r) => r && typeof r === 'object');
-  return { hotel: detail as HotelRecord, rooms };
-}
-
 export function introParamsOf(hotel: HotelRecord): HotelIntroParams {
   return {
     data: {
@@ -170,6 +271,13 @@ export function introParamsOf(hotel: HotelRecord): HotelIntroParams {
   };
 }
 
+/** What the introduction shows of what the detail handed over (texts only, when an address opened it). */
+export function introOf(data: unknown): Required<HotelIntroParams['data']> {
+  const d = record(data);
+  const texts = ['arriveTime', 'departureTime', 'introEditor', 'establishmentDate', 'renovationDate'] as const;
+  return { ...textsOf(d, texts), amenities: amenitiesOf(d.amenities) };
+}
+
 export function mapParamsOf(hotel: HotelRecord): HotelMapParams {
-  return { name: hotel.name ?? '', lat: hotel.googleLat as number, lon: hotel.googleLon as number };
+  return { name: hotel.name, lat: hotel.googleLat, lon: hotel.googleLon };
 }

@@ -2,30 +2,30 @@ import { Linking, Platform } from 'react-native';
 
 import { Log } from '@/base/log';
 import { Settings } from '@/base/settings';
+import { numberOf } from '@/common/coerce';
 
 export type MapAppCode = 'gaode' | 'baidu' | 'qq';
 type OS = 'ios' | 'android' | 'web' | string;
 
+/** A coordinate as a number, or as the text it came in. */
+type Coord = number | string;
+
 // Values put into a link are encoded one by one, so a name with "&", "#" or "?" cannot add
 // parameters or cut the link short; the separators that the providers read stay literal.
-const enc = (value: unknown) => encodeURIComponent(String(value ?? ''));
+const enc = (value: Coord) => encodeURIComponent(String(value));
 
-/** 0, absent or empty text counts as no coordinate. */
-function isZero(value: unknown): boolean {
-  if (value === undefined || value === null) return true;
-  const text = String(value).trim();
-  return text === '' || Number(text) === 0;
-}
+/** 0 or empty text counts as no coordinate. */
+const isZero = (value: Coord): boolean => (numberOf(value) ?? 0) === 0;
 
-export function tencentMarkerPage(lat: unknown, lon: unknown, name: unknown): string {
+export function tencentMarkerPage(lat: Coord, lon: Coord, name: string): string {
   return `${Settings.map.tencentWebBase}?marker=coord:${enc(lat)},${enc(lon)};title:${enc(name)}&referer=myapp`;
 }
 
-export function amapMarkerPage(lat: unknown, lon: unknown, name: unknown): string {
+export function amapMarkerPage(lat: Coord, lon: Coord, name: string): string {
   return `${Settings.map.amapWebBase}?position=${enc(lon)},${enc(lat)}&name=${enc(name)}&src=mypage&coordinate=gaode&callnative=0`;
 }
 
-export function baiduMarkerPage(lat: unknown, lon: unknown, name: unknown): string {
+export function baiduMarkerPage(lat: Coord, lon: Coord, name: string): string {
   return (
     `${Settings.map.baiduWebBase}?location=${enc(lat)},${enc(lon)}&title=${enc(name)}&&content=${enc(name)}` +
     '&coord_type=gcj02&output=html&src=yourComponyName|yourAppName'
@@ -33,13 +33,7 @@ export function baiduMarkerPage(lat: unknown, lon: unknown, name: unknown): stri
 }
 
 /** The app link of a provider on a platform, and the web page to fall back to. */
-export function mapLinks(
-  os: OS,
-  code: MapAppCode,
-  lat: unknown,
-  lon: unknown,
-  name: unknown,
-): { app: string; web: string } {
+export function mapLinks(os: OS, code: MapAppCode, lat: Coord, lon: Coord, name: string): { app: string; web: string } {
   const n = enc(name);
   if (code === 'gaode') {
     const scheme = os === 'ios' ? 'iosamap://viewMap' : 'androidamap://viewMap';
@@ -67,8 +61,8 @@ export function mapLinks(
 
 /** Opens a map app at a marker, or the provider's web page when the app can't be opened. */
 export async function turn2MapApp(
-  lon: unknown = 0,
-  lat: unknown = 0,
+  lon: Coord = 0,
+  lat: Coord = 0,
   code: MapAppCode = 'baidu',
   name: string = '目标地址',
 ): Promise<void> {

@@ -3,7 +3,7 @@ import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { nightLine, type DailyRate } from './bookingRules';
 
 /** The hotel, the stay and the room of an order, at the top of the order form and its payment. */
@@ -82,11 +82,10 @@ export function PriceBreakdown(props: { price: string; roomFee: string; roomCoun
         <Text style={styles.breakLabel}>房费</Text>
         <Text style={styles.breakValue}>{props.roomFee}</Text>
       </View>
-      {/* Rates handed over in route params may be incomplete. */}
       {props.dailyRates.map((rate, i) => (
-        <View style={styles.breakRow} key={`${rate?.date}-${i}`}>
-          <Text style={styles.nightText}>{`${rate?.date ?? ''}   ${rate?.name ?? ''}`}</Text>
-          <Text style={styles.nightText}>{nightLine(props.roomCount, rate?.price)}</Text>
+        <View style={styles.breakRow} key={`${rate.date}-${i}`}>
+          <Text style={styles.nightText}>{`${rate.date}   ${rate.name}`}</Text>
+          <Text style={styles.nightText}>{nightLine(props.roomCount, rate.price)}</Text>
         </View>
       ))}
       <View style={styles.line} />
@@ -122,7 +121,7 @@ const styles = StyleSheet.create({
   },
   barLabel: { fontSize: setSpText(28), color: Theme.text33 },
   barPrice: { fontSize: setSpText(36), color: Theme.bgEA5D6F, fontWeight: 'bold', marginLeft: scaleSizeW(10) },
-  detailLink: { fontSize: setSpText(28), color: '#3A7BE0', paddingHorizontal: scaleSizeW(24) },
+  detailLink: { fontSize: setSpText(28), color: Palette.accentBlue, paddingHorizontal: scaleSizeW(24) },
   payButton: {
     width: scaleSizeW(220),
     height: '100%',
