@@ -2,6 +2,7 @@ import React, { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
+import { num } from '@/common/coerce';
 import { useRecord } from '@/common/record';
 import { HitRow } from '@/common/widgets/HitRow';
 import { RecordFailed } from '@/common/widgets/LoadFailed';
@@ -78,7 +79,7 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
   });
   const history = useSearchHistory(cityHistory);
   // an overseas caller has no lists to choose from
-  const lists = useRecord({ endpoint: 'HotelAllCityUrl', read: readCityLists, lazy: Number(params.openType) === 2 });
+  const lists = useRecord({ endpoint: 'HotelAllCityUrl', read: readCityLists, lazy: num(params.openType) === 2 });
   const hotCity = lists.data?.hotCity ?? NO_CITIES;
   const cityList = lists.data?.sections ?? NO_SECTIONS;
   const [inputKeyWord, setInput] = useState('');

@@ -1,6 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { num } from '@/common/coerce';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import type { ScreenProps } from '@/app/routeTypes';
@@ -27,7 +28,7 @@ export function HotelKeywordMoreScreen({ navigation, route }: ScreenProps<'hotel
   const title = params.title ?? '';
   // the list as the keyword screen read it, or as an address gave it
   const data = keywordEntries(params.data);
-  const openType = Number(params.type) || 0;
+  const openType = num(params.type);
   const [currentSelectedTitle, setSelectedTitle] = useState(data[0]?.title ?? '');
   const [currentSelectedIndex, setSelectedIndex] = useState(0);
   const [currentSelectedSubIndex, setSelectedSubIndex] = useState(0);

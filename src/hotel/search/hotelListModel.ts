@@ -2,7 +2,7 @@ import { makeAutoObservable } from 'mobx';
 
 import { isOk, type ApiReply } from '@/common/apiClient';
 import type { AppStore } from '@/common/appStore';
-import { numberOf } from '@/common/coerce';
+import { num, numberOf } from '@/common/coerce';
 import { PagedList, type PageRead } from '@/common/pagedList';
 import { Requester } from '@/common/request';
 import { AreaMenu } from './areaMenu';
@@ -143,7 +143,7 @@ export class HotelListModel implements HotelListQuery, MenuLabels, FilteredList 
     this.highRate = p.highRate ?? NO_PRICE_LIMIT;
     this.starRate = p.starRate ?? '';
     this.brandId = p.hotelBrandId ?? '';
-    this.openType = Number(p.openType) || 0;
+    this.openType = num(p.openType);
     this.mapTurnPending = this.openType === 4;
     const searchPoint = this.lat !== '' ? pointOf(this.lat, this.lang) : undefined;
     if (searchPoint) this.centreOn(searchPoint);
