@@ -133,7 +133,7 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
       return;
     }
     setAddress(record);
-    setTradingArea(type === 0 ? '' : (hit.tagName ?? ''));
+    setTradingArea(type === 0 ? '' : hit.tagName);
     navigation.goBack();
   };
 
