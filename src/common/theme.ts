@@ -198,6 +198,22 @@ export const Palette = {
   // -- membership card
 
   // -- hotel search
+  /** the ground of a hotel's picture until it has loaded (result rows, map cards) */
+  hotelPictureGround: '#e6ebf0',
+  /** the veil over a sold-out hotel's row */
+  soldOutVeil: 'rgba(255,255,255,0.6)',
+  /** a hotel row's tags take these in turn, after the price orange */
+  hotelTagBlue: '#4A90E2',
+  hotelTagGreen: '#2BB673',
+  hotelTagPurple: '#9B59B6',
+  /** the ground of a chosen price or star chip */
+  chipChosenGround: '#FFF3EE',
+  /** the nights between arrival and departure in the stay calendar */
+  stayNights: '#FBE1E4',
+  /** the hotel tab's banner until its pictures have loaded */
+  bannerGround: '#dfe6ee',
+  /** the strip behind the hotel tab's search tabs */
+  searchTabsGround: '#F7F7F7',
 
   // -- hotel booking
   /** the "明细" link of the booking bar and the first of a plan's alternating tag colours */

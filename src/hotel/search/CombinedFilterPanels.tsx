@@ -7,6 +7,7 @@ import { Images, Theme } from '@/common/theme';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { COLLIGATE_MENUS, type FilterChip } from './combinedFilter';
 import type { HotelListModel } from './hotelListModel';
+import { PanelFooter } from './PanelFooter';
 
 const ACCENT = Theme.backgroundFF6032;
 
@@ -34,19 +35,6 @@ const Chip = observer(function Chip({
   );
 });
 
-function Buttons({ onReset, onConfirm }: { onReset: () => void; onConfirm: () => void }) {
-  return (
-    <View style={styles.buttons}>
-      <TouchableOpacity style={[styles.button, styles.reset]} onPress={onReset} accessibilityRole="button">
-        <Text style={styles.resetText}>重置</Text>
-      </TouchableOpacity>
-      <TouchableOpacity style={[styles.button, styles.confirm]} onPress={onConfirm} accessibilityRole="button">
-        <Text style={styles.confirmText}>确定</Text>
-      </TouchableOpacity>
-    </View>
-  );
-}
-
 /** The row of quick chips under the filter bar. */
 export const QuickChipRow = observer(function QuickChipRow({ model }: { model: HotelListModel }) {
   const f = model.combined;
@@ -60,7 +48,7 @@ export const QuickChipRow = observer(function QuickChipRow({ model }: { model: H
             <TouchableOpacity
               key={String(chip.id)}
               style={[styles.quick, on && styles.chipOn]}
-              onPress={() => f.onSubMenuTap(chip, i)}
+              onPress={() => model.onSubMenuTap(chip, i)}
               accessibilityRole="button"
               accessibilityState={{ selected: on }}
               testID={`quick-chip-${i}`}
@@ -93,7 +81,7 @@ export const HotBrandSheet = observer(function HotBrandSheet({ model }: { model:
           ))}
         </View>
       )}
-      <Buttons onReset={f.onSubMenuResetTap} onConfirm={f.onColligateConfirmTap} />
+      <PanelFooter resetText="重置" onReset={f.onSubMenuResetTap} onConfirm={f.onColligateConfirmTap} />
     </View>
   );
 });
@@ -132,7 +120,7 @@ export const ColligatePanel = observer(function ColligatePanel({ model }: { mode
           </ScrollView>
         )}
       </View>
-      <Buttons onReset={f.onColligateResetTap} onConfirm={f.onColligateConfirmTap} />
+      <PanelFooter resetText="重置" onReset={f.onColligateResetTap} onConfirm={f.onColligateConfirmTap} />
     </View>
   );
 });
@@ -187,22 +175,4 @@ const styles = StyleSheet.create({
   chipWide: { minWidth: scaleSizeW(220) },
   chipOn: { borderColor: ACCENT, backgroundColor: Theme.white },
   chipText: { fontSize: setSpText(24), color: Theme.text33 },
-  buttons: {
-    flexDirection: 'row',
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(20),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.line,
-  },
-  button: {
-    flex: 1,
-    height: scaleSizeW(76),
-    borderRadius: scaleSizeW(38),
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  reset: { borderWidth: 1, borderColor: Theme.bgEA5D6F, marginRight: scaleSizeW(20) },
-  resetText: { color: Theme.bgEA5D6F, fontSize: setSpText(28) },
-  confirm: { backgroundColor: Theme.bgEA5D6F },
-  confirmText: { color: Theme.white, fontSize: setSpText(28) },
 });

@@ -1,9 +1,10 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useMemo, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { lazyScreen } from '@/app/lazyScreen';
 import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
+import { AppModal } from '@/common/widgets/AppModal';
 import { ZH_CALENDAR } from './calendarLocale';
 import { daysBetween, fmtDate, toDay } from './stayDates';
 
@@ -81,7 +82,7 @@ function periodMarks(marks: Marks): Record<string, object> {
     const day = fmtDate(new Date(a.getFullYear(), a.getMonth(), a.getDate() + i), 1);
     if (i === 0) out[day] = { ...edge, startingDay: true };
     else if (i === n) out[day] = { ...edge, endingDay: true };
-    else out[day] = { color: '#FBE1E4', textColor: Theme.text33 };
+    else out[day] = { color: Palette.stayNights, textColor: Theme.text33 };
   }
   return out;
 }
@@ -150,7 +151,7 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
   };
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={() => setVisible(false)}>
+    <AppModal visible={visible} transparent={false} animationType="slide" onRequestClose={() => setVisible(false)}>
       <View style={styles.page} testID={testID}>
         <View style={{ height: StatusBarHeight }} />
         <View style={styles.topRow}>
@@ -174,14 +175,7 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
           <View style={styles.slash} />
           <EndLabel day={marks.end} empty="结 束" />
         </View>
-        <MonthGrid
-          months={months}
-          minDate={minDate}
-          maxDate={maxDate}
-          markedDates={markedDates}
-          onDayPress={onDayPress}
-          testID={testID}
-        />
+        <MonthGrid {...{ months, minDate, maxDate, markedDates, onDayPress, testID }} />
         <TouchableOpacity
           style={[styles.save, !canSave && styles.saveOff]}
           disabled={!canSave}
@@ -192,7 +186,7 @@ export const DateRangeCalendar = forwardRef<DateRangeCalendarHandle, DateRangeCa
           <Text style={styles.saveText}>保 存</Text>
         </TouchableOpacity>
       </View>
-    </Modal>
+    </AppModal>
   );
 });
 

@@ -1,12 +1,9 @@
 import React from 'react';
 import { ScrollView, StyleSheet, Text } from 'react-native';
-// The calendar alone: the package's index also pulls in its agenda, timeline and their libraries.
-import Calendar from 'react-native-calendars/src/calendar';
-// The calendar reads its month and day names from this library's locales.
-import LocaleConfig from 'xdate';
+import { Calendar, LocaleConfig } from 'react-native-calendars';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { SecondaryPalette, Theme } from '@/common/theme';
 import { ZH_CALENDAR } from './calendarLocale';
 
 LocaleConfig.locales.zh = ZH_CALENDAR;
@@ -14,7 +11,7 @@ LocaleConfig.defaultLocale = 'zh';
 
 const THEME = {
   todayTextColor: Theme.bgEA5D6F,
-  textDisabledColor: '#cccccc',
+  textDisabledColor: SecondaryPalette.textCCC,
   dayTextColor: Theme.text33,
   textSectionTitleColor: Theme.text66,
   textDayFontSize: setSpText(30),

@@ -1,45 +1,24 @@
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import React, { useMemo, useRef, useState } from 'react';
 import { SectionList, StyleSheet, Text, TouchableOpacity, View, type LayoutChangeEvent } from 'react-native';
-import { Image } from 'expo-image';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk } from '@/common/apiClient';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { recordsOf, unusableText, useRequest } from '@/common/request';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { num } from '@/common/coerce';
+import { useRecord } from '@/common/record';
+import { HitRow } from '@/common/widgets/HitRow';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { SearchField } from './SearchField';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { HOTEL_DETAIL_ROUTE, type HotelDetailParams } from './hotelDetailParams';
+import { hitDetail, HOTEL_DETAIL_ROUTE } from './hotelDetailParams';
 import { cityHistory, useSearchHistory } from './searchHistory';
-import { SEARCH_FAILED_TEXT, type CityChoiceParams, type DestinationHit, type HotelCity } from './types';
+import { readCityLists, readDestinationHits } from './searchRecords';
+import type { CityChoiceParams, CityItem, CitySection, DestinationHit, HotelCity } from './types';
+import { useLiveSearch } from './useLiveSearch';
 
 export const SECTION_HEADER_H = 20;
 export const CITY_ROW_H = 46;
-
-interface CityItem {
-  cityId: number | string;
-  cityName: string;
-}
-interface CitySection {
-  header: string;
-  data: CityItem[];
-}
-
-const asCity = (x: unknown): x is CityItem =>
-  !!x && typeof x === 'object' && (x as CityItem).cityId !== undefined && typeof (x as CityItem).cityName === 'string';
-
-/** Groups of the answer, without the empty ones. */
-export function citySections(groups: unknown): CitySection[] {
-  if (!Array.isArray(groups)) return [];
-  return groups
-    .filter((g) => g && typeof g === 'object' && Array.isArray(g.children))
-    .map((g) => ({ header: String(g.header ?? ''), data: (g.children as unknown[]).filter(asCity) }))
-    .filter((g) => g.data.length > 0);
-}
 
 /**
  * Offsets for the sectioned list, which lays out per section a header, its rows and an empty footer;
@@ -72,53 +51,21 @@ function Chip({ title, onPress }: { title: string; onPress: () => void }) {
   );
 }
 
-function HitRow({ hit, onPress }: { hit: DestinationHit; onPress: () => void }) {
-  const type = Number(hit.regionType);
+// A city hit has one line; a hotel hit shows its score and its kind at the end.
+function DestinationHitRow({ hit, onPress }: { hit: DestinationHit; onPress: () => void }) {
+  const hotel = hit.regionType === 4;
   return (
-    <TouchableOpacity style={styles.hit} onPress={onPress} accessibilityRole="button" testID="destination-hit">
-      {hit.iconUrl ? <Image source={{ uri: hit.iconUrl }} style={styles.hitIcon} /> : <View style={styles.hitIcon} />}
-      <View style={styles.flex}>
-        {type === 0 ? (
-          <View style={styles.hitLine}>
-            <Text style={styles.hitName} numberOfLines={1}>
-              {hit.tagName}
-            </Text>
-            <View style={styles.flex} />
-            <Text style={styles.hitType}>{hit.tagTypeName}</Text>
-          </View>
-        ) : type === 4 ? (
-          <>
-            <View style={styles.hitLine}>
-              <Text style={[styles.hitName, styles.hotelName]} numberOfLines={1}>
-                {hit.tagName}
-              </Text>
-              {hit.score ? (
-                <View style={styles.score}>
-                  <Text style={styles.scoreText}>{String(hit.score)}</Text>
-                </View>
-              ) : null}
-              <View style={styles.flex} />
-              <Text style={styles.hitType}>{hit.tagTypeName}</Text>
-            </View>
-            <Text style={styles.hitSub} numberOfLines={1}>
-              {hit.subTagName}
-            </Text>
-          </>
-        ) : (
-          <>
-            <View style={styles.hitLine}>
-              <Text style={styles.hitName} numberOfLines={1}>
-                {hit.tagName}
-              </Text>
-              <Text style={[styles.hitType, styles.hitTypeNear]}>{hit.tagTypeName}</Text>
-            </View>
-            <Text style={styles.hitSub} numberOfLines={1}>
-              {hit.subTagName}
-            </Text>
-          </>
-        )}
-      </View>
-    </TouchableOpacity>
+    <HitRow
+      iconUrl={hit.iconUrl}
+      name={hit.tagName}
+      kind={hit.tagTypeName}
+      sub={hit.regionType === 0 ? undefined : hit.subTagName}
+      score={hotel ? hit.score : undefined}
+      kindAtEnd={hotel}
+      nameWidth={hotel ? 0.65 : undefined}
+      onPress={onPress}
+      testID="destination-hit"
+    />
   );
 }
 
@@ -130,76 +77,22 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
     const c = (params.currentCity ?? {}) as Partial<HotelCity>;
     return { ...c, id: c.id ?? '', title: c.title ?? '' };
   });
-  const skipLists = Number(params.openType) === 2;
   const history = useSearchHistory(cityHistory);
-  const [hotCity, setHotCity] = useState<CityItem[]>([]);
-  const [cityList, setCityList] = useState<CitySection[]>([]);
-  const [isRequesting, setRequesting] = useState(!skipLists);
-  // why the lists could not be shown; the history and the search still work
-  const [loadError, setLoadError] = useState('');
+  // an overseas caller has no lists to choose from
+  const lists = useRecord({ endpoint: 'HotelAllCityUrl', read: readCityLists, lazy: num(params.openType) === 2 });
+  const hotCity = lists.data?.hotCity ?? NO_CITIES;
+  const cityList = lists.data?.sections ?? NO_SECTIONS;
   const [inputKeyWord, setInput] = useState('');
-  const [searchList, setSearchList] = useState<DestinationHit[]>([]);
+  const destinations = useLiveSearch('HotelAreasUrl', (title) => ({ title }), readDestinationHits);
+  const searchList = destinations.hits;
   const [listHeaderH, setListHeaderH] = useState(0);
   const list = useRef<SectionList<CityItem, CitySection>>(null);
-  const req = useRequest();
 
-  const getAllCity = () => {
-    req.send(
-      'HotelAllCityUrl',
-      {},
-      {
-        onReply: (reply) => {
-          setRequesting(false);
-          const r = isOk(reply) ? reply.result?.cityResult : undefined;
-          const sections = citySections(r?.city);
-          // a success without its cities is no list of cities
-          if (!r || typeof r !== 'object' || !Array.isArray(r.hotCity) || !sections.length) {
-            setLoadError(unusableText(reply, LOAD_FAILED_TEXT));
-            return;
-          }
-          setHotCity(r.hotCity.filter(asCity));
-          setCityList(sections);
-        },
-        onFail: () => {
-          setRequesting(false);
-          setLoadError(NETWORK_ERROR_TEXT);
-        },
-      },
-    );
-  };
-  const onRetry = () => {
-    setLoadError('');
-    setRequesting(true);
-    getAllCity();
-  };
-
-  useEffect(() => {
-    if (!skipLists) getAllCity();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the lists once, on opening
-  }, []);
-
-  // Only the answer to the text now in the field is shown; an emptied field drops the one under way.
+  // the hits of the text before go at once
   const onChangeText = (text: string) => {
-    setSearchList([]);
+    destinations.clearHits();
     setInput(text);
-    if (!text) {
-      req.cancel('HotelAreasUrl');
-      return;
-    }
-    req.send(
-      'HotelAreasUrl',
-      { title: text },
-      {
-        onReply: (reply) => {
-          const hits = isOk(reply) ? recordsOf<DestinationHit>(reply.result?.regionResult) : undefined;
-          if (!hits) {
-            showToast(unusableText(reply, SEARCH_FAILED_TEXT));
-            return;
-          }
-          setSearchList(hits);
-        },
-      },
-    );
+    destinations.search(text);
   };
 
   const onClearTap = () => onChangeText('');
@@ -230,25 +123,17 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
   };
 
   const onHitPress = (hit: DestinationHit) => {
-    const c = hit.city;
-    if (!c || c.cityId === undefined || c.cityId === null || !c.cityName) return;
-    const record: HotelCity = { id: c.cityId, title: c.cityName };
-    if (c.isGat !== undefined && c.isGat !== null) record.isGat = Number(c.isGat);
-    const type = Number(hit.regionType);
+    const record = hit.city;
+    if (!record) return;
+    const type = hit.regionType;
     choose(record);
     if (type === 4) {
-      const detail: HotelDetailParams = {
-        hotelId: hit.hotelId as number | string,
-        startDate: params.startDate ?? '',
-        endDate: params.endDate ?? '',
-        openType: 1,
-      };
-      navigation.navigate(HOTEL_DETAIL_ROUTE, detail);
+      navigation.navigate(HOTEL_DETAIL_ROUTE, hitDetail(hit.hotelId, params));
       setAddress(record);
       return;
     }
     setAddress(record);
-    setTradingArea(type === 0 ? '' : (hit.tagName ?? ''));
+    setTradingArea(type === 0 ? '' : hit.tagName);
     navigation.goBack();
   };
 
@@ -274,8 +159,9 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
           <Chip key={`h${c.id}`} title={c.title} onPress={() => onCityCurr(c)} />
         ))}
       </View>
-      {loadError ? (
-        <LoadFailed style={styles.failed} text={loadError} onRetry={onRetry} />
+      {/* the history and the search work without the lists */}
+      {lists.failure && !lists.data ? (
+        <RecordFailed style={styles.failed} record={lists} />
       ) : (
         <>
           <Text style={styles.strip}>热门城市</Text>
@@ -289,7 +175,7 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
     </View>
   );
 
-  if (isRequesting) {
+  if (lists.loading) {
     return (
       <View style={styles.page}>
         <HeaderBar title="城市选择" navigation={navigation} />
@@ -348,7 +234,11 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
           <View style={styles.layer} testID="destination-layer">
             <View style={styles.hits}>
               {searchList.map((hit, i) => (
-                <HitRow key={`${hit.regionType}-${hit.tagName}-${i}`} hit={hit} onPress={() => onHitPress(hit)} />
+                <DestinationHitRow
+                  key={`${hit.regionType}-${hit.tagName}-${i}`}
+                  hit={hit}
+                  onPress={() => onHitPress(hit)}
+                />
               ))}
             </View>
           </View>
@@ -357,6 +247,9 @@ export function HotelCityListScreen({ navigation, route }: ScreenProps<'hotelCit
     </View>
   );
 }
+
+const NO_CITIES: CityItem[] = [];
+const NO_SECTIONS: CitySection[] = [];
 
 const INDEX_W = screenW * 0.08;
 const CHIP_W = Math.floor((screenW * 158) / 750);
@@ -422,28 +315,6 @@ const styles = StyleSheet.create({
   },
   indexEntry: { height: 20, width: '100%', justifyContent: 'center', alignItems: 'center' },
   indexText: { fontSize: 12, color: Theme.bgEA5D6F },
-  layer: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.5)' },
+  layer: { ...StyleSheet.absoluteFill, backgroundColor: Palette.dimLight },
   hits: { backgroundColor: Theme.white },
-  hit: {
-    height: screenW * 0.16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSizeW(24),
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.line,
-  },
-  hitIcon: { width: scaleSizeW(48), height: scaleSizeW(48), marginRight: scaleSizeW(20) },
-  hitLine: { flexDirection: 'row', alignItems: 'center' },
-  hitName: { fontSize: setSpText(28), color: Theme.text33, flexShrink: 1 },
-  hotelName: { maxWidth: screenW * 0.65 },
-  hitType: { fontSize: setSpText(22), color: Theme.text99 },
-  hitTypeNear: { marginLeft: scaleSizeW(12) },
-  hitSub: { fontSize: setSpText(22), color: Theme.text99, marginTop: scaleSizeW(6) },
-  score: {
-    marginLeft: scaleSizeW(10),
-    paddingHorizontal: scaleSizeW(8),
-    borderRadius: scaleSizeW(6),
-    backgroundColor: Theme.backgroundFF6032,
-  },
-  scoreText: { fontSize: setSpText(20), color: Theme.white },
 });

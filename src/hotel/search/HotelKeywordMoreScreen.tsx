@@ -1,26 +1,38 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
+import { num } from '@/common/coerce';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import type { ScreenProps } from '@/app/routeTypes';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import type { KeywordEntry, KeywordGroup, KeywordMoreParams } from './types';
+import { keywordEntries } from './searchRecords';
+import type { KeywordEntry, KeywordMoreParams } from './types';
 
-const entries = (list: unknown): KeywordEntry[] =>
-  Array.isArray(list) ? list.filter((e) => e && typeof e === 'object' && typeof e.title === 'string') : [];
+/** An entry to choose, ticked while it is the one chosen. */
+function ChoiceRow({ title, marked, onPress }: { title: string; marked: boolean; onPress: () => void }) {
+  return (
+    <TouchableOpacity style={styles.row} onPress={onPress} accessibilityRole="button">
+      <Text style={[styles.rowText, marked && styles.marked]}>{title}</Text>
+      {marked ? (
+        <Image source={Images.orange_selected} style={styles.check} resizeMode="contain" accessibilityLabel="已选" />
+      ) : null}
+    </TouchableOpacity>
+  );
+}
 
 /** "hotelKeyWordSubPage": the whole list of one keyword category, in one column or two. */
 export function HotelKeywordMoreScreen({ navigation, route }: ScreenProps<'hotelKeyWordSubPage'>) {
   // Read defensively: a screen opened from an address has no callbacks.
   const params: Partial<KeywordMoreParams> = route.params ?? {};
   const title = params.title ?? '';
-  const data = entries(params.data) as KeywordGroup[];
-  const openType = Number(params.type) || 0;
+  // the list as the keyword screen read it, or as an address gave it
+  const data = keywordEntries(params.data);
+  const openType = num(params.type);
   const [currentSelectedTitle, setSelectedTitle] = useState(data[0]?.title ?? '');
   const [currentSelectedIndex, setSelectedIndex] = useState(0);
   const [currentSelectedSubIndex, setSelectedSubIndex] = useState(0);
-  const subInfo = entries(data[currentSelectedIndex]?.subInfo);
+  const subInfo = data[currentSelectedIndex]?.subInfo ?? [];
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(() => () => clearTimeout(timer.current), []);
@@ -58,17 +70,11 @@ export function HotelKeywordMoreScreen({ navigation, route }: ScreenProps<'hotel
           data={data}
           keyExtractor={(e, i) => `${e.title}-${i}`}
           renderItem={({ item }) => (
-            <TouchableOpacity style={styles.row} onPress={() => onItemTap(item)} accessibilityRole="button">
-              <Text style={[styles.rowText, item.title === currentSelectedTitle && styles.marked]}>{item.title}</Text>
-              {item.title === currentSelectedTitle ? (
-                <Image
-                  source={Images.orange_selected}
-                  style={styles.check}
-                  resizeMode="contain"
-                  accessibilityLabel="已选"
-                />
-              ) : null}
-            </TouchableOpacity>
+            <ChoiceRow
+              title={item.title}
+              marked={item.title === currentSelectedTitle}
+              onPress={() => onItemTap(item)}
+            />
           )}
         />
       ) : (
@@ -95,17 +101,11 @@ export function HotelKeywordMoreScreen({ navigation, route }: ScreenProps<'hotel
             data={subInfo}
             keyExtractor={(e, i) => `${e.title}-${i}`}
             renderItem={({ item, index }) => (
-              <TouchableOpacity style={styles.row} onPress={() => onItem2Tap(item, index)} accessibilityRole="button">
-                <Text style={[styles.rowText, index === currentSelectedSubIndex && styles.marked]}>{item.title}</Text>
-                {index === currentSelectedSubIndex ? (
-                  <Image
-                    source={Images.orange_selected}
-                    style={styles.check}
-                    resizeMode="contain"
-                    accessibilityLabel="已选"
-                  />
-                ) : null}
-              </TouchableOpacity>
+              <ChoiceRow
+                title={item.title}
+                marked={index === currentSelectedSubIndex}
+                onPress={() => onItem2Tap(item, index)}
+              />
             )}
           />
         </View>

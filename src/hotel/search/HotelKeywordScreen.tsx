@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import {
   FlatList,
   Image as RNImage,
@@ -12,26 +12,18 @@ import {
 import { Image } from 'expo-image';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { isOk } from '@/common/apiClient';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { recordsOf, unusableText, useRequest } from '@/common/request';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { useRecord } from '@/common/record';
+import { HitRow } from '@/common/widgets/HitRow';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { SearchField } from './SearchField';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { HOTEL_DETAIL_ROUTE, type HotelDetailParams } from './hotelDetailParams';
+import { hitDetail, HOTEL_DETAIL_ROUTE } from './hotelDetailParams';
 import { keywordHistory, useSearchHistory } from './searchHistory';
-import {
-  SEARCH_FAILED_TEXT,
-  type HotelCity,
-  type KeywordCategory,
-  type KeywordChoiceParams,
-  type KeywordEntry,
-  type KeywordHit,
-  type KeywordMoreParams,
-} from './types';
+import { readKeywordCategories, readKeywordHits } from './searchRecords';
+import type { HotelCity, KeywordCategory, KeywordChoiceParams, KeywordHit, KeywordMoreParams } from './types';
+import { useLiveSearch } from './useLiveSearch';
 
 /** The cells of a four-column grid: the texts, then empty cells to the end of the last row. */
 export function gridCells(texts: string[]): (string | null)[] {
@@ -58,8 +50,7 @@ function Grid({ texts, onTap }: { texts: string[]; onTap: (text: string) => void
   );
 }
 
-const titles = (list: KeywordEntry[] | undefined) =>
-  Array.isArray(list) ? list.filter((e) => e && typeof e.title === 'string').map((e) => e.title) : [];
+const NO_CATEGORIES: KeywordCategory[] = [];
 
 /** "hotelKeyWord": keyword history, the city's keyword categories and a live search. */
 export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyWord'>) {
@@ -67,80 +58,34 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
   const params: Partial<KeywordChoiceParams> = route.params ?? {};
   const address = (params.address ?? {}) as HotelCity;
   const history = useSearchHistory(keywordHistory);
-  const [list, setList] = useState<KeywordCategory[]>([]);
-  const [isFirstRequesting, setFirst] = useState(true);
-  const [isRequesting, setRequesting] = useState(false);
-  // why the categories could not be shown; the history and the search still work
-  const [loadError, setLoadError] = useState('');
+  // A pull shows the refresh indicator; every other load (the first, a retry) the overlay.
+  const [pulled, setPulled] = useState(false);
+  const settled = () => setPulled(false);
+  const categories = useRecord({
+    endpoint: 'HotelKeyWordItemUrl',
+    body: () => ({ cityCode: address.id ?? '' }),
+    read: readKeywordCategories,
+    onLoad: settled,
+    onFailure: settled,
+  });
+  const list = categories.data ?? NO_CATEGORIES;
   const [value, setValue] = useState('');
-  const [searchResoluteList, setHits] = useState<KeywordHit[]>([]);
-  const req = useRequest();
+  const keywords = useLiveSearch(
+    'HotelAreasSearchUrl',
+    (keyword) => ({ cityCode: address.id ?? '', keyword }),
+    readKeywordHits,
+  );
+  const searchResoluteList = keywords.hits;
 
-  // the first load shows the overlay; a pull shows the refresh indicator
-  const getData = () => {
-    const done = () => {
-      setFirst(false);
-      setRequesting(false);
-    };
-    req.send(
-      'HotelKeyWordItemUrl',
-      { cityCode: address.id ?? '' },
-      {
-        onReply: (reply) => {
-          done();
-          const filter = isOk(reply) ? recordsOf<KeywordCategory>(reply.result?.hotelFilter) : undefined;
-          if (!filter) {
-            // shown in place of an empty list; over the categories of before, said in a toast
-            setLoadError(unusableText(reply, LOAD_FAILED_TEXT));
-            if (list.length) showToast(unusableText(reply, LOAD_FAILED_TEXT));
-            return;
-          }
-          setLoadError('');
-          setList(filter);
-        },
-        onFail: () => {
-          done();
-          setLoadError(NETWORK_ERROR_TEXT);
-        },
-      },
-    );
-  };
   const onRefresh = () => {
-    setRequesting(true);
-    getData();
-  };
-  const onRetry = () => {
-    setFirst(true);
-    getData();
+    setPulled(true);
+    categories.reload();
   };
 
-  useEffect(() => {
-    getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the city's keywords once, on opening
-  }, []);
-
-  // An answer for an older text, or one arriving after the field was emptied, is dropped.
+  // the hits of the text before stay until the answer for the new one
   const getSearchData = (text: string) => {
     setValue(text);
-    if (!text) {
-      req.cancel('HotelAreasSearchUrl');
-      setHits([]);
-      return;
-    }
-    req.send(
-      'HotelAreasSearchUrl',
-      { cityCode: address.id ?? '', keyword: text },
-      {
-        onReply: (reply) => {
-          const hits = isOk(reply) ? recordsOf<KeywordHit>(reply.result) : undefined;
-          if (!hits) {
-            showToast(unusableText(reply, SEARCH_FAILED_TEXT));
-            return;
-          }
-          setHits(hits);
-        },
-      },
-    );
+    keywords.search(text);
   };
 
   const onClearTap = () => getSearchData('');
@@ -158,17 +103,11 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
   };
 
   const onResoluteItemPress = (hit: KeywordHit) => {
-    const name = hit.tagName ?? '';
+    const name = hit.tagName;
     history.add(name);
-    if (Number(hit.keyType) === 0) {
+    if (hit.keyType === 0) {
       setTradingArea('');
-      const detail: HotelDetailParams = {
-        hotelId: hit.hotelId as number | string,
-        startDate: params.startDate ?? '',
-        endDate: params.endDate ?? '',
-        openType: 1,
-      };
-      navigation.navigate(HOTEL_DETAIL_ROUTE, detail);
+      navigation.navigate(HOTEL_DETAIL_ROUTE, hitDetail(hit.hotelId, params));
       return;
     }
     setTradingArea(name);
@@ -177,9 +116,9 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
 
   const onMoreTap = (c: KeywordCategory) => {
     const more: KeywordMoreParams = {
-      data: c.more ?? [],
-      title: c.tagTypeName ?? '',
-      type: Number(c.isMore) || 0,
+      data: c.more,
+      title: c.tagTypeName,
+      type: c.isMore,
       setTradingArea: (area) => params.setTradingArea?.(area),
     };
     navigation.navigate('hotelKeyWordSubPage', more);
@@ -219,7 +158,7 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
         />
       </View>
       <View style={styles.flex}>
-        {isFirstRequesting ? (
+        {categories.loading && !pulled ? (
           <LoadingOverlay isShow />
         ) : showHits ? (
           <FlatList
@@ -233,25 +172,23 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
             data={list}
             keyExtractor={(c, i) => `${c.tagTypeName}-${i}`}
             ListHeaderComponent={historyCard}
-            ListEmptyComponent={
-              loadError ? <LoadFailed style={styles.failed} text={loadError} onRetry={onRetry} /> : null
-            }
+            ListEmptyComponent={categories.failure ? <RecordFailed style={styles.failed} record={categories} /> : null}
             keyboardShouldPersistTaps="handled"
-            refreshControl={<RefreshControl refreshing={isRequesting} onRefresh={onRefresh} />}
+            refreshControl={<RefreshControl refreshing={pulled && categories.loading} onRefresh={onRefresh} />}
             renderItem={({ item }) => (
               <View style={styles.card}>
                 <View style={styles.cardHead}>
                   {item.iconUrl ? <Image source={{ uri: item.iconUrl }} style={styles.cardIcon} /> : null}
                   <Text style={styles.cardTitle}>{item.tagTypeName}</Text>
                   <View style={styles.flex} />
-                  {Array.isArray(item.more) && item.more.length > 0 ? (
+                  {item.more.length > 0 ? (
                     <TouchableOpacity style={styles.more} onPress={() => onMoreTap(item)} accessibilityRole="button">
                       <Text style={styles.cardAction}>更多</Text>
                       <RNImage source={Images.arrow_right} style={styles.moreIcon} resizeMode="contain" />
                     </TouchableOpacity>
                   ) : null}
                 </View>
-                <Grid texts={titles(item.showData)} onTap={onItemTap} />
+                <Grid texts={item.showData} onTap={onItemTap} />
               </View>
             )}
           />
@@ -261,35 +198,19 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
   );
 }
 
+// Hits of kinds 3 and 13 take one line; every other hit its second line under the name.
 function KeywordHitRow({ hit, onPress }: { hit: KeywordHit; onPress: () => void }) {
-  const oneLine = Number(hit.keyType) === 3 || Number(hit.keyType) === 13;
+  const oneLine = hit.keyType === 3 || hit.keyType === 13;
   return (
-    <TouchableOpacity style={styles.hit} onPress={onPress} accessibilityRole="button" testID="keyword-hit">
-      {hit.iconUrl ? <Image source={{ uri: hit.iconUrl }} style={styles.hitIcon} /> : <View style={styles.hitIcon} />}
-      <View style={styles.flex}>
-        {oneLine ? (
-          <View style={styles.hitLine}>
-            <Text style={styles.hitName} numberOfLines={1}>
-              {hit.tagName}
-            </Text>
-            <View style={styles.flex} />
-            <Text style={styles.hitType}>{hit.tagTypeName}</Text>
-          </View>
-        ) : (
-          <>
-            <View style={styles.hitLine}>
-              <Text style={[styles.hitName, styles.hitNameWide]} numberOfLines={1}>
-                {hit.tagName}
-              </Text>
-              <Text style={[styles.hitType, styles.hitTypeNear]}>{hit.tagTypeName}</Text>
-            </View>
-            <Text style={styles.hitSub} numberOfLines={1}>
-              {hit.subTagName}
-            </Text>
-          </>
-        )}
-      </View>
-    </TouchableOpacity>
+    <HitRow
+      iconUrl={hit.iconUrl}
+      name={hit.tagName}
+      kind={hit.tagTypeName}
+      sub={oneLine ? undefined : hit.subTagName}
+      nameWidth={0.7}
+      onPress={onPress}
+      testID="keyword-hit"
+    />
   );
 }
 
@@ -344,20 +265,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     maxWidth: '100%',
   },
-  hit: {
-    height: screenW * 0.16,
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingHorizontal: scaleSizeW(24),
-    backgroundColor: Theme.white,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.line,
-  },
-  hitIcon: { width: scaleSizeW(48), height: scaleSizeW(48), marginRight: scaleSizeW(20) },
-  hitLine: { flexDirection: 'row', alignItems: 'center' },
-  hitName: { fontSize: setSpText(28), color: Theme.text33, flexShrink: 1 },
-  hitNameWide: { maxWidth: screenW * 0.7 },
-  hitType: { fontSize: setSpText(22), color: Theme.text99 },
-  hitTypeNear: { marginLeft: scaleSizeW(12) },
-  hitSub: { fontSize: setSpText(22), color: Theme.text99, marginTop: scaleSizeW(6) },
 });

@@ -3,14 +3,17 @@ import { Image as RNImage, StyleSheet, Text, TouchableOpacity, View } from 'reac
 import { Image } from 'expo-image';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
 import { priceText } from './mapMode';
 import type { HotelListItem } from './types';
 
 /** Every row has this height, so the list places rows without measuring them. */
 export const HOTEL_ROW_H = scaleSizeW(360);
 
-const TAG_COLOURS = ['#FF6032', '#4A90E2', '#2BB673', '#9B59B6'];
+// made once: a row draws up to four tags
+const TAG_LOOKS = [Palette.priceOrange, Palette.hotelTagBlue, Palette.hotelTagGreen, Palette.hotelTagPurple].map(
+  (colour) => ({ color: colour, borderColor: colour }),
+);
 
 /** The line under the score: distance and business zone, with " | " only between two texts. */
 export function placeLine(distance?: string, zone?: string): string {
@@ -26,8 +29,7 @@ export const HotelListRow = memo(function HotelListRow({
   item: HotelListItem;
   onPress: (item: HotelListItem) => void;
 }) {
-  const score = Number(item.score) || 0;
-  const tags = Array.isArray(item.tags) ? item.tags.filter((t) => typeof t === 'string' && t) : [];
+  const score = item.score;
   const tap = () => onPress(item);
   return (
     <TouchableOpacity style={styles.row} onPress={tap} testID={`hotel-row-${item.hotelId}`} activeOpacity={0.8}>
@@ -35,12 +37,12 @@ export const HotelListRow = memo(function HotelListRow({
       <View style={styles.body}>
         <Text style={styles.name} numberOfLines={2}>
           {item.hotelName}
-          <Text style={styles.star}>{`  ${item.starRate ?? ''}`}</Text>
+          <Text style={styles.star}>{`  ${item.starRate}`}</Text>
         </Text>
         {score !== 0 ? (
           <Text style={styles.scoreLine}>
             <Text style={styles.score}>{`${score}分`}</Text>
-            {`  ${item.satisfaction ?? ''}满意度`}
+            {`  ${item.satisfaction}满意度`}
           </Text>
         ) : (
           <Text style={styles.scoreLine}>暂无评分</Text>
@@ -49,11 +51,8 @@ export const HotelListRow = memo(function HotelListRow({
           {placeLine(item.distance, item.businessZone)}
         </Text>
         <View style={styles.tags}>
-          {tags.slice(0, 4).map((t, i) => (
-            <Text
-              key={`${t}-${i}`}
-              style={[styles.tag, { color: TAG_COLOURS[i % 4], borderColor: TAG_COLOURS[i % 4] }]}
-            >
+          {item.tags.slice(0, 4).map((t, i) => (
+            <Text key={`${t}-${i}`} style={[styles.tag, TAG_LOOKS[i % 4]]}>
               {t}
             </Text>
           ))}
@@ -65,7 +64,7 @@ export const HotelListRow = memo(function HotelListRow({
           <Text style={styles.from}>起</Text>
         </Text>
       </View>
-      {Number(item.isSellOut) === 1 ? (
+      {item.isSellOut === 1 ? (
         <View style={styles.soldOut} testID="hotel-sold-out">
           <RNImage source={Images.sellout} style={styles.soldOutImage} resizeMode="contain" />
         </View>
@@ -85,7 +84,12 @@ const styles = StyleSheet.create({
     borderBottomColor: Theme.bgF2F2F2,
   },
   flex: { flex: 1 },
-  picture: { width: scaleSizeW(230), height: '100%', borderRadius: scaleSizeW(8), backgroundColor: '#e6ebf0' },
+  picture: {
+    width: scaleSizeW(230),
+    height: '100%',
+    borderRadius: scaleSizeW(8),
+    backgroundColor: Palette.hotelPictureGround,
+  },
   body: { flex: 1, marginLeft: scaleSizeW(20) },
   name: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
   star: { fontSize: setSpText(22), color: Theme.text99, fontWeight: 'normal' },
@@ -113,7 +117,7 @@ const styles = StyleSheet.create({
   from: { fontSize: setSpText(22), color: Theme.text99 },
   soldOut: {
     ...StyleSheet.absoluteFill,
-    backgroundColor: 'rgba(255,255,255,0.6)',
+    backgroundColor: Palette.soldOutVeil,
     justifyContent: 'center',
     alignItems: 'flex-end',
     paddingRight: scaleSizeW(60),

@@ -4,24 +4,9 @@ import { AppStore } from '@/common/appStore';
 import { scaleSizeW } from '@/common/screenScale';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
+import { SHANGHAI_SEARCH as SEARCH } from './__fixtures__/searches';
 import { HotelListScreen } from './HotelListScreen';
 import { placeLine } from './HotelListRow';
-import type { HotelSearchParams } from './types';
-
-const SEARCH: HotelSearchParams = {
-  startDate: '2099-05-01',
-  endDate: '2099-05-03',
-  address: { id: 2, title: '上海', isGat: 0 },
-  lat: '',
-  lang: '',
-  memberType: 0,
-  lowRate: 0,
-  highRate: 10000000,
-  starRate: '',
-  keyword: '',
-  hotelBrandId: '',
-  openType: 0,
-};
 
 const hotel = (id: number, extra: object = {}) => ({
   hotelId: id,

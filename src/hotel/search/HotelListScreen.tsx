@@ -17,7 +17,7 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
 import { showTopToast } from '@/common/toast';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { PagedListView } from '@/common/widgets/PagedListView';
@@ -129,21 +129,7 @@ function useFlip(model: HotelListModel) {
 /** "hotelList": the hotels found for the search, page by page, and their map. */
 export const HotelListScreen = observer(function HotelListScreen({ navigation, route }: ScreenProps<'hotelList'>) {
   const { appStore } = useStores();
-  const [m] = useState(
-    () =>
-      new HotelListModel(route.params, {
-        credentials: () => ({ token: appStore.token, id: appStore.id }),
-        member: {
-          get isLogin() {
-            return appStore.isLogin;
-          },
-          get mid() {
-            return appStore.mid;
-          },
-        },
-        toast: showTopToast,
-      }),
-  );
+  const [m] = useState(() => new HotelListModel(route.params, { store: appStore, toast: showTopToast }));
   const calendar = useRef<DateRangeCalendarHandle>(null);
   const { listTurn, mapTurn, mapShown } = useFlip(m);
 
@@ -154,7 +140,7 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
 
   const onItemTap = useCallback(
     (item: HotelListItem) => {
-      if (Number(item.isSellOut) === 1) {
+      if (item.isSellOut === 1) {
         showTopToast('该酒店已售罄');
         return;
       }
@@ -296,8 +282,6 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
       </View>
       <DateRangeCalendar
         ref={calendar}
-        locale="zh"
-        format="YYYY-MM-DD"
         minDate={m.minDate}
         maxDate={m.maxDate}
         startDate={m.startDate}
@@ -378,7 +362,7 @@ const styles = StyleSheet.create({
   filterArrow: { width: scaleSizeW(16), height: scaleSizeW(10), marginLeft: scaleSizeW(4) },
   mapLayer: { ...StyleSheet.absoluteFill, backgroundColor: Theme.bgF2F2F2 },
   panelLayer: { ...StyleSheet.absoluteFill, zIndex: 10 },
-  panelDim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  panelDim: { flex: 1, backgroundColor: Palette.dimSoft },
   footer: { textAlign: 'center', paddingVertical: scaleSizeW(30), fontSize: setSpText(24), color: Theme.text99 },
   footerRow: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', paddingVertical: scaleSizeW(30) },
   footerText: { marginLeft: scaleSizeW(10), fontSize: setSpText(24), color: Theme.text99 },

@@ -5,7 +5,7 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 
 import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { MapView, type MapMarker } from '@/platform/MapView';
 import { CardCarousel, type CardCarouselHandle } from './CardCarousel';
@@ -20,7 +20,13 @@ const CARD_W = scaleSizeW(600);
 export const MAP_HEIGHT = screenH * 0.88 - 70;
 
 /** A price bubble: white with the orange price for the current hotel, blue for the others. */
-export const PriceBubble = memo(function PriceBubble({ price, current }: { price: unknown; current: boolean }) {
+export const PriceBubble = memo(function PriceBubble({
+  price,
+  current,
+}: {
+  price: number | undefined;
+  current: boolean;
+}) {
   const colour = current ? Theme.white : BLUE;
   return (
     <View style={styles.bubbleBox} testID={current ? 'bubble-current' : 'bubble'}>
@@ -43,7 +49,7 @@ const HotelCard = memo(function HotelCard({
   item: HotelListItem;
   onPress: (item: HotelListItem) => void;
 }) {
-  const score = Number(item.score) || 0;
+  const score = item.score;
   return (
     <TouchableOpacity
       style={styles.card}
@@ -60,7 +66,7 @@ const HotelCard = memo(function HotelCard({
           {score !== 0 ? (
             <>
               <Text style={styles.cardScore}>{`${score}分`}</Text>
-              {`  ${item.satisfaction ?? ''}满意度`}
+              {`  ${item.satisfaction}满意度`}
             </>
           ) : (
             '暂无评分'
@@ -68,7 +74,7 @@ const HotelCard = memo(function HotelCard({
         </Text>
         <View style={styles.cardRow}>
           <Text style={[styles.cardLine, styles.flex]} numberOfLines={1}>
-            {item.starRate ?? ''}
+            {item.starRate}
           </Text>
           <Text style={styles.cardPriceLine}>
             <Text style={styles.cardYuan}>￥</Text>
@@ -78,11 +84,11 @@ const HotelCard = memo(function HotelCard({
         </View>
         <View style={styles.cardPlace}>
           <Text style={styles.cardPlaceText} numberOfLines={1}>
-            {item.distance ?? ''}
+            {item.distance}
           </Text>
           {item.distance && item.businessZone ? <View style={styles.cardDivider} /> : null}
           <Text style={[styles.cardPlaceText, styles.cardZone]} numberOfLines={1}>
-            {item.businessZone ?? ''}
+            {item.businessZone}
           </Text>
         </View>
       </View>
@@ -201,8 +207,8 @@ const styles = StyleSheet.create({
     borderLeftWidth: scaleSizeW(10),
     borderRightWidth: scaleSizeW(10),
     borderTopWidth: scaleSizeW(12),
-    borderLeftColor: 'transparent',
-    borderRightColor: 'transparent',
+    borderLeftColor: Theme.transparent,
+    borderRightColor: Theme.transparent,
   },
   card: {
     marginHorizontal: scaleSizeW(10),
@@ -217,7 +223,12 @@ const styles = StyleSheet.create({
     shadowOffset: { width: 0, height: 2 },
     elevation: 3,
   },
-  cardImage: { width: scaleSizeW(150), height: '100%', borderRadius: scaleSizeW(8), backgroundColor: '#e6ebf0' },
+  cardImage: {
+    width: scaleSizeW(150),
+    height: '100%',
+    borderRadius: scaleSizeW(8),
+    backgroundColor: Palette.hotelPictureGround,
+  },
   cardBody: { flex: 1, marginLeft: scaleSizeW(16) },
   cardName: { fontSize: setSpText(28), color: Theme.text33, fontWeight: 'bold' },
   cardLine: { fontSize: setSpText(22), color: Theme.text66, marginTop: scaleSizeW(6) },

@@ -1,11 +1,12 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppEvents } from '@/common/events';
-import { Settings } from '@/base/settings';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
+import { firstSearch } from './__fixtures__/searches';
 import { HotelSearchScreen } from './HotelSearchScreen';
 import { defaultStay } from './stayDates';
+import type { CityChoiceParams, KeywordChoiceParams } from './types';
 
 let fake: FakePost;
 
@@ -23,7 +24,9 @@ afterEach(() => fake.uninstall());
 
 const open = () => renderScreen(HotelSearchScreen, { routes: ['hotelList', 'hotelCityList', 'hotelKeyWord'] });
 type Nav = Awaited<ReturnType<typeof open>>['navRef'];
-const currentParams = (navRef: Nav) => navRef.current!.getCurrentRoute()!.params as Record<string, any>;
+// the params of the route on top: a picker's callbacks, or the search handed to the list
+const currentParams = (navRef: Nav) =>
+  navRef.current!.getCurrentRoute()!.params as CityChoiceParams & KeywordChoiceParams;
 const shown = (params: object) => screen.getByText(`params:${JSON.stringify(params)}`);
 
 test('a first search before any fix: Beijing, the default stay, no keyword, no filter', async () => {
@@ -36,27 +39,14 @@ test('a first search before any fix: Beijing, the default stay, no keyword, no f
   expect(screen.getByText('价格/星级')).toBeTruthy();
   await fireEventAsync.press(screen.getByText('查询'));
   expect(await screen.findByText('route:hotelList')).toBeTruthy();
-  expect(
-    shown({
-      startDate: stay.startDate,
-      endDate: stay.endDate,
-      address: { id: 1, title: '北京' },
-      lat: Settings.defaultLocation.latitude,
-      lang: Settings.defaultLocation.longitude,
-      memberType: 0,
-      lowRate: 0,
-      highRate: 10000000,
-      starRate: '',
-      keyword: '',
-      hotelBrandId: '',
-      openType: 0,
-    }),
-  ).toBeTruthy();
+  expect(shown(firstSearch(stay))).toBeTruthy();
 });
 
 test('the price and star sheet: chips, 确定 and the summary in the row; the clear icon resets it', async () => {
   const { navRef } = await open();
   await fireEventAsync.press(screen.getByText('价格/星级'));
+  // a quick second tap on the row does not land on a chip of the sheet
+  expect(screen.getByTestId('tap-shield')).toBeTruthy();
   await fireEventAsync.press(screen.getByText('￥150-￥300'));
   await fireEventAsync.press(screen.getByText('五星豪华'));
   await fireEventAsync.press(screen.getByText('三星舒适'));

@@ -8,16 +8,16 @@ import type { TabScreenProps } from '@/app/routeTypes';
 import { useAppEvent } from '@/common/events';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
 import { DateRangeCalendar, type DateRangeCalendarHandle } from './DateRangeCalendar';
 import { HotelSearchModel } from './hotelSearchModel';
 import { isPriceStarSet } from './priceStar';
 import { PriceStarSheet } from './PriceStarSheet';
-import type { CityChoiceParams, HotelCity, KeywordChoiceParams, TradingArea } from './types';
+import type { BannerItem, CityChoiceParams, HotelCity, KeywordChoiceParams, TradingArea } from './types';
 
 const BANNER_H = Math.round((Theme.width * 2) / 3);
 
-function Banner({ items }: { items: { id: number | string; url: string }[] }) {
+function Banner({ items }: { items: BannerItem[] }) {
   return (
     <ScrollView
       horizontal
@@ -33,10 +33,61 @@ function Banner({ items }: { items: { id: number | string; url: string }[] }) {
   );
 }
 
+/** A row of the search form: a tap on it opens its choice; `side` stands at its right. */
+function FormRow({
+  testID,
+  onPress,
+  side,
+  children,
+}: {
+  testID: string;
+  onPress: () => void;
+  side?: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.row}>
+      <TouchableOpacity style={styles.rowMain} onPress={onPress} testID={testID} accessibilityRole="button">
+        {children}
+      </TouchableOpacity>
+      {side}
+    </View>
+  );
+}
+
+/** A row that shows its choice, or its hint until one is made; a chosen value has a clear icon. */
+function ChoiceRow({
+  text,
+  chosen,
+  onClear,
+  clearLabel,
+  ...row
+}: {
+  testID: string;
+  onPress: () => void;
+  text: string;
+  chosen: boolean;
+  onClear: () => void;
+  clearLabel: string;
+}) {
+  const clear = chosen ? (
+    <TouchableOpacity onPress={onClear} style={styles.clearTouch} accessibilityLabel={clearLabel}>
+      <RNImage source={Images.clear_text} style={styles.clearIcon} resizeMode="contain" />
+    </TouchableOpacity>
+  ) : null;
+  return (
+    <FormRow {...row} side={clear}>
+      <Text style={chosen ? styles.valueText : styles.hint} numberOfLines={1}>
+        {text}
+      </Text>
+    </FormRow>
+  );
+}
+
 /** The "酒店" tab: banner and the search form. */
 export const HotelSearchScreen = observer(function HotelSearchScreen({ navigation }: TabScreenProps<'酒店'>) {
   const { appStore } = useStores();
-  const [m] = useState(() => new HotelSearchModel({ credentials: () => ({ token: appStore.token, id: appStore.id }) }));
+  const [m] = useState(() => new HotelSearchModel({ store: appStore }));
   const calendar = useRef<DateRangeCalendarHandle>(null);
 
   useEffect(() => {
@@ -98,22 +149,20 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
             </TouchableOpacity>
           </View>
 
-          <View style={styles.row}>
-            <TouchableOpacity
-              style={styles.rowMain}
-              onPress={onCityTap}
-              testID="hotel-city-row"
-              accessibilityRole="button"
-            >
-              <Text style={styles.cityText} numberOfLines={1}>
-                {m.isShowAddress ? m.street : (address.title ?? '')}
-              </Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.locate} onPress={m.showLocationDetail} accessibilityRole="button">
-              <RNImage source={Images.dingwei} style={styles.locateIcon} resizeMode="contain" />
-              <Text style={styles.locateText}>当前位置</Text>
-            </TouchableOpacity>
-          </View>
+          <FormRow
+            testID="hotel-city-row"
+            onPress={onCityTap}
+            side={
+              <TouchableOpacity style={styles.locate} onPress={m.showLocationDetail} accessibilityRole="button">
+                <RNImage source={Images.dingwei} style={styles.locateIcon} resizeMode="contain" />
+                <Text style={styles.locateText}>当前位置</Text>
+              </TouchableOpacity>
+            }
+          >
+            <Text style={styles.cityText} numberOfLines={1}>
+              {m.isShowAddress ? m.street : (address.title ?? '')}
+            </Text>
+          </FormRow>
 
           <TouchableOpacity
             style={styles.row}
@@ -137,41 +186,23 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
             </View>
           </TouchableOpacity>
 
-          <View style={styles.row}>
-            <TouchableOpacity
-              style={styles.rowMain}
-              onPress={onKeywordTap}
-              testID="hotel-keyword-row"
-              accessibilityRole="button"
-            >
-              <Text style={keyword ? styles.valueText : styles.hint} numberOfLines={1}>
-                {keyword || '关键词／酒店／地址'}
-              </Text>
-            </TouchableOpacity>
-            {keyword ? (
-              <TouchableOpacity onPress={m.clearKeyword} style={styles.clearTouch} accessibilityLabel="清除关键词">
-                <RNImage source={Images.clear_text} style={styles.clearIcon} resizeMode="contain" />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <ChoiceRow
+            testID="hotel-keyword-row"
+            onPress={onKeywordTap}
+            text={keyword || '关键词／酒店／地址'}
+            chosen={!!keyword}
+            onClear={m.clearKeyword}
+            clearLabel="清除关键词"
+          />
 
-          <View style={styles.row}>
-            <TouchableOpacity
-              style={styles.rowMain}
-              onPress={m.onShowStarLevelModalTap}
-              testID="hotel-price-star-row"
-              accessibilityRole="button"
-            >
-              <Text style={filterSet ? styles.valueText : styles.hint} numberOfLines={1}>
-                {m.filter.starLevelText}
-              </Text>
-            </TouchableOpacity>
-            {filterSet ? (
-              <TouchableOpacity onPress={m.onClearTap} style={styles.clearTouch} accessibilityLabel="清除价格星级">
-                <RNImage source={Images.clear_text} style={styles.clearIcon} resizeMode="contain" />
-              </TouchableOpacity>
-            ) : null}
-          </View>
+          <ChoiceRow
+            testID="hotel-price-star-row"
+            onPress={m.onShowStarLevelModalTap}
+            text={m.filter.starLevelText}
+            chosen={filterSet}
+            onClear={m.onClearTap}
+            clearLabel="清除价格星级"
+          />
 
           <View style={styles.buttons}>
             <TouchableOpacity style={styles.search} onPress={() => searchHotelList(0)} accessibilityRole="button">
@@ -187,8 +218,6 @@ export const HotelSearchScreen = observer(function HotelSearchScreen({ navigatio
 
       <DateRangeCalendar
         ref={calendar}
-        locale="zh"
-        format="YYYY-MM-DD"
         minDate={m.minDate}
         maxDate={m.maxDate}
         startDate={m.stay.startDate}
@@ -215,7 +244,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.bgF2F2F2 },
   content: { paddingBottom: scaleSizeW(40) },
   flex: { flex: 1 },
-  banner: { width: Theme.width, height: BANNER_H, backgroundColor: '#dfe6ee' },
+  banner: { width: Theme.width, height: BANNER_H, backgroundColor: Palette.bannerGround },
   bannerImage: { width: Theme.width, height: BANNER_H },
   panel: {
     marginHorizontal: scaleSizeW(24),
@@ -224,13 +253,13 @@ const styles = StyleSheet.create({
     borderRadius: scaleSizeW(20),
     overflow: 'hidden',
     paddingBottom: scaleSizeW(30),
-    shadowColor: '#000',
+    shadowColor: Theme.black,
     shadowOpacity: 0.08,
     shadowRadius: 8,
     shadowOffset: { width: 0, height: 2 },
     elevation: 2,
   },
-  tabs: { flexDirection: 'row', backgroundColor: '#F7F7F7' },
+  tabs: { flexDirection: 'row', backgroundColor: Palette.searchTabsGround },
   tab: { paddingHorizontal: scaleSizeW(40), height: scaleSizeW(84), justifyContent: 'center' },
   tabOn: { backgroundColor: Theme.bgEA5D6F, borderTopRightRadius: scaleSizeW(20) },
   tabText: { fontSize: setSpText(30), color: Theme.text33 },

@@ -2,23 +2,11 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
+import { SHANGHAI_SEARCH } from './__fixtures__/searches';
 import { HotelListScreen } from './HotelListScreen';
-import type { HotelSearchParams } from './types';
 
-const SEARCH: HotelSearchParams = {
-  startDate: '2099-05-01',
-  endDate: '2099-05-03',
-  address: { id: 2, title: '上海', isGat: 0 },
-  lat: '',
-  lang: '',
-  memberType: 0,
-  lowRate: 301,
-  highRate: 450,
-  starRate: '5',
-  keyword: '',
-  hotelBrandId: '',
-  openType: 0,
-};
+// the hotel tab's band and classes
+const SEARCH = { ...SHANGHAI_SEARCH, lowRate: 301, highRate: 450, starRate: '5' };
 
 let fake: FakePost;
 beforeEach(() => {

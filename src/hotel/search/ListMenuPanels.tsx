@@ -6,6 +6,7 @@ import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import type { HotelListModel } from './hotelListModel';
 import { SORT_ROWS } from './listMenus';
+import { PanelFooter } from './PanelFooter';
 import { PriceStarChips } from './PriceStarSheet';
 
 const ACCENT = Theme.backgroundFF6032;
@@ -45,18 +46,7 @@ export const PriceStarPanel = observer(function PriceStarPanel({ model }: { mode
           onStarLevelTap={menus.onStarLevelTap}
         />
       </View>
-      <View style={styles.buttons}>
-        <TouchableOpacity style={[styles.button, styles.clear]} onPress={menus.onClearTap} accessibilityRole="button">
-          <Text style={styles.clearText}>清空选择</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.button, styles.confirm]}
-          onPress={menus.onConfirmTap}
-          accessibilityRole="button"
-        >
-          <Text style={styles.confirmText}>确定</Text>
-        </TouchableOpacity>
-      </View>
+      <PanelFooter resetText="清空选择" onReset={menus.onClearTap} onConfirm={menus.onConfirmTap} />
     </View>
   );
 });
@@ -76,22 +66,4 @@ const styles = StyleSheet.create({
   accent: { color: ACCENT },
   tick: { width: scaleSizeW(30), height: scaleSizeW(30) },
   chipPad: { paddingHorizontal: scaleSizeW(30), paddingBottom: scaleSizeW(10) },
-  buttons: {
-    flexDirection: 'row',
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(20),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.line,
-  },
-  button: {
-    flex: 1,
-    height: scaleSizeW(76),
-    borderRadius: scaleSizeW(38),
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  clear: { borderWidth: 1, borderColor: Theme.bgEA5D6F, marginRight: scaleSizeW(20) },
-  clearText: { color: Theme.bgEA5D6F, fontSize: setSpText(28) },
-  confirm: { backgroundColor: Theme.bgEA5D6F },
-  confirmText: { color: Theme.white, fontSize: setSpText(28) },
 });

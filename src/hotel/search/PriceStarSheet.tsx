@@ -1,8 +1,10 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
+import { AppModal } from '@/common/widgets/AppModal';
+import { PanelFooter } from './PanelFooter';
 import type { PriceLevel, StarLevel } from './priceStar';
 
 const ACCENT = Theme.backgroundFF6032;
@@ -105,29 +107,22 @@ export interface PriceStarSheetProps extends PriceStarChipsProps {
 /** The bottom sheet of the hotel tab over a dimmed screen. */
 export function PriceStarSheet({ visible, onClearTap, onConfirmTap, hideStarModal, ...chips }: PriceStarSheetProps) {
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={hideStarModal}>
+    <AppModal visible={visible} animationType="fade" onRequestClose={hideStarModal}>
       <View style={styles.dim}>
         <Pressable style={styles.flex} onPress={hideStarModal} accessibilityLabel="关闭价格星级" />
         <View style={styles.sheet} testID="price-star-sheet">
           <PriceStarChips {...chips} />
           <View style={styles.divider} />
-          <View style={styles.buttons}>
-            <TouchableOpacity style={[styles.button, styles.clear]} onPress={onClearTap} accessibilityRole="button">
-              <Text style={styles.clearText}>清空选择</Text>
-            </TouchableOpacity>
-            <TouchableOpacity style={[styles.button, styles.confirm]} onPress={onConfirmTap} accessibilityRole="button">
-              <Text style={styles.confirmText}>确定</Text>
-            </TouchableOpacity>
-          </View>
+          <PanelFooter resetText="清空选择" onReset={onClearTap} onConfirm={onConfirmTap} inSheet />
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
+  dim: { flex: 1, backgroundColor: Palette.dimSoft },
   sheet: {
     backgroundColor: Theme.white,
     paddingHorizontal: SIDE,
@@ -154,21 +149,9 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSizeW(6),
   },
   chipLast: { marginRight: 0 },
-  chipOn: { borderColor: ACCENT, backgroundColor: '#FFF3EE' },
+  chipOn: { borderColor: ACCENT, backgroundColor: Palette.chipChosenGround },
   chipMark: { width: scaleSizeW(20), height: scaleSizeW(20), marginRight: scaleSizeW(4) },
   chipText: { fontSize: setSpText(24), color: Theme.text33, flexShrink: 1 },
   chipTextOn: { color: ACCENT },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line, marginVertical: scaleSizeW(20) },
-  buttons: { flexDirection: 'row' },
-  button: {
-    flex: 1,
-    height: scaleSizeW(84),
-    borderRadius: scaleSizeW(42),
-    justifyContent: 'center',
-    alignItems: 'center',
-  },
-  clear: { borderWidth: 1, borderColor: Theme.bgEA5D6F, marginRight: scaleSizeW(20) },
-  clearText: { color: Theme.bgEA5D6F, fontSize: setSpText(30) },
-  confirm: { backgroundColor: Theme.bgEA5D6F },
-  confirmText: { color: Theme.white, fontSize: setSpText(30) },
 });

@@ -1,21 +1,14 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isOk, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
 import { unusableText, type Requester } from '@/common/request';
 import { NETWORK_ERROR_TEXT } from '@/common/toast';
-import type { HotelListModel } from './hotelListModel';
+import type { FilteredList, ListFilter } from './listFilter';
+import { readDistrictData } from './searchRecords';
+import type { AreaGroup, AreaPlace, DistrictData } from './types';
 
-/** A place of the area menu; distance rings carry their radius as `id`. */
-export interface AreaPlace {
-  id?: number | string;
-  title: string;
-}
-/** A group of places: a kind of station, or a subway line with its stations. */
-export interface AreaGroup {
-  title: string;
-  subInfo: AreaPlace[];
-}
+export type { AreaGroup, AreaPlace } from './types';
 
 export const DISTRICT_MENUS = [
   '距离',
@@ -37,68 +30,42 @@ const DISTANCE = 0;
 const DISTRICTS = 1;
 const BUSINESS = 2;
 
-const placesOf = (v: unknown): AreaPlace[] =>
-  Array.isArray(v)
-    ? v
-        .filter((p) => p && typeof p === 'object' && typeof p.title === 'string')
-        .map((p) => ({ ...p, subInfo: undefined }))
-    : [];
-const groupsOf = (v: unknown): AreaGroup[] =>
-  Array.isArray(v)
-    ? v
-        .filter((g) => g && typeof g === 'object')
-        .map((g) => ({ title: String(g.title ?? ''), subInfo: placesOf(g.subInfo) }))
-    : [];
+const NO_PLACES: DistrictData = {
+  distance: [],
+  districts: [],
+  business: [],
+  stations: [],
+  hospitals: [],
+  subway: [],
+  colleges: [],
+  centreSite: [],
+  suburb: [],
+  showCentre: [],
+  shopping: [],
+};
 
-const LIST_FIELDS = [
-  'distance',
-  'districts',
-  'business',
-  'stations',
-  'hospitals',
-  'subway',
-  'colleges',
-  'centreSite',
-  'suburb',
-  'showCentre',
-  'shopping',
-];
-
-/** A success that holds places: at least one of its lists is there. */
-export function hasDistrictLists(reply: ApiReply): boolean {
-  const r = isOk(reply) ? reply.result : undefined;
-  return !!r && typeof r === 'object' && LIST_FIELDS.some((k) => Array.isArray(r[k]));
-}
-
-/** The thirteen lists of a reply, by category; a list the reply lacks is empty. */
-export function districtLists(result: Record<string, unknown> | undefined): {
-  lists: AreaPlace[][];
-  subway: AreaGroup[];
-} {
-  const r = result ?? {};
-  const stations = groupsOf(r.stations);
-  const subway = groupsOf(r.subway);
+/** The thirteen lists of the menu, by category, from a city's places. */
+export function districtLists(d: DistrictData): { lists: AreaPlace[][]; subway: AreaGroup[] } {
   const lists = [
-    placesOf(r.distance),
-    placesOf(r.districts),
-    placesOf(r.business),
-    stations[0]?.subInfo ?? [],
-    stations[2]?.subInfo ?? [],
-    stations[1]?.subInfo ?? [],
-    placesOf(r.hospitals),
-    subway.map((l) => ({ title: l.title })),
-    placesOf(r.colleges),
-    placesOf(r.centreSite),
-    placesOf(r.suburb),
-    placesOf(r.showCentre),
-    placesOf(r.shopping),
+    d.distance,
+    d.districts,
+    d.business,
+    d.stations[0]?.subInfo ?? [],
+    d.stations[2]?.subInfo ?? [],
+    d.stations[1]?.subInfo ?? [],
+    d.hospitals,
+    d.subway.map((l) => ({ title: l.title })),
+    d.colleges,
+    d.centreSite,
+    d.suburb,
+    d.showCentre,
+    d.shopping,
   ];
-  return { lists, subway };
+  return { lists, subway: d.subway };
 }
 
-const hasId = (p: AreaPlace) => p.id !== undefined && p.id !== null && p.id !== '';
-
-const cityOf = (model: HotelListModel) => String((model.address as { id?: unknown })?.id ?? '');
+// the reader keeps only usable ids
+const hasId = (p: AreaPlace) => p.id !== undefined;
 
 /** The area and position menu of one result list; its places load when it first opens for a city. */
 export class AreaMenu {
@@ -114,12 +81,12 @@ export class AreaMenu {
   private requestedCity: string | undefined = undefined;
 
   constructor(
-    private readonly model: HotelListModel,
+    private readonly list: FilteredList,
     private readonly requester: Requester,
   ) {
-    makeAutoObservable<AreaMenu, 'model' | 'requester' | 'requestedCity'>(
+    makeAutoObservable<AreaMenu, 'list' | 'requester' | 'requestedCity'>(
       this,
-      { model: false, requester: false, requestedCity: false },
+      { list: false, requester: false, requestedCity: false },
       { autoBind: true },
     );
   }
@@ -130,28 +97,29 @@ export class AreaMenu {
 
   /** The menu opens: its places, unless it holds the city's already or they are on their way. */
   ensureLoaded() {
-    const city = cityOf(this.model);
+    const city = String(this.list.cityCode);
     if (this.loadedCity === city) return;
     if (this.requestedCity === city && this.requester.isPending('GetDistrictDataUrl')) return;
     this.getDistrictData();
   }
 
   getDistrictData() {
-    const city = cityOf(this.model);
+    const city = String(this.list.cityCode);
     // the places of another city are no choice for this one
-    if (this.loadedCity !== undefined && this.loadedCity !== city) this.setLists(districtLists({}), undefined);
+    if (this.loadedCity !== undefined && this.loadedCity !== city) this.setLists(districtLists(NO_PLACES), undefined);
     this.requestedCity = city;
     this.errorText = '';
     // a newer request (another city) drops the answer of an older one
     this.requester.send(
       'GetDistrictDataUrl',
-      { cityCode: (this.model.address as { id?: unknown }).id ?? '' },
+      { cityCode: this.list.cityCode },
       { onReply: (reply) => this.onDistrictData(city, reply), onFail: () => this.onFailure(NETWORK_ERROR_TEXT) },
     );
   }
 
   onDistrictData(city: string, reply: ApiReply) {
-    if (hasDistrictLists(reply)) this.setLists(districtLists(reply.result), city);
+    const places = readDistrictData(reply);
+    if (places) this.setLists(districtLists(places), city);
     else this.onFailure(unusableText(reply, LOAD_FAILED_TEXT));
   }
 
@@ -175,22 +143,21 @@ export class AreaMenu {
   /** Ids are radii only among the distance rings; a district's id says nothing of the radius. */
   isMarked(place: AreaPlace) {
     const distanceHit =
-      this.currentDistrictSelectedIndex === DISTANCE && hasId(place) && Number(place.id) === this.model.distanceKey;
-    return distanceHit || place.title === this.model.keyword;
+      this.currentDistrictSelectedIndex === DISTANCE && hasId(place) && Number(place.id) === this.list.distanceKey;
+    return distanceHit || place.title === this.list.keyword;
   }
 
   onDistrictItemTap(place: AreaPlace) {
-    const m = this.model;
     const category = this.currentDistrictSelectedIndex;
-    m.menu3 = place.title === '不限' ? '区域位置' : place.title;
+    const filter: Partial<ListFilter> = {};
     if (hasId(place)) {
-      if (category === DISTANCE) m.distanceKey = Number(place.id) || 0;
-      else if (category === DISTRICTS || category === BUSINESS) m.keyword = place.title;
+      if (category === DISTANCE) filter.distanceKey = Number(place.id) || 0;
+      else if (category === DISTRICTS || category === BUSINESS) filter.keyword = place.title;
     } else {
-      m.keyword = place.title;
+      filter.keyword = place.title;
     }
-    m.topMenuSelectedIndex = 0;
-    m.onRefresh();
+    const menu3 = place.title === '不限' ? '区域位置' : place.title;
+    this.list.applyFilter({ filter, labels: { menu3 }, reload: true });
   }
 
   onSubwayLineItemTap(index: number) {
@@ -199,8 +166,6 @@ export class AreaMenu {
   }
 
   onSubwayStationItemTap(station: AreaPlace) {
-    this.model.keyword = station.title;
-    this.model.topMenuSelectedIndex = 0;
-    this.model.onRefresh();
+    this.list.applyFilter({ filter: { keyword: station.title }, reload: true });
   }
 }

@@ -1,10 +1,11 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isOk, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
 import { unusableText, type Requester } from '@/common/request';
 import { NETWORK_ERROR_TEXT } from '@/common/toast';
-import type { HotelListModel } from './hotelListModel';
+import type { FilteredList } from './listFilter';
+import { readBrands } from './searchRecords';
 
 /** One selectable entry of the brand, facility, theme and promotion lists. */
 export interface FilterChip {
@@ -101,15 +102,6 @@ export function idField(list: FilterChip[], alwaysText = false): string | number
   return ids.join(',');
 }
 
-/** Brand entries of an answer; anything that is not a titled entry is left out. */
-function brandsOf(reply: ApiReply): FilterChip[] {
-  const rows = reply?.result?.brandResult;
-  if (!Array.isArray(rows)) return [];
-  return rows
-    .filter((b) => b && typeof b === 'object' && typeof b.title === 'string')
-    .map((b, i) => ({ id: b.id ?? '', title: b.title, isSelected: i === 0 ? 1 : 0 }));
-}
-
 /**
  * The combined filter, the quick chips and the hot-brand sheet of one result list. Brands are
  * kept in step with the hot brands by id; "不限" (id 0) heads both lists. Both brand lists load
@@ -129,12 +121,12 @@ export class CombinedFilter {
   private loaded = { GetBrandsUrl: false, GetHotBrandsUrl: false };
 
   constructor(
-    private readonly model: HotelListModel,
+    private readonly list: FilteredList,
     private readonly deps: { requester: Requester; toast: (text: string) => void },
   ) {
-    makeAutoObservable<CombinedFilter, 'model' | 'deps' | 'loaded'>(
+    makeAutoObservable<CombinedFilter, 'list' | 'deps' | 'loaded'>(
       this,
-      { model: false, deps: false, loaded: false },
+      { list: false, deps: false, loaded: false },
       { autoBind: true },
     );
   }
@@ -166,7 +158,7 @@ export class CombinedFilter {
     this.brandErrors[name] = '';
     this.deps.requester.send(
       name,
-      { cityCode: (this.model.address as { id?: unknown }).id ?? '' },
+      { cityCode: this.list.cityCode },
       {
         onReply: (reply) => this.onBrands(name, reply),
         onFail: () => this.onBrandsFailed(name, NETWORK_ERROR_TEXT),
@@ -179,13 +171,16 @@ export class CombinedFilter {
   }
 
   onBrands(name: 'GetBrandsUrl' | 'GetHotBrandsUrl', reply: ApiReply) {
-    if (!isOk(reply) || !Array.isArray(reply.result?.brandResult)) {
+    const brands = readBrands(reply);
+    if (!brands) {
       this.onBrandsFailed(name, unusableText(reply, LOAD_FAILED_TEXT));
       return;
     }
     this.loaded[name] = true;
-    if (name === 'GetBrandsUrl') this.brandsDataList = brandsOf(reply);
-    else this.hotBrandsDataList = brandsOf(reply);
+    // "不限" comes first and starts as the choice
+    const chips = brands.map((b, i): FilterChip => ({ ...b, isSelected: i === 0 ? 1 : 0 }));
+    if (name === 'GetBrandsUrl') this.brandsDataList = chips;
+    else this.hotBrandsDataList = chips;
   }
 
   getBrands() {
@@ -253,12 +248,8 @@ export class CombinedFilter {
     this.subMenu1.title = HOT_BRANDS_TITLE;
   }
 
-  onSubMenuTap(chip: FilterChip, index: number) {
-    this.model.topMenuSelectedIndex = 0;
-    if (index === 0) {
-      this.model.currentSubMenuIndex = this.model.currentSubMenuIndex === 0 ? -1 : 0;
-      return;
-    }
+  /** A promotion chip of the quick row: on or off, and applied at once. */
+  onPromotionTap(chip: FilterChip) {
     if (chip.isSelected === 1) chip.isSelected = 0;
     else if (picked(this.salesPromotionDataList).length < 3) chip.isSelected = 1;
     else {
@@ -291,23 +282,24 @@ export class CombinedFilter {
   }
 
   onColligateConfirmTap() {
-    const m = this.model;
     // a brand list not (yet) in counts as "不限" alone
     const hotTitles = this.hotBrandsDataList.length ? picked(this.hotBrandsDataList).map((c) => c.title) : [ANY];
     const title = hotTitles.join(',');
     this.subMenu1.title = title === ANY ? HOT_BRANDS_TITLE : title;
-    m.brandId = this.brandsDataList.length ? idField(this.brandsDataList) : 0;
-    m.facilities = String(idField(this.facilitiesDataList, true));
-    m.theme = idField(this.themeDataList);
-    m.promotion = String(idField(this.salesPromotionDataList, true));
     const brandTitles = this.brandsDataList.length ? picked(this.brandsDataList).map((c) => c.title) : [ANY];
     const menu4 = [
       ...brandTitles,
       ...[this.facilitiesDataList, this.themeDataList].flatMap((list) => picked(list).map((c) => c.title)),
     ].join(',');
-    m.menu4 = menu4 === ANY ? '综合筛选' : menu4;
-    m.topMenuSelectedIndex = 0;
-    m.currentSubMenuIndex = -1;
-    m.onRefresh();
+    this.list.applyFilter({
+      filter: {
+        brandId: this.brandsDataList.length ? idField(this.brandsDataList) : 0,
+        facilities: String(idField(this.facilitiesDataList, true)),
+        theme: idField(this.themeDataList),
+        promotion: String(idField(this.salesPromotionDataList, true)),
+      },
+      labels: { menu4: menu4 === ANY ? '综合筛选' : menu4 },
+      reload: true,
+    });
   }
 }

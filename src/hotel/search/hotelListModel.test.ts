@@ -1,5 +1,7 @@
-import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { AppStore } from '@/common/appStore';
 import { NETWORK_ERROR_TEXT } from '@/common/toast';
+import { signedInStore } from '@/testing/accountState';
+import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { HotelListModel } from './hotelListModel';
 import type { HotelSearchParams } from './types';
 
@@ -24,13 +26,9 @@ const okPage = (total: number, hotels: object[]) => ({ code: 200, msg: 'success'
 
 let fake: FakePost;
 let toasts: string[];
-function open(params: Partial<HotelSearchParams> = SEARCH, member = { isLogin: false, mid: '' }) {
+function open(params: Partial<HotelSearchParams> = SEARCH, store = new AppStore()) {
   toasts = [];
-  const model = new HotelListModel(params as HotelSearchParams, {
-    credentials: () => ({ token: '', id: '' }),
-    member,
-    toast: (t) => toasts.push(t),
-  });
+  const model = new HotelListModel(params as HotelSearchParams, { store, toast: (t) => toasts.push(t) });
   model.getData();
   return model;
 }
@@ -47,7 +45,7 @@ test('a list opened again from its address, its price band as text, sends the ba
   expect(lists()[0].body).toMatchObject({ lowRate: 150, highRate: 10000000 });
 });
 
-test('the body of a fixed search, keys in order; sort only once chosen; memberId when signed in', () => {
+test('the body of a fixed search, keys in order; sort only once chosen; memberId when signed in', async () => {
   open();
   const body = lists()[0].body;
   expect(Object.keys(body)).toEqual([
@@ -93,12 +91,24 @@ test('the body of a fixed search, keys in order; sort only once chosen; memberId
   expect(lists()[0].mode).toBe(0);
   expect(lists()[0].url).toMatch(/\/hotel\/list$/);
 
-  const model = open(SEARCH, { isLogin: true, mid: '10001' });
-  model.sort = 'RateAsc';
-  model.onRefresh();
+  const model = open(SEARCH, await signedInStore({ token: 'tk', mid: '10001' }));
+  model.applyFilter({ filter: { sort: 'RateAsc' }, reload: true });
   const later = lists()[lists().length - 1].body;
   expect(Object.keys(later).slice(6, 9)).toEqual(['page', 'sort', 'brandId']);
   expect(later).toMatchObject({ sort: 'RateAsc', memberId: '10001' });
+});
+
+test("a menu's change waits in the list for its next load; a choice closes the menus and loads at once", () => {
+  const model = open();
+  lists()[0].reply(okPage(1, page(1)));
+  model.onTopMenuTap(2);
+  model.applyFilter({ filter: { lowRate: 150, highRate: 300 }, labels: { menu2: '￥150-￥300' } });
+  expect(lists()).toHaveLength(1);
+  expect(model).toMatchObject({ topMenuSelectedIndex: 2, menu2: '￥150-￥300', menu1: '排序' });
+  model.applyFilter({ filter: { sort: 'RateAsc' }, labels: { menu1: '价格 低到高' }, reload: true });
+  expect(model).toMatchObject({ topMenuSelectedIndex: 0, currentSubMenuIndex: -1, menu1: '价格 低到高' });
+  expect(lists()).toHaveLength(2);
+  expect(lists()[1].body).toMatchObject({ page: 1, sort: 'RateAsc', lowRate: 150, highRate: 300, keyword: '外滩' });
 });
 
 test('pages through three pages, then the end test: "没有更多了" once and no request', () => {
@@ -175,10 +185,8 @@ describe('stale answers', () => {
   test('an older reload answering last is dropped too', () => {
     const model = open();
     lists()[0].reply(okPage(1, page(1)));
-    model.keyword = '陆家嘴';
-    model.onRefresh();
-    model.keyword = '外滩';
-    model.onRefresh();
+    model.applyFilter({ filter: { keyword: '陆家嘴' }, reload: true });
+    model.applyFilter({ filter: { keyword: '外滩' }, reload: true });
     const [older, newer] = pending();
     older.reply(okPage(1, page(300)));
     expect(model.searchDataList[0].hotelId).toBe(1);
@@ -191,8 +199,7 @@ describe('stale answers', () => {
     lists()[0].reply(okPage(3, page(1)));
     model.onLoadMore();
     const nextPage = pending()[0];
-    model.starRate = '5';
-    model.onRefresh();
+    model.applyFilter({ filter: { starRate: '5' }, reload: true });
     model.onLoadMore(); // no next page while the reload runs
     expect(pending()).toHaveLength(2);
     nextPage.reply(okPage(3, page(21)));
@@ -210,8 +217,7 @@ describe('a failed reload leaves no rows of the old search', () => {
   ])('%s', (_, answer) => {
     const model = open();
     lists()[0].reply(okPage(2, page(1)));
-    model.lowRate = 601;
-    model.onRefresh();
+    model.applyFilter({ filter: { lowRate: 601 }, reload: true });
     answer(pending()[0] as never);
     expect(model.searchDataList).toEqual([]);
     expect(model.list).toMatchObject({ status: 'failed', refreshing: false });
@@ -308,8 +314,7 @@ describe('map mode', () => {
     lists()[0].reply(at(1, 20));
     model.onMapTap();
     model.onSnapToItem(5);
-    model.starRate = '5';
-    model.onRefresh();
+    model.applyFilter({ filter: { starRate: '5' }, reload: true });
     expect(ids(model.mapDataList)).toEqual(Array.from({ length: 20 }, (_, i) => i + 1));
     pending()[0].reply(at(300, 8, 2));
     expect(ids(model.mapDataList)).toEqual([300, 301, 302, 303, 304, 305, 306, 307]);

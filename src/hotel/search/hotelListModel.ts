@@ -1,43 +1,33 @@
 import { makeAutoObservable } from 'mobx';
 
 import { isOk, type ApiReply } from '@/common/apiClient';
+import type { AppStore } from '@/common/appStore';
+import { num, numberOf } from '@/common/coerce';
 import { PagedList, type PageRead } from '@/common/pagedList';
-import { payloadOf, Requester, type Credentials } from '@/common/request';
+import { Requester } from '@/common/request';
 import { AreaMenu } from './areaMenu';
-import { CombinedFilter } from './combinedFilter';
+import { CombinedFilter, type FilterChip } from './combinedFilter';
+import type { FilterChange, FilteredList, ListFilter, MenuLabels } from './listFilter';
 import { SortPriceMenus } from './listMenus';
 import { FALLBACK_CENTRE, hotelPoint, lastHotels, pointOf } from './mapMode';
 import { NO_PRICE_LIMIT } from './priceStar';
+import { readHotelPage } from './searchRecords';
 import { confirmDate as stayFromRange, fmtDate, stayBounds, type CalendarRange } from './stayDates';
 import { DEFAULT_CITY, type HotelCity, type HotelListItem, type HotelSearchParams, type TradingArea } from './types';
 
-export const NO_HOTELS_MSG = '暂无酒店';
 export const ALL_LOADED_TEXT = '没有更多了';
 
 /** What the body of "hotel/list" is built from. */
-export interface HotelListQuery {
+export interface HotelListQuery extends ListFilter {
   address: HotelCity | Record<string, never>;
   startDate: string;
   endDate: string;
-  keyword: string;
   lat: number | string;
   lang: number | string;
-  sort?: string;
-  brandId: string | number;
-  starRate: string;
-  lowRate: number;
-  highRate: number;
-  distanceKey: number;
-  theme: string | number;
-  promotion: string;
-  facilities: string;
 }
 
 // The price band goes as numbers; a list opened again from its address holds them as text.
-const bound = (value: unknown, fallback: number): number => {
-  const n = typeof value === 'string' && value.trim() === '' ? NaN : Number(value);
-  return Number.isFinite(n) ? n : fallback;
-};
+const bound = (value: unknown, fallback: number): number => numberOf(value) ?? fallback;
 
 /** The request body for a page, keys in the backend's order; `sort` only once one was chosen. */
 export function hotelListBody(
@@ -71,35 +61,11 @@ export function hotelListBody(
   return body;
 }
 
-const isHotel = (h: unknown): h is HotelListItem =>
-  !!h &&
-  typeof h === 'object' &&
-  (h as HotelListItem).hotelId !== undefined &&
-  (h as HotelListItem).hotelId !== null &&
-  (h as HotelListItem).hotelId !== '';
-
-/**
- * One page of "hotel/list": `result.hotels` with `result.total` as the page count (0 says
- * nothing of the end). Code 400 "暂无酒店" is an empty page; a success without its hotels is a
- * failure, as is every other code.
- */
-export function readHotelPage(reply: ApiReply): PageRead<HotelListItem> | undefined {
-  if (isOk(reply)) {
-    const result = payloadOf<{ hotels?: unknown; total?: unknown }>(reply, 'result');
-    if (!result || !Array.isArray(result.hotels)) return undefined;
-    const total = Number(result.total);
-    return {
-      rows: result.hotels.filter(isHotel),
-      totalPage: Number.isFinite(total) && total > 0 ? Math.floor(total) : undefined,
-    };
-  }
-  if (String(reply?.code) === '400' && reply?.msg === NO_HOTELS_MSG) return { rows: [] };
-  return undefined;
-}
+/** The session: the list's requests are signed with it and name its member. */
+export type ListSession = Pick<AppStore, 'isLogin' | 'mid' | 'token' | 'id'>;
 
 export interface ListDeps {
-  credentials: () => Credentials;
-  member: { isLogin: boolean; mid: string };
+  store: ListSession;
   toast?: (text: string) => void;
   now?: () => Date;
 }
@@ -107,10 +73,10 @@ export interface ListDeps {
 const asText = (v: unknown) => (v === undefined || v === null ? '' : v);
 
 /**
- * State and paging of the result list with its map. The menus of the filter bar set its fields
- * and call `onRefresh`; they load their own lists when first opened.
+ * State and paging of the result list with its map. The menus of the filter bar change its
+ * filter through `applyFilter`; they load their own lists when first opened.
  */
-export class HotelListModel implements HotelListQuery {
+export class HotelListModel implements HotelListQuery, MenuLabels, FilteredList {
   address: HotelCity | Record<string, never> = { ...DEFAULT_CITY };
   startDate = '';
   endDate = '';
@@ -177,7 +143,7 @@ export class HotelListModel implements HotelListQuery {
     this.highRate = p.highRate ?? NO_PRICE_LIMIT;
     this.starRate = p.starRate ?? '';
     this.brandId = p.hotelBrandId ?? '';
-    this.openType = Number(p.openType) || 0;
+    this.openType = num(p.openType);
     this.mapTurnPending = this.openType === 4;
     const searchPoint = this.lat !== '' ? pointOf(this.lat, this.lang) : undefined;
     if (searchPoint) this.centreOn(searchPoint);
@@ -185,18 +151,20 @@ export class HotelListModel implements HotelListQuery {
     this.minDate = bounds.minDate;
     this.maxDate = bounds.maxDate;
 
+    const { store } = this.deps;
+    const session = () => ({ token: store.token, id: store.id });
     this.list = new PagedList<HotelListItem>(
       {
         endpoint: 'HotelListUrl',
-        body: (page) => hotelListBody(this, page, this.deps.member),
+        body: (page) => hotelListBody(this, page, store),
         read: readHotelPage,
         onPage: (page, read, reply) => this.onPage(page, read, reply),
         onFailure: (page) => this.onFailure(page),
         toast: (text) => this.deps.toast(text),
       },
-      deps.credentials,
+      session,
     );
-    this.menuRequests = new Requester(deps.credentials);
+    this.menuRequests = new Requester(session);
     this.sortPrice = new SortPriceMenus(this);
     this.area = new AreaMenu(this, this.menuRequests);
     this.combined = new CombinedFilter(this, { requester: this.menuRequests, toast: (t) => this.deps.toast(t) });
@@ -215,6 +183,18 @@ export class HotelListModel implements HotelListQuery {
   dispose() {
     this.list.dispose();
     this.menuRequests.close();
+  }
+
+  get cityCode(): number | string {
+    return (this.address as Partial<HotelCity>).id ?? '';
+  }
+
+  /** The one way the menus change the list: filter values and labels, and a new load when chosen. */
+  applyFilter({ filter, labels, reload }: FilterChange) {
+    Object.assign(this, filter, labels);
+    if (!reload) return;
+    this.closeMenus();
+    this.onRefresh();
   }
 
   get isFirstRequesting() {
@@ -354,6 +334,16 @@ export class HotelListModel implements HotelListQuery {
   onTopMenuTap(index: number) {
     this.currentSubMenuIndex = -1;
     this.topMenuSelectedIndex = this.topMenuSelectedIndex === index ? 0 : index;
+  }
+
+  /**
+   * A chip of the quick row; an open panel closes. The hot-brand chip (0) opens its sheet or
+   * closes it without applying anything; a promotion applies at once.
+   */
+  onSubMenuTap(chip: FilterChip, index: number) {
+    this.topMenuSelectedIndex = 0;
+    if (index === 0) this.currentSubMenuIndex = this.currentSubMenuIndex === 0 ? -1 : 0;
+    else this.combined.onPromotionTap(chip);
   }
 
   /**

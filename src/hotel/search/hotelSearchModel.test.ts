@@ -1,6 +1,8 @@
 import { Settings } from '@/base/settings';
+import { AppStore } from '@/common/appStore';
 import { showToast } from '@/common/toast';
 import { createFakePost, type FakeCall, type FakePost } from '@/testing/fakePost';
+import { firstSearch } from './__fixtures__/searches';
 import { HotelSearchModel, reduceCityName } from './hotelSearchModel';
 
 jest.mock('@/common/toast', () => ({ ...jest.requireActual('@/common/toast'), showToast: jest.fn() }));
@@ -9,7 +11,7 @@ type Call = FakeCall;
 let fake: FakePost;
 let clock: Date;
 const at = (y: number, m: number, d: number, h: number, mi = 0) => new Date(y, m - 1, d, h, mi);
-const model = () => new HotelSearchModel({ now: () => clock });
+const model = () => new HotelSearchModel({ store: new AppStore(), now: () => clock });
 const shanghai = { latitude: 31.23, longitude: 121.47, city: '上海市', address: '上海市黄浦区南京东路1号' };
 
 beforeEach(() => {
@@ -22,20 +24,7 @@ afterEach(() => fake.uninstall());
 test('the record of a first search before any fix', () => {
   const m = model();
   m.updateLocationState(Settings.defaultLocation);
-  expect(m.searchParams(0)).toEqual({
-    startDate: '2030-07-10',
-    endDate: '2030-07-11',
-    address: { id: 1, title: '北京' },
-    lat: Settings.defaultLocation.latitude,
-    lang: Settings.defaultLocation.longitude,
-    memberType: 0,
-    lowRate: 0,
-    highRate: 10000000,
-    starRate: '',
-    keyword: '',
-    hotelBrandId: '',
-    openType: 0,
-  });
+  expect(m.searchParams(0)).toEqual(firstSearch({ startDate: '2030-07-10', endDate: '2030-07-11' }));
   expect(m.searchParams(4).openType).toBe(4);
 });
 

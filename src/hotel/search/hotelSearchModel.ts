@@ -1,9 +1,10 @@
 import { makeAutoObservable } from 'mobx';
 
-import { isOk, type ApiReply } from '@/common/apiClient';
+import type { ApiReply } from '@/common/apiClient';
+import type { AppStore } from '@/common/appStore';
 import type { LocationRecord } from '@/common/events';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { Requester, unusableText, type Credentials } from '@/common/request';
+import { Requester, unusableText } from '@/common/request';
 import { showToast } from '@/common/toast';
 import {
   clearPriceStar,
@@ -14,12 +15,8 @@ import {
   type PriceStarState,
 } from './priceStar';
 import { confirmDate, defaultStay, refreshStay, stayBounds, type CalendarRange, type StayDates } from './stayDates';
-import { DEFAULT_CITY, type HotelCity, type HotelSearchParams, type TradingArea } from './types';
-
-export interface BannerItem {
-  id: number | string;
-  url: string;
-}
+import { readBanners, readCityObj } from './searchRecords';
+import { DEFAULT_CITY, type BannerItem, type HotelCity, type HotelSearchParams, type TradingArea } from './types';
 
 /** The city name of a location fix as the search knows it: "上海市" reads 上海, any 香港 name reads 香港. */
 export function reduceCityName(city: string): string {
@@ -28,16 +25,14 @@ export function reduceCityName(city: string): string {
   return city;
 }
 
-const isCityId = (v: unknown) => (typeof v === 'number' && Number.isFinite(v)) || (typeof v === 'string' && v !== '');
-
 export const LOCATE_FAILED_TEXT = '当前城市获取失败，请稍后重试';
 
 const hasTitle = (c: HotelCity | Record<string, never> | undefined): c is HotelCity => !!c && !!(c as HotelCity).title;
 
 export interface SearchDeps {
+  /** The session its requests are signed with. */
+  store: Pick<AppStore, 'token' | 'id'>;
   now?: () => Date;
-  /** The member of the screen; the form's own requests need none. */
-  credentials?: () => Credentials;
 }
 
 /** State of the hotel tab's search form. */
@@ -66,8 +61,9 @@ export class HotelSearchModel {
   private readonly requests: Requester;
   private readonly now: () => Date;
 
-  constructor(deps: SearchDeps = {}) {
-    this.requests = new Requester(deps.credentials ?? (() => ({ token: '', id: '' })));
+  constructor(deps: SearchDeps) {
+    const { store } = deps;
+    this.requests = new Requester(() => ({ token: store.token, id: store.id }));
     this.now = deps.now ?? (() => new Date());
     const now = this.now();
     this.stay = defaultStay(0, now);
@@ -121,22 +117,12 @@ export class HotelSearchModel {
   takeCityObj(reply: ApiReply) {
     const asked = this.locateOnAnswer;
     this.locateOnAnswer = false;
-    const r = reply?.result;
-    if (
-      !isOk(reply) ||
-      !r ||
-      typeof r !== 'object' ||
-      !isCityId(r.cityId) ||
-      typeof r.cityName !== 'string' ||
-      !r.cityName
-    ) {
+    const city = readCityObj(reply);
+    if (!city) {
       // the search city stays as it is
       if (asked) showToast(unusableText(reply, LOCATE_FAILED_TEXT));
       return;
     }
-    const city: HotelCity = { id: r.cityId as number | string, title: r.cityName };
-    const group = Number(r.isGat);
-    if (group === 0 || group === 1 || group === 2) city.isGat = group;
     this.locationCity = city;
     if (asked) this.showLocationDetail();
   }
@@ -248,13 +234,9 @@ export class HotelSearchModel {
   }
 
   takeBanner(reply: ApiReply) {
-    if (!isOk(reply) || !Array.isArray(reply.carouselUp)) {
-      showToast(unusableText(reply, LOAD_FAILED_TEXT));
-      return;
-    }
-    this.carouselUp = reply.carouselUp.filter(
-      (b): b is BannerItem => !!b && typeof b === 'object' && typeof (b as BannerItem).url === 'string',
-    );
+    const banners = readBanners(reply);
+    if (banners) this.carouselUp = banners;
+    else showToast(unusableText(reply, LOAD_FAILED_TEXT));
   }
 
   onShowStarLevelModalTap() {

@@ -1,6 +1,6 @@
 import { makeAutoObservable } from 'mobx';
 
-import type { HotelListModel } from './hotelListModel';
+import type { FilteredList } from './listFilter';
 import {
   NO_PRICE_LIMIT,
   onPriceLevelTap as priceRule,
@@ -37,38 +37,35 @@ export class SortPriceMenus {
   chips: PriceStarState = initialPriceStar();
   startText = '';
 
-  constructor(private readonly model: HotelListModel) {
-    makeAutoObservable<SortPriceMenus, 'model'>(this, { model: false }, { autoBind: true });
+  constructor(private readonly list: FilteredList) {
+    makeAutoObservable<SortPriceMenus, 'list'>(this, { list: false }, { autoBind: true });
   }
 
   onRecommendedOrderingItemTap(index: number) {
     const row = SORT_ROWS[index];
     if (!row) return;
     this.currentRecommendedOrderingSelectedIndex = index;
-    this.model.menu1 = row.label;
-    this.model.sort = row.sort;
-    this.model.topMenuSelectedIndex = 0;
-    this.model.onRefresh();
+    this.list.applyFilter({ filter: { sort: row.sort }, labels: { menu1: row.label }, reload: true });
   }
 
+  // A chip tap takes effect in the list at once; it reaches the backend with the next load.
   onPriceLevelTap(index: number) {
     this.chips = priceRule(this.chips, index);
-    this.model.lowRate = this.chips.lowRate;
-    this.model.highRate = this.chips.highRate;
+    this.list.applyFilter({ filter: { lowRate: this.chips.lowRate, highRate: this.chips.highRate } });
   }
 
   onStarLevelTap(index: number) {
     this.chips = starRule(this.chips, index);
-    this.model.starRate = this.chips.starRate;
+    this.list.applyFilter({ filter: { starRate: this.chips.starRate } });
   }
 
   onClearTap() {
     this.chips = initialPriceStar();
     this.startText = '';
-    this.model.lowRate = 0;
-    this.model.highRate = NO_PRICE_LIMIT;
-    this.model.starRate = '';
-    this.model.menu2 = '价格星级';
+    this.list.applyFilter({
+      filter: { lowRate: 0, highRate: NO_PRICE_LIMIT, starRate: '' },
+      labels: { menu2: '价格星级' },
+    });
   }
 
   onConfirmTap() {
@@ -76,8 +73,6 @@ export class SortPriceMenus {
       .filter((s) => s.isSelected)
       .map((s) => s.title)
       .join(',');
-    this.model.menu2 = priceStarLabel(this.chips.priceText, this.startText);
-    this.model.topMenuSelectedIndex = 0;
-    this.model.onRefresh();
+    this.list.applyFilter({ labels: { menu2: priceStarLabel(this.chips.priceText, this.startText) }, reload: true });
   }
 }

@@ -1,4 +1,4 @@
-import { lastHotels, pointOf, priceText } from './mapMode';
+import { lastHotels, pointOf } from './mapMode';
 
 test.each([
   [39.9, 116.4, { latitude: 39.9, longitude: 116.4 }],
@@ -10,15 +10,6 @@ test.each([
   [91, 116.4, undefined],
   [39.9, Infinity, undefined],
 ])('coordinates %j, %j are %j', (lat, lng, point) => expect(pointOf(lat, lng)).toEqual(point));
-
-test.each([
-  [388, '388'],
-  ['388', '388'],
-  [' 388.50 ', '388.5'],
-  ['', ''],
-  ['￥388', ''],
-  [undefined, ''],
-])('price %j shows as %j', (price, text) => expect(priceText(price)).toBe(text));
 
 test('the map takes the last twenty hotels, or all of fewer', () => {
   const list = Array.from({ length: 45 }, (_, i) => ({ hotelId: i + 1 }));

@@ -1,3 +1,4 @@
+import { numberOf } from '@/common/coerce';
 import type { HotelListItem } from './types';
 
 /** The map centre before any hotel is known and without a position in the search: central Beijing. */
@@ -11,14 +12,6 @@ export interface MapPoint {
   longitude: number;
 }
 
-/** A number, or text that reads as one; anything else (empty text included) is not. */
-export function numberOf(value: unknown): number | undefined {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : undefined;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  const n = Number(value.trim());
-  return Number.isFinite(n) ? n : undefined;
-}
-
 /** Where a position can be drawn: both parts readable, in range, and not the empty 0, 0. */
 export function pointOf(lat: unknown, lng: unknown): MapPoint | undefined {
   const latitude = numberOf(lat);
@@ -30,15 +23,12 @@ export function pointOf(lat: unknown, lng: unknown): MapPoint | undefined {
 }
 
 /** A hotel's place on the map; none when its coordinates can't be used. */
-export const hotelPoint = (hotel: HotelListItem | undefined): MapPoint | undefined =>
+export const hotelPoint = (hotel: Pick<HotelListItem, 'lat' | 'lon'> | undefined): MapPoint | undefined =>
   hotel ? pointOf(hotel.lat, hotel.lon) : undefined;
 
-/** The price as shown: the number it reads as (also when it came as text), else nothing. */
-export function priceText(price: unknown): string {
-  const n = numberOf(price);
-  return n === undefined ? '' : String(n);
-}
+/** The price as shown; nothing without one. */
+export const priceText = (price: number | undefined): string => (price === undefined ? '' : String(price));
 
 /** The hotels that a turn to the map shows: the last twenty of the list. */
-export const lastHotels = (list: HotelListItem[], n = MAP_HOTELS): HotelListItem[] =>
+export const lastHotels = <T>(list: T[], n = MAP_HOTELS): T[] =>
   list.length > n ? list.slice(list.length - n) : [...list];

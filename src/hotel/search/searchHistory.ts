@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { in_array } from '@/common/apiClient';
 import { getJsonListHead, saveJsonObject } from '@/common/storage';
@@ -96,24 +96,28 @@ export function clearHistory<T>(kind: HistoryKind<T>): Promise<T[]> {
   });
 }
 
-/** The history as a screen shows it: read at mount and after every change. */
+/**
+ * The history as a screen shows it: read at mount and after every change. The changes run one
+ * after another, so the list of the latest one is the stored list; a closed screen takes none.
+ */
 export function useSearchHistory<T>(kind: HistoryKind<T>) {
   const [list, setList] = useState<T[]>([]);
-  const alive = useRef(true);
+  const [latest, setLatest] = useState<Promise<T[]> | undefined>(undefined);
   useEffect(() => {
-    alive.current = true;
-    readHistory(kind).then((l) => alive.current && setList(l));
+    let current = true;
+    (latest ?? readHistory(kind)).then((l) => {
+      if (current) setList(l);
+    });
     return () => {
-      alive.current = false;
+      current = false;
     };
-  }, [kind]);
-  const take = (p: Promise<T[]>) => p.then((l) => alive.current && setList(l));
+  }, [kind, latest]);
   return {
     list,
-    add: (entry: T) => take(addToHistory(kind, entry)),
+    add: (entry: T) => setLatest(addToHistory(kind, entry)),
     clear: () => {
       setList([]);
-      return take(clearHistory(kind));
+      setLatest(clearHistory(kind));
     },
   };
 }

@@ -1,4 +1,5 @@
-// The calendar's date library keeps the locales the calendar reads; only that much is typed here.
+// The calendar package hands out this library's locales as its `LocaleConfig`; only what the stay
+// calendar sets is typed here.
 declare module 'xdate' {
   interface Locale {
     monthNames: string[];
