@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { LoginCommit, signInRecordOf, type LoginRecord } from '@/common/account';
-import { idText, okPayload, unusableText } from '@/common/request';
+import { unusableText } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { useSubmit } from '@/common/submit';
@@ -15,7 +15,8 @@ import { showAlert } from '@/platform/alert';
 import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import { WeChat, type WeChatAuthResponse } from '@/platform/wechat';
 import { AccountImages } from './accountImages';
-import { isNoMember, loginBody, loginProblem, newAuthState, wxLoginBody } from './accountRules';
+import { newWeChatIdentityOf } from './accountRecords';
+import { loginBody, loginProblem, newAuthState, wxLoginBody } from './accountRules';
 import { checked, useField } from './formFlow';
 import { FormBanner, FormPage, formLook } from './formParts';
 
@@ -98,9 +99,9 @@ export const LoginScreen = observer(function LoginScreen({ navigation }: ScreenP
     wx.send('WXAppUrl', wxBody, {
       onReply: (reply) => {
         // an identity without a member goes on to bind a phone; it needs its mapId for that
-        const identity = okPayload<LoginRecord>(reply);
-        if (identity && isNoMember(identity.mid) && idText(identity.mapId) !== '') {
-          navigation.navigate('BindMobile', { mapId: idText(identity.mapId) });
+        const identity = newWeChatIdentityOf(reply);
+        if (identity) {
+          navigation.navigate('BindMobile', identity);
           return;
         }
         const record = signInRecordOf(reply);

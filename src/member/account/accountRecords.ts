@@ -1,6 +1,17 @@
 import type { ApiReply } from '@/common/apiClient';
-import { records, text } from '@/common/coerce';
+import { idText, records, text } from '@/common/coerce';
 import { okPayload } from '@/common/request';
+import { isNoMember } from './accountRules';
+
+/**
+ * The WeChat identity of a sign-in answer that names no member yet, with the `mapId` that binds
+ * a phone to it; undefined for anything else (a member, a refusal, an identity without its id).
+ */
+export function newWeChatIdentityOf(reply: ApiReply): { mapId: string } | undefined {
+  const identity = okPayload(reply);
+  const mapId = idText(identity?.mapId);
+  return identity && isNoMember(identity.mid) && mapId !== '' ? { mapId } : undefined;
+}
 
 /** The registration agreement's text; a success without any text is none. */
 export function agreementOf(reply: ApiReply): string | undefined {
