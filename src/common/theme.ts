@@ -194,6 +194,23 @@ export const Palette = {
   closedGrey: '#E5E5E5',
 
   // -- account and member centre
+  /** the hint text in a form's fields */
+  formHint: '#bbbbbb',
+  /** the underline of the sign-in, registration and reset fields */
+  formLine: '#e2e2e2',
+  /** the hint of the country picker's search field */
+  searchHint: '#dddddd',
+  /** the framed SMS button's border and caption */
+  smsFrame: '#FF4241',
+  /** the page behind the agreement and logout dialogs */
+  dialogDim: 'rgba(0,0,0,0.47)',
+  /** the rules between the profile's rows and over its dialog's buttons */
+  profileLine: '#DEDEDE',
+  /** the ground of the member centre's avatar before its picture has come */
+  mineAvatar: '#ffffff33',
+  /** the invitations' red band, to its lighter end, and its avatar's ground */
+  inviteBandEnd: '#FF6F89',
+  inviteAvatar: 'rgba(255,255,255,0.3)',
 
   // -- membership card
 

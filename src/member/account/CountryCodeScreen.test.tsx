@@ -92,3 +92,30 @@ test('the close icon goes back without handing anything back', async () => {
   await waitFor(() => expect(stackNames()).toEqual(['Register']));
   expect(setContry).not.toHaveBeenCalled();
 });
+
+// The older backend's `msg` of a success is no reason to give for a list it left out.
+test.each([
+  ['no list', { status: 200, msg: 'success' }],
+  ['a list of no records', { status: 200, msg: 'success', data: ['中国'] }],
+])('a success with %s is a failure said as such, in place and over a list shown', async (_n, answer) => {
+  await open();
+  await act(async () => calls()[0].reply(answer));
+  expect(screen.getByTestId('load-failed')).toHaveTextContent(/加载失败，请稍后重试/);
+  expect(screen.queryByText('success')).toBeNull();
+
+  await fireEventAsync.press(screen.getByText('重新加载'));
+  expect(calls()[1].body).toEqual({});
+  await act(async () => calls()[1].reply(list(['日本', '+81'])));
+  expect(screen.queryByTestId('load-failed')).toBeNull();
+  await search('x');
+  await act(async () => calls()[2].reply(answer));
+  expect(screen.getByText('日本')).toBeTruthy();
+  expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
+  expect(screen.queryByText('success')).toBeNull();
+});
+
+test('a refusal of the older backend says its msg', async () => {
+  await open();
+  await act(async () => calls()[0].reply({ status: 500, msg: '服务维护中' }));
+  expect(screen.getByTestId('load-failed')).toHaveTextContent(/服务维护中/);
+});

@@ -3,66 +3,40 @@ import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableOpacit
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import type { ApiReply } from '@/common/apiClient';
 import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { failureText, recordsOf, useRequest } from '@/common/request';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { useRecord } from '@/common/record';
 import { androidStatusBarHeight, scaleSizeW } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
-
-export interface CountryCodeEntry {
-  country_name: string;
-  country_code: string;
-}
-
-/** The older backend reports success in `status`; only well-formed rows are kept. */
-export function countryList(reply: ApiReply): CountryCodeEntry[] | undefined {
-  const rows = String(reply?.status) === '200' ? recordsOf(reply.data) : undefined;
-  return rows?.map((e) => ({
-    country_name: String(e.country_name ?? ''),
-    country_code: String(e.country_code ?? ''),
-  }));
-}
+import { Images, Palette, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { IconButton } from './IconButton';
+import { countryList, isOldBackendOk, type CountryCodeEntry } from './accountRecords';
 
 /** Picks a country's calling code for the form that opened it. */
 export function CountryCodeScreen({ navigation, route }: ScreenProps<'ChoiceContry'>) {
-  const [list, setList] = useState<CountryCodeEntry[]>([]);
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
-  // why no list could be shown; the codes of before stay while a search fails
-  const [error, setError] = useState('');
-  const req = useRequest();
-
-  // Only the list for the latest text is shown.
-  const getDataList = (text?: string) => {
-    const failed = (why: string, toast: boolean) => {
-      setError(why);
-      if (toast && list.length) showToast(why);
-    };
-    req.send('GetContryListUrl', text === undefined ? {} : { keyword: text }, {
-      onReply: (reply) => {
-        const next = countryList(reply);
-        if (!next) {
-          // the older backend reports in `status`: anything but 200 there is a refusal
-          failed(String(reply?.status) === '200' ? LOAD_FAILED_TEXT : failureText(reply, LOAD_FAILED_TEXT), true);
-          return;
-        }
-        setError('');
-        setList(next);
-      },
-      onFail: () => failed(NETWORK_ERROR_TEXT, false),
-    });
-  };
-
+  // needs: a reader that names the text of a failure. The record loader takes `code` for the
+  // success, so an older backend's success that lacks its list would be said with its `msg`
+  // ("success"); such a failure says the fallback here instead.
+  const [spoiledSuccess, setSpoiledSuccess] = useState(false);
+  // The whole list on opening, then the list for the latest text; the codes of before stay while
+  // a search fails.
+  const codes = useRecord({
+    endpoint: 'GetContryListUrl',
+    body: () => (keyword === undefined ? {} : { keyword }),
+    read: countryList,
+    onLoad: () => setSpoiledSuccess(false),
+    onFailure: (_why, reply) => {
+      const spoiled = isOldBackendOk(reply);
+      setSpoiledSuccess(spoiled);
+      // over the loader's own toast
+      if (spoiled && codes.data) showToast(LOAD_FAILED_TEXT);
+    },
+  });
+  const { reload } = codes;
   useEffect(() => {
-    getDataList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the whole list once, on opening
-  }, []);
-
-  const onChangeText = (text: string) => {
-    setKeyword(text);
-    getDataList(text);
-  };
+    if (keyword !== undefined) reload();
+  }, [keyword, reload]);
 
   const onItemTap = (item: CountryCodeEntry) => {
     route.params?.setContry?.(item.country_name, item.country_code);
@@ -82,28 +56,33 @@ export function CountryCodeScreen({ navigation, route }: ScreenProps<'ChoiceCont
           <TextInput
             style={styles.input}
             value={keyword ?? ''}
-            onChangeText={onChangeText}
+            onChangeText={setKeyword}
             placeholder="选择国家或地区"
-            placeholderTextColor="#dddddd"
+            placeholderTextColor={Palette.searchHint}
             returnKeyType="done"
             autoCorrect={false}
           />
-          <TouchableOpacity
+          <IconButton
+            source={Images.closeIcon}
+            label="关闭"
             onPress={onBackTap}
             style={styles.closeTouch}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          >
-            <Image source={Images.closeIcon} style={styles.closeIcon} resizeMode="contain" />
-          </TouchableOpacity>
+            imageStyle={styles.closeIcon}
+          />
         </View>
       </View>
       <FlatList
-        data={list}
+        data={codes.data ?? []}
         keyExtractor={(item, index) => `${item.country_code}-${item.country_name}-${index}`}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          error ? <LoadFailed style={styles.failed} text={error} onRetry={() => getDataList(keyword)} /> : null
+          codes.failure ? (
+            <LoadFailed
+              style={styles.failed}
+              text={spoiledSuccess ? LOAD_FAILED_TEXT : codes.failure}
+              onRetry={reload}
+            />
+          ) : null
         }
         renderItem={({ item }) => (
           <TouchableOpacity style={styles.item} onPress={() => onItemTap(item)} accessibilityRole="button">
@@ -124,7 +103,7 @@ const styles = StyleSheet.create({
     height: 45 + BAR_TOP,
     paddingTop: BAR_TOP,
     backgroundColor: Theme.white,
-    shadowColor: '#000000',
+    shadowColor: Theme.black,
     shadowOpacity: 0.08,
     shadowRadius: 3,
     shadowOffset: { width: 0, height: 2 },
@@ -133,10 +112,10 @@ const styles = StyleSheet.create({
   },
   row: { height: 45, flexDirection: 'row', alignItems: 'center', paddingHorizontal: 15 },
   searchIcon: { width: 18, height: 18, marginRight: 8 },
-  input: { flex: 1, height: 45, fontSize: 14, color: '#333333', paddingVertical: 0 },
+  input: { flex: 1, height: 45, fontSize: 14, color: Theme.text33, paddingVertical: 0 },
   closeTouch: { width: 36, height: 45, justifyContent: 'center', alignItems: 'flex-end' },
   closeIcon: { width: scaleSizeW(36), height: scaleSizeW(36) },
   failed: { paddingVertical: scaleSizeW(120) },
   item: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 15 },
-  itemText: { fontSize: 14, color: '#333333' },
+  itemText: { fontSize: 14, color: Theme.text33 },
 });

@@ -230,4 +230,23 @@ describe('WeChat login', () => {
     await act(async () => undefined);
     expect(sdk.sendAuthRequest).toHaveBeenCalledTimes(2);
   });
+
+  // What each step answers once the form has gone would otherwise be an alert.
+  test.each([
+    ['the installed check', 'isWXAppInstalled', false],
+    ['the authorisation', 'sendAuthRequest', { errCode: -4, errStr: 'denied' }],
+  ] as const)('a form left during %s says nothing and sends nothing', async (_n, step, late) => {
+    const sdk = fakeWeChat();
+    const { navRef, stackNames } = await open();
+    let answer: () => void = () => undefined;
+    (sdk[step] as jest.Mock).mockImplementationOnce(() => new Promise((resolve) => (answer = () => resolve(late))));
+    await pressWeChat();
+    await act(async () => navRef.current!.goBack());
+    expect(stackNames()).toEqual(['Caller']);
+    await act(async () => answer());
+    await act(async () => undefined);
+    expect(sdk[step]).toHaveBeenCalled();
+    expect(alert).not.toHaveBeenCalled();
+    expect(fake.calls).toHaveLength(0);
+  });
 });

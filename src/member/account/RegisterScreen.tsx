@@ -1,18 +1,22 @@
-import React, { useEffect, useState } from 'react';
-import { Image, Modal, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
-import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { useRecord } from '@/common/record';
+import { failureText } from '@/common/request';
+import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { useSubmit } from '@/common/submit';
+import { Images, Palette, SecondaryPalette, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
-import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { AppModal } from '@/common/widgets/AppModal';
+import { FormRow } from '@/common/widgets/FormRow';
+import { agreementOf } from './accountRecords';
 import { AccountImages } from './accountImages';
 import { registerBody, registerProblem } from './accountRules';
-import { failureText, okPayload, unusableText, useRequest } from '@/common/request';
-import { backToLogin, useCallingCode, useFormSubmit } from './formFlow';
-import { CallingCode, FormBanner, FormInput, ImageButton } from './formParts';
+import { backToLogin, checked, useCallingCode, useField } from './formFlow';
+import { CallingCode, FORM_W, FormBanner, FormPage, formLook } from './formParts';
 import { SmsCountdown } from './SmsCountdown';
 
 export const AGREEMENT_TITLE = '同意《星屿旅行新用户注册服务协议》';
@@ -21,43 +25,31 @@ const AGREEMENT_FAILED_TEXT = '服务协议加载失败';
 
 /** A new member account; it signs nobody in and returns to the login on success. */
 export const RegisterScreen = observer(function RegisterScreen({ navigation }: ScreenProps<'Register'>) {
-  const req = useRequest();
   const [contryCode, onContryTap] = useCallingCode(navigation);
-  const { isShow, setShow, submit } = useFormSubmit();
+  const submit = useSubmit();
+  // The agreement's text, asked on opening and again when the agreement is opened without it.
+  const agreement = useRecord({
+    endpoint: 'RegisterServiceUrl',
+    read: agreementOf,
+    failText: AGREEMENT_FAILED_TEXT,
+    // The form has no place for it: a failure is said in a toast (no answer at all, by the general one).
+    onFailure: (why, reply) => {
+      if (reply) showToast(why);
+    },
+  });
   const [isSelected, setSelected] = useState(false);
   const [isShowModal, setShowModal] = useState(false);
-  const [textInfo, setTextInfo] = useState('');
-  const [mobile, setMobile] = useState('');
-  const [verifyCode, setVerifyCode] = useState('');
-  const [password, setPassword] = useState('');
-  const [codeNumber, setCodeNumber] = useState('');
-
-  // The agreement's text; asked again when the agreement is opened without it.
-  const loadAgreement = () =>
-    req.send(
-      'RegisterServiceUrl',
-      {},
-      {
-        exclusive: true,
-        onReply: (reply) => {
-          const text = okPayload(reply)?.text;
-          if (typeof text === 'string' && text.trim() !== '') setTextInfo(text);
-          else showToast(unusableText(reply, AGREEMENT_FAILED_TEXT));
-        },
-      },
-    );
-
-  useEffect(() => {
-    loadAgreement();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the agreement once, on opening
-  }, []);
+  const mobile = useField();
+  const verifyCode = useField();
+  const password = useField();
+  const codeNumber = useField();
 
   const back = () => backToLogin(navigation);
 
   const onSelected = () => {
     if (isSelected) setSelected(false);
     else {
-      if (!textInfo) loadAgreement();
+      if (!agreement.data && !agreement.loading) agreement.reload();
       setShowModal(true);
     }
   };
@@ -67,13 +59,17 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: S
     setSelected(agree);
   };
 
-  const onSubmit = () =>
-    submit(
-      registerProblem({ mobile, verifyCode, password, isSelected }),
-      'RegisterUrl',
-      registerBody({ mobile, password, verifyCode, areaCode: contryCode, codeNumber }),
-      (reply) => {
-        setShow(false);
+  const onSubmit = () => {
+    const form = {
+      mobile: mobile.value,
+      verifyCode: verifyCode.value,
+      password: password.value,
+      codeNumber: codeNumber.value,
+      areaCode: contryCode,
+      isSelected,
+    };
+    submit.send('RegisterUrl', () => checked(registerProblem(form), registerBody(form)), {
+      onReply: (reply) => {
         if (isOk(reply)) {
           back();
           showToast(reply.msg);
@@ -81,131 +77,78 @@ export const RegisterScreen = observer(function RegisterScreen({ navigation }: S
           showToast(failureText(reply, REGISTER_FAILED_TEXT));
         }
       },
-    );
+    });
+  };
 
-  return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <FormBanner onClose={back} />
+  const star = <Text style={styles.star}>*</Text>;
+  // an optional field keeps the mark's place
+  const optional = <Text style={[styles.star, styles.hidden]}>*</Text>;
+  const phoneLead = (
+    <>
+      {star}
+      <CallingCode code={contryCode} onPress={onContryTap} />
+    </>
+  );
+  const sms = <SmsCountdown form="register" mobile={mobile.value} areaCode={contryCode} />;
 
-        <View style={styles.row}>
-          <Text style={styles.star}>*</Text>
-          <CallingCode code={contryCode} onPress={onContryTap} />
-          <FormInput
-            style={styles.input}
-            value={mobile}
-            onChangeText={setMobile}
-            placeholder="请输入手机号码"
-            keyboardType="numeric"
-          />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.star}>*</Text>
-          <FormInput
-            style={styles.input}
-            value={verifyCode}
-            onChangeText={setVerifyCode}
-            placeholder="请输入验证码"
-            keyboardType="numeric"
-          />
-          <SmsCountdown form="register" mobile={mobile} areaCode={contryCode} />
-        </View>
-        <View style={styles.row}>
-          <Text style={styles.star}>*</Text>
-          <FormInput
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            placeholder="请输入密码"
-            secureTextEntry
-          />
-        </View>
-        <View style={styles.row}>
-          <Text style={[styles.star, styles.hidden]}>*</Text>
-          <FormInput
-            style={styles.input}
-            value={codeNumber}
-            onChangeText={setCodeNumber}
-            placeholder="请输入邀请码（选填）"
-          />
-        </View>
-
-        <TouchableOpacity
-          style={styles.agreement}
-          onPress={onSelected}
-          accessibilityRole="checkbox"
-          accessibilityState={{ checked: isSelected }}
-          testID="register-agreement"
-        >
-          <Image
-            source={isSelected ? Images.SelectedCircle : Images.UnSelectedCircle}
-            style={styles.circle}
-            resizeMode="contain"
-          />
-          <Text style={styles.agreementText}>{AGREEMENT_TITLE}</Text>
-        </TouchableOpacity>
-
-        <ImageButton
-          source={AccountImages.registerBtn}
-          title="注册"
-          onPress={onSubmit}
-          style={styles.button}
-          testID="register-submit"
-        />
-      </ScrollView>
-
-      <Modal visible={isShowModal} transparent animationType="fade" onRequestClose={() => onShowModal(false)}>
-        <View style={styles.backdrop}>
-          <View style={styles.dialog}>
-            <ScrollView style={styles.dialogText} contentContainerStyle={styles.dialogTextInner}>
-              <Text style={styles.agreementBody}>{textInfo}</Text>
-            </ScrollView>
-            <View style={styles.dialogButtons}>
-              <TouchableOpacity
-                style={styles.dialogButton}
-                onPress={() => onShowModal(false)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.disagree}>不同意</Text>
-              </TouchableOpacity>
-              <View style={styles.dialogSplit} />
-              <TouchableOpacity
-                style={styles.dialogButton}
-                onPress={() => onShowModal(true)}
-                accessibilityRole="button"
-              >
-                <Text style={styles.agree}>同意</Text>
-              </TouchableOpacity>
-            </View>
+  const agreementDialog = (
+    <AppModal visible={isShowModal} animationType="fade" onRequestClose={() => onShowModal(false)}>
+      <View style={styles.backdrop}>
+        <View style={styles.dialog}>
+          <ScrollView style={styles.dialogText} contentContainerStyle={styles.dialogTextInner}>
+            <Text style={styles.agreementBody}>{agreement.data ?? ''}</Text>
+          </ScrollView>
+          <View style={styles.dialogButtons}>
+            <TouchableOpacity style={styles.dialogButton} onPress={() => onShowModal(false)} accessibilityRole="button">
+              <Text style={styles.disagree}>不同意</Text>
+            </TouchableOpacity>
+            <View style={styles.dialogSplit} />
+            <TouchableOpacity style={styles.dialogButton} onPress={() => onShowModal(true)} accessibilityRole="button">
+              <Text style={styles.agree}>同意</Text>
+            </TouchableOpacity>
           </View>
         </View>
-      </Modal>
-      <LoadingOverlay isShow={isShow} />
-    </View>
+      </View>
+    </AppModal>
+  );
+
+  const button = { source: AccountImages.registerBtn, title: '注册', onPress: onSubmit, testID: 'register-submit' };
+
+  return (
+    <FormPage busy={submit.busy} button={button} buttonStyle={styles.button} over={agreementDialog}>
+      <FormBanner onClose={back} />
+
+      <FormRow look={LOOK} lead={phoneLead} placeholder="请输入手机号码" keyboardType="numeric" {...mobile} />
+      <FormRow look={LOOK} lead={star} placeholder="请输入验证码" keyboardType="numeric" right={sms} {...verifyCode} />
+      <FormRow look={LOOK} lead={star} placeholder="请输入密码" secureTextEntry {...password} />
+      <FormRow look={LOOK} lead={optional} placeholder="请输入邀请码（选填）" {...codeNumber} />
+
+      <TouchableOpacity
+        style={styles.agreement}
+        onPress={onSelected}
+        accessibilityRole="checkbox"
+        accessibilityState={{ checked: isSelected }}
+        testID="register-agreement"
+      >
+        <Image
+          source={isSelected ? Images.SelectedCircle : Images.UnSelectedCircle}
+          style={styles.circle}
+          resizeMode="contain"
+        />
+        <Text style={styles.agreementText}>{AGREEMENT_TITLE}</Text>
+      </TouchableOpacity>
+    </FormPage>
   );
 });
 
-const FORM_W = screenW - scaleSizeW(140);
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white },
-  content: { alignItems: 'center', paddingBottom: 40 },
-  row: {
-    width: FORM_W,
-    height: 48,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#e2e2e2',
-  },
   star: { width: 14, flexShrink: 0, fontSize: setSpText(30), color: Theme.bgEA5D6F },
   hidden: { opacity: 0 },
-  input: { flex: 1, height: '100%', fontSize: setSpText(30), color: Theme.text33, paddingHorizontal: 2 },
   agreement: { width: FORM_W, flexDirection: 'row', alignItems: 'center', marginTop: 18, paddingVertical: 4 },
   circle: { width: 16, height: 16, marginRight: 6 },
   agreementText: { fontSize: setSpText(24), color: Theme.text99 },
   button: { width: FORM_W, height: (FORM_W * 52) / 276, marginTop: 26 },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.47)', justifyContent: 'center', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: Palette.dialogDim, justifyContent: 'center', alignItems: 'center' },
   dialog: {
     width: scaleSizeW(595),
     height: scaleSizeW(710),
@@ -220,10 +163,12 @@ const styles = StyleSheet.create({
     height: 48,
     flexDirection: 'row',
     borderTopWidth: StyleSheet.hairlineWidth * 2,
-    borderTopColor: '#eeeeee',
+    borderTopColor: SecondaryPalette.line,
   },
   dialogButton: { flex: 1, justifyContent: 'center', alignItems: 'center' },
-  dialogSplit: { width: StyleSheet.hairlineWidth * 2, backgroundColor: '#eeeeee' },
+  dialogSplit: { width: StyleSheet.hairlineWidth * 2, backgroundColor: SecondaryPalette.line },
   disagree: { fontSize: setSpText(30), color: Theme.text99 },
   agree: { fontSize: setSpText(30), color: Theme.bgEA5D6F, fontWeight: '600' },
 });
+
+const LOOK = formLook({ width: FORM_W, height: 48 });

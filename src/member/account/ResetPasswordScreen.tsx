@@ -1,20 +1,22 @@
-import React, { useEffect, useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect, useRef } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
+import { LoginCommit, signInRecordOf } from '@/common/account';
 import { isOk } from '@/common/apiClient';
+import { failureText } from '@/common/request';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
+import { useSubmit } from '@/common/submit';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
-import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { LoginCommit, signInRecordOf } from '@/common/account';
+import { FormRow } from '@/common/widgets/FormRow';
 import { AccountImages } from './accountImages';
 import { resetBody, resetProblem } from './accountRules';
-import { failureText } from '@/common/request';
-import { backToLogin, useCallingCode, useFormSubmit } from './formFlow';
-import { CallingCode, FormInput, ImageButton } from './formParts';
+import { backToLogin, checked, useCallingCode, useField } from './formFlow';
+import { CallingCode, FORM_W, FormPage, formLook } from './formParts';
+import { IconButton } from './IconButton';
 import { SmsCountdown } from './SmsCountdown';
 
 /** How long the signed-in reset screen stays before the tabs replace the whole stack. */
@@ -26,10 +28,10 @@ export const RESET_SIGN_IN_TEXT = '密码已重置，请重新登录';
 export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navigation }: ScreenProps<'Reset'>) {
   const { appStore } = useStores();
   const [contryCode, onContryTap] = useCallingCode(navigation);
-  const { isShow, setShow, submit } = useFormSubmit();
-  const [mobile, setMobile] = useState('');
-  const [verifyCode, setVerifyCode] = useState('');
-  const [password, setPassword] = useState('');
+  const submit = useSubmit();
+  const mobile = useField();
+  const verifyCode = useField();
+  const password = useField();
   const leaveTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
 
   useEffect(
@@ -41,13 +43,10 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navig
 
   const back = () => backToLogin(navigation);
 
-  const onReset = () =>
-    submit(
-      resetProblem({ mobile, verifyCode, password }),
-      'ResetUrl',
-      resetBody({ mobile, password, areaCode: contryCode, verifyCode }),
-      (reply) => {
-        setShow(false);
+  const onReset = () => {
+    const form = { mobile: mobile.value, verifyCode: verifyCode.value, password: password.value, areaCode: contryCode };
+    submit.send('ResetUrl', () => checked(resetProblem(form), resetBody(form)), {
+      onReply: (reply) => {
         if (!isOk(reply)) {
           showToast(failureText(reply, RESET_FAILED_TEXT));
           return;
@@ -64,72 +63,36 @@ export const ResetPasswordScreen = observer(function ResetPasswordScreen({ navig
           navigation.reset({ index: 0, routes: [{ name: 'BottomTabNavigator', params: {} }] });
         }, RESET_LEAVE_MS);
       },
-    );
+    });
+  };
+
+  const callingCode = <CallingCode code={contryCode} onPress={onContryTap} />;
+  const sms = <SmsCountdown form="reset" mobile={mobile.value} areaCode={contryCode} />;
+
+  const button = { source: AccountImages.loginBtn, title: '确定', onPress: onReset, testID: 'reset-submit' };
 
   return (
-    <View style={styles.screen}>
-      <ScrollView style={styles.screen} contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
-        <View style={styles.titleRow}>
-          <TouchableOpacity
-            style={styles.titleSide}
-            onPress={back}
-            accessibilityRole="button"
-            accessibilityLabel="关闭"
-          >
-            <Image source={Images.closeIcon} style={styles.closeImage} resizeMode="contain" />
-          </TouchableOpacity>
-          <Text style={styles.title}>重设密码</Text>
-          <View style={styles.titleSide} />
-        </View>
-
-        <View style={styles.row}>
-          <CallingCode code={contryCode} onPress={onContryTap} />
-          <FormInput
-            style={styles.input}
-            value={mobile}
-            onChangeText={setMobile}
-            placeholder="请输入手机号码"
-            keyboardType="numeric"
-          />
-        </View>
-        <View style={styles.row}>
-          <FormInput
-            style={styles.input}
-            value={verifyCode}
-            onChangeText={setVerifyCode}
-            placeholder="请输入验证码"
-            keyboardType="numeric"
-          />
-          <SmsCountdown form="reset" mobile={mobile} areaCode={contryCode} />
-        </View>
-        <View style={styles.row}>
-          <FormInput
-            style={styles.input}
-            value={password}
-            onChangeText={setPassword}
-            placeholder="设置新密码"
-            secureTextEntry
-          />
-        </View>
-
-        <ImageButton
-          source={AccountImages.loginBtn}
-          title="确定"
-          onPress={onReset}
-          style={styles.button}
-          testID="reset-submit"
+    <FormPage busy={submit.busy} button={button} buttonStyle={styles.button}>
+      <View style={styles.titleRow}>
+        <IconButton
+          source={Images.closeIcon}
+          label="关闭"
+          onPress={back}
+          style={styles.titleSide}
+          imageStyle={styles.closeImage}
         />
-      </ScrollView>
-      <LoadingOverlay isShow={isShow} />
-    </View>
+        <Text style={styles.title}>重设密码</Text>
+        <View style={styles.titleSide} />
+      </View>
+
+      <FormRow look={LOOK} lead={callingCode} placeholder="请输入手机号码" keyboardType="numeric" {...mobile} />
+      <FormRow look={LOOK} placeholder="请输入验证码" keyboardType="numeric" right={sms} {...verifyCode} />
+      <FormRow look={LOOK} placeholder="设置新密码" secureTextEntry {...password} />
+    </FormPage>
   );
 });
 
-const FORM_W = screenW - scaleSizeW(140);
-
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: Theme.white },
-  content: { alignItems: 'center', paddingBottom: 40 },
   titleRow: {
     width: screenW,
     height: 48,
@@ -141,15 +104,7 @@ const styles = StyleSheet.create({
   titleSide: { width: 56, height: 48, justifyContent: 'center', alignItems: 'center' },
   closeImage: { width: scaleSizeW(40), height: scaleSizeW(40) },
   title: { flex: 1, textAlign: 'center', fontSize: setSpText(36), color: Theme.text33, fontWeight: '600' },
-  row: {
-    width: FORM_W,
-    height: 50,
-    flexDirection: 'row',
-    alignItems: 'center',
-    borderBottomWidth: StyleSheet.hairlineWidth * 2,
-    borderBottomColor: '#e2e2e2',
-    marginTop: 6,
-  },
-  input: { flex: 1, height: '100%', fontSize: setSpText(30), color: Theme.text33, paddingHorizontal: 2 },
   button: { width: FORM_W, height: (FORM_W * 52) / 276, marginTop: 40 },
 });
+
+const LOOK = formLook({ width: FORM_W, height: 50, marginTop: 6 });

@@ -2,11 +2,13 @@ import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, TouchableOpacity, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { isOk } from '@/common/apiClient';
-import { failureText, useRequest } from '@/common/request';
+import { failureText } from '@/common/request';
 import { setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { useSubmit } from '@/common/submit';
+import { Palette, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { smsBody, smsProblem } from './accountRules';
+import { checked } from './formFlow';
 
 export const COUNTDOWN_SECONDS = 60;
 export const SEND_CODE_TEXT = '发送验证码';
@@ -38,10 +40,9 @@ export interface SmsCountdownProps {
  */
 export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProps) {
   const setup = SMS_FORMS[form];
-  const req = useRequest();
+  const submit = useSubmit();
   const [isSendCodeEnable, setSendCodeEnable] = useState(true);
   const [time, setTime] = useState(COUNTDOWN_SECONDS);
-  const [sending, setSending] = useState(false);
   const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
   const left = useRef(COUNTDOWN_SECONDS);
 
@@ -71,23 +72,14 @@ export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProp
   };
 
   const getSendMsg = () => {
-    if (timer.current || req.isPending('SendMsg')) return;
-    const problem = smsProblem(mobile);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
+    if (timer.current) return;
     const code = 'areaCode' in setup ? setup.areaCode : (areaCode ?? '+86');
-    const sent = req.send('SendMsg', smsBody(mobile, code), {
-      exclusive: true,
+    submit.send('SendMsg', () => checked(smsProblem(mobile), smsBody(mobile, code)), {
       onReply: (reply) => {
-        setSending(false);
         if (isOk(reply)) cuntdownTime();
         else showToast(failureText(reply, SEND_FAILED_TEXT));
       },
-      onFail: () => setSending(false),
     });
-    if (sent) setSending(true);
   };
 
   const label = isSendCodeEnable ? SEND_CODE_TEXT : `${time}${setup.suffix}`;
@@ -98,9 +90,9 @@ export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProp
       <TouchableOpacity
         style={[styles.framed, counting ? styles.framedCounting : null, style]}
         onPress={getSendMsg}
-        activeOpacity={counting || sending ? 1 : 0.7}
+        activeOpacity={counting || submit.busy ? 1 : 0.7}
         accessibilityRole="button"
-        accessibilityState={{ disabled: counting || sending }}
+        accessibilityState={{ disabled: counting || submit.busy }}
         testID="sms-send"
       >
         <Text style={[styles.framedText, counting ? styles.countingText : null]}>{label}</Text>
@@ -113,9 +105,9 @@ export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProp
       <TouchableOpacity
         style={styles.inlineTouch}
         onPress={getSendMsg}
-        activeOpacity={counting || sending ? 1 : 0.7}
+        activeOpacity={counting || submit.busy ? 1 : 0.7}
         accessibilityRole="button"
-        accessibilityState={{ disabled: counting || sending }}
+        accessibilityState={{ disabled: counting || submit.busy }}
         testID="sms-send"
       >
         <Text style={styles.inlineText}>{label}</Text>
@@ -126,7 +118,7 @@ export function SmsCountdown({ form, mobile, areaCode, style }: SmsCountdownProp
 
 const styles = StyleSheet.create({
   inlineRow: { flexDirection: 'row', alignItems: 'center', flexShrink: 0 },
-  divider: { width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: '#dddddd', marginRight: 10 },
+  divider: { width: StyleSheet.hairlineWidth * 2, height: 16, backgroundColor: Palette.divider, marginRight: 10 },
   inlineTouch: { minWidth: 80, paddingVertical: 8, alignItems: 'center' },
   inlineText: { fontSize: setSpText(28), color: Theme.bgEA5D6F },
   framed: {
@@ -136,10 +128,10 @@ const styles = StyleSheet.create({
     paddingVertical: 5,
     borderRadius: 5,
     borderWidth: 1,
-    borderColor: '#FF4241',
+    borderColor: Palette.smsFrame,
     alignItems: 'center',
   },
   framedCounting: { borderColor: Theme.text99 },
-  framedText: { fontSize: setSpText(26), color: '#FF4341' },
+  framedText: { fontSize: setSpText(26), color: Palette.smsFrame },
   countingText: { color: Theme.text99 },
 });

@@ -79,7 +79,7 @@ export const resetBody = (f: { mobile: string; password: string; areaCode: strin
   verifyCode: f.verifyCode,
 });
 
-export const bindBody = (f: { mobile: string; mapId: unknown; verifyCode: string; codeNumber: string }) => ({
+export const bindBody = (f: { mobile: string; mapId: string | number; verifyCode: string; codeNumber: string }) => ({
   mobile: f.mobile,
   mapId: f.mapId,
   verifyCode: f.verifyCode,

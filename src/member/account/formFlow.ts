@@ -1,8 +1,5 @@
 import { useState } from 'react';
 
-import type { ApiReply } from '@/common/apiClient';
-import type { EndpointName } from '@/common/apiPaths';
-import { useAlive, useRequest } from '@/common/request';
 import { showToast } from '@/common/toast';
 import type { NoParams } from '@/common/routeParams';
 import type { SetContry } from './routeParams';
@@ -11,16 +8,18 @@ export interface CountryPickerNavigation {
   navigate(name: 'ChoiceContry', params: { setContry: SetContry }): void;
 }
 
+/** A text field's state, spread onto its input as `value` and `onChangeText`. */
+export function useField(): { value: string; onChangeText: (text: string) => void } {
+  const [value, onChangeText] = useState('');
+  return { value, onChangeText };
+}
+
 /** The form's calling code and the tap that opens the country picker to change it. */
 export function useCallingCode(navigation: CountryPickerNavigation): [code: string, pick: () => void] {
-  const alive = useAlive();
   const [code, setCode] = useState('+86');
+  // a form that has gone meanwhile takes nothing: React drops the state of a component that is gone
   const pick = () =>
-    navigation.navigate('ChoiceContry', {
-      setContry: (_name: string, picked: string) => {
-        if (alive.current) setCode(picked);
-      },
-    });
+    navigation.navigate('ChoiceContry', { setContry: (_name: string, picked: string) => setCode(picked) });
   return [code, pick];
 }
 
@@ -37,26 +36,11 @@ export function backToLogin(navigation: BackToLoginNavigation): void {
 }
 
 /**
- * One account form's submit: the first problem is toasted and nothing is sent; otherwise the
- * loading cover shows until the answer, which `onReply` handles (it hides the cover itself, as
- * some forms commit the sign-in first). A failed request only hides the cover. One submit at a
- * time.
+ * A form's body, or nothing once its first problem has been said: a submit given nothing sends
+ * nothing.
  */
-export function useFormSubmit() {
-  const req = useRequest();
-  const [isShow, setShow] = useState(false);
-  const submit = (
-    problem: string | undefined,
-    endpoint: EndpointName,
-    body: object,
-    onReply: (reply: ApiReply) => void,
-  ) => {
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    if (req.send(endpoint, body, { onReply, onFail: () => setShow(false), exclusive: true, kind: 'submit' }))
-      setShow(true);
-  };
-  return { isShow, setShow, submit };
+export function checked<T extends object>(problem: string | undefined, body: T): T | undefined {
+  if (problem === undefined) return body;
+  showToast(problem);
+  return undefined;
 }

@@ -1,42 +1,133 @@
 import React from 'react';
 import {
   Image,
+  ScrollView,
   StyleSheet,
   Text,
-  TextInput,
   TouchableOpacity,
   type ImageSourcePropType,
-  type TextInputProps,
   type StyleProp,
+  type TextStyle,
   type ViewStyle,
   View,
 } from 'react-native';
 
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
+import type { FormRowLook } from '@/common/widgets/FormRow';
+import { HeaderBar } from '@/common/widgets/HeaderBar';
+import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { AccountImages } from './accountImages';
+import { IconButton } from './IconButton';
 
-const HINT_COLOUR = '#bbbbbb';
+// the card pages still take the field from here
+export { FormInput } from '@/common/widgets/FormRow';
 
-/** A text field of the account forms: their hint colour and a "done" return key. */
-export function FormInput(props: TextInputProps) {
-  return <TextInput placeholderTextColor={HINT_COLOUR} returnKeyType="done" {...props} />;
+/** What a form's picture button shows and does. */
+export interface FormButtonSpec {
+  source: ImageSourcePropType;
+  title: string;
+  onPress: () => void;
+  testID: string;
 }
+
+/**
+ * The page of the sign-in, registration and reset forms: white, its rows centred and scrolling
+ * with the keyboard up, the picture button below them and the `footer` below that; `over` stands
+ * above the page (a dialog), and the cover while a submit runs.
+ */
+export function FormPage({
+  busy,
+  button,
+  buttonStyle,
+  footer,
+  over,
+  children,
+}: {
+  busy: boolean;
+  button: FormButtonSpec;
+  buttonStyle: StyleProp<ViewStyle>;
+  footer?: React.ReactNode;
+  over?: React.ReactNode;
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.page}>
+      <ScrollView style={styles.page} contentContainerStyle={styles.pageContent} keyboardShouldPersistTaps="handled">
+        {children}
+        <ImageButton {...button} style={buttonStyle} />
+        {footer}
+      </ScrollView>
+      {over}
+      <LoadingOverlay isShow={busy} />
+    </View>
+  );
+}
+
+/** The rows of those forms, ruled beneath; the form gives their width, height and spacing. */
+export const formLook = (row: ViewStyle): FormRowLook => ({ row: [styles.ruled, row], input: styles.field });
+
+/** The width of the registration and reset forms. */
+export const FORM_W = screenW - scaleSizeW(140);
+
+/**
+ * The page of the binding forms (a phone, a card): the title bar, a white block of rows on the
+ * grey page, the wide "绑定" button below, and the cover while the binding runs.
+ */
+export function BindPage({
+  title,
+  navigation,
+  busy,
+  onBind,
+  testID,
+  gaps,
+  children,
+}: {
+  title: string;
+  navigation: { goBack(): void };
+  busy: boolean;
+  onBind: () => void;
+  testID: string;
+  /** Above the block and above the button. */
+  gaps: { block: number; button: number };
+  children: React.ReactNode;
+}) {
+  return (
+    <View style={styles.bindPage}>
+      <HeaderBar title={title} navigation={navigation} />
+      <View style={[styles.block, { marginTop: gaps.block }]}>{children}</View>
+      <ImageButton
+        source={AccountImages.bindicon}
+        title="绑定"
+        onPress={onBind}
+        style={[styles.bindButton, { marginTop: gaps.button }]}
+        testID={testID}
+      />
+      <LoadingOverlay isShow={busy} />
+    </View>
+  );
+}
+
+/** The rows of the binding forms: their height, the label's width, and the field's own look. */
+export const bindLook = (height: number, labelWidth: number, input?: TextStyle): FormRowLook => ({
+  row: [styles.bindRow, { height }],
+  label: [styles.bindLabel, { width: labelWidth }],
+  input: [styles.bindField, input],
+});
 
 /** The picture across the top of the login and register forms, with the close button over it. */
 export function FormBanner({ onClose, testID }: { onClose: () => void; testID?: string }) {
   return (
     <>
       <Image source={AccountImages.registerTop} style={styles.top} resizeMode="cover" />
-      <TouchableOpacity
-        style={styles.close}
+      <IconButton
+        source={Images.closeIcon}
+        label="关闭"
         onPress={onClose}
-        accessibilityRole="button"
-        accessibilityLabel="关闭"
+        style={styles.close}
+        imageStyle={styles.closeImage}
         testID={testID}
-      >
-        <Image source={Images.closeIcon} style={styles.closeImage} resizeMode="contain" />
-      </TouchableOpacity>
+      />
     </>
   );
 }
@@ -82,6 +173,27 @@ export function CallingCode({ code, onPress }: { code: string; onPress: () => vo
 }
 
 const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: Theme.white },
+  pageContent: { alignItems: 'center', paddingBottom: 40 },
+  ruled: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: Palette.formLine,
+  },
+  field: { fontSize: setSpText(30), color: Theme.text33 },
+  bindPage: { flex: 1, backgroundColor: Theme.bgF2F2F2 },
+  block: { backgroundColor: Theme.white },
+  bindRow: {
+    marginHorizontal: screenW * 0.032,
+    flexDirection: 'row',
+    alignItems: 'center',
+    borderBottomWidth: StyleSheet.hairlineWidth * 2,
+    borderBottomColor: Theme.bgEDEDED,
+  },
+  bindLabel: { fontSize: setSpText(28), color: Theme.text33 },
+  bindField: { fontSize: setSpText(28), color: Theme.text33 },
+  bindButton: { width: screenW - scaleSizeW(172), height: scaleSizeW(75), alignSelf: 'center' },
   top: { width: screenW, height: scaleSizeW(551) },
   close: {
     position: 'absolute',

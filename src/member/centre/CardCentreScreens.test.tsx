@@ -4,7 +4,7 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
 import { saveJsonObject } from '@/common/storage';
 import { setWeChatSdk } from '@/platform/wechat';
-import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
+import { clearStoredAccount, recordSetLogin, signedInStore } from '@/testing/accountState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { BindCardScreen } from './BindCardScreen';
@@ -26,7 +26,6 @@ const events = recordSetLogin();
 let fake: FakePost;
 beforeEach(async () => {
   await clearStoredAccount();
-  await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
   fake = createFakePost().install();
   (Clipboard.setStringAsync as jest.Mock).mockClear();
 });
@@ -37,9 +36,16 @@ afterEach(() => {
 
 const settle = () => act(async () => undefined);
 
+/** The screen as a signed-in member opens it; the sign-in's own "setLogin" is not the screen's. */
+async function openSignedIn(Screen: Parameters<typeof renderScreen>[0], options: { below?: string[] } = {}) {
+  const store = await signedInStore(ACCOUNT);
+  events.length = 0;
+  return renderScreen(Screen, { ...options, store });
+}
+
 describe('BindCard', () => {
   async function open() {
-    const utils = await renderScreen(BindCardScreen, { below: ['我的'] });
+    const utils = await openSignedIn(BindCardScreen, { below: ['我的'] });
     await settle();
     return utils;
   }
@@ -118,12 +124,12 @@ describe('MyInvite', () => {
       time: '2026-10-01',
     }));
 
-  test('pages through the invitees signed with the stored account, to the last page and no further', async () => {
+  test('pages through the invitees signed with the session, to the last page and no further', async () => {
     fake.on('my/invitation', (body) => {
       const page = Number(body.page);
       return { code: 200, data: { list: page <= 2 ? people(page * 10, 10) : page === 3 ? people(30, 3) : [] } };
     });
-    await renderScreen(MyInviteScreen);
+    await openSignedIn(MyInviteScreen);
     await settle();
     expect(screen.getByText('星屿旅人')).toBeTruthy();
     expect(screen.getByText('邀请明细')).toBeTruthy();
@@ -144,7 +150,7 @@ describe('MyInvite', () => {
 
   test('nobody invited: the head and the heading over an empty list, and "没有更多数据"', async () => {
     fake.on('my/invitation', { code: 200, data: { list: [] } });
-    await renderScreen(MyInviteScreen);
+    await openSignedIn(MyInviteScreen);
     await settle();
     expect(screen.getByText('邀请明细')).toBeTruthy();
     expect(screen.getByText('暂无邀请记录')).toBeTruthy();
@@ -166,7 +172,7 @@ describe('ReCode', () => {
   };
 
   test('asks for the page and the share card; copies the code shown once it has arrived', async () => {
-    await renderScreen(InviteQrCodeScreen);
+    await openSignedIn(InviteQrCodeScreen);
     await settle();
     expect(fake.last('my/qrCode')).toMatchObject({ body: {}, mode: 1, key: 'tok-1' });
     expect(fake.last('share/myQrcodeShare')).toMatchObject({ body: { mid: '10001' }, mode: 0 });
@@ -188,7 +194,7 @@ describe('ReCode', () => {
   test('a copy the system refuses says so', async () => {
     (Clipboard.setStringAsync as jest.Mock).mockResolvedValueOnce(false);
     fake.on('my/qrCode', qr);
-    await renderScreen(InviteQrCodeScreen);
+    await openSignedIn(InviteQrCodeScreen);
     await settle();
     await fireEventAsync.press(screen.getByTestId('copy-code'));
     await settle();
@@ -201,7 +207,7 @@ describe('ReCode', () => {
     ['whose member is no record', '星屿旅人'],
   ])('an answer %s shows the card with the avatar and the name empty', async (_n, member) => {
     fake.on('my/qrCode', { code: 200, data: { ...qr.data, member } });
-    await renderScreen(InviteQrCodeScreen);
+    await openSignedIn(InviteQrCodeScreen);
     await settle();
     expect(screen.queryByText('星屿旅人')).toBeNull();
     expect(screen.getByText('XY8888')).toBeTruthy();
@@ -218,7 +224,7 @@ describe('ReCode', () => {
     'an answer %s is no card: the reason in its place and a retry',
     async (_n, data) => {
       fake.on('my/qrCode', { code: 200, data });
-      await renderScreen(InviteQrCodeScreen);
+      await openSignedIn(InviteQrCodeScreen);
       await settle();
       expect(screen.getByText('加载失败，请稍后重试')).toBeTruthy();
       expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -229,4 +235,42 @@ describe('ReCode', () => {
       expect(screen.queryByText('重新加载')).toBeNull();
     },
   );
+});
+
+describe('the session signs', () => {
+  // A stored account of another member (one the store has not taken) must sign nothing.
+  const STALE = { ...ACCOUNT, token: 'tok-stale', mid: '99999' };
+
+  test.each([
+    ['MyInvite', MyInviteScreen, 'my/invitation'],
+    ['ReCode', InviteQrCodeScreen, 'my/qrCode'],
+  ])("%s asks with the store's token and id, whatever is stored", async (_n, Screen, path) => {
+    const store = await signedInStore(ACCOUNT);
+    await saveJsonObject(ACCOUNT_KEY, STALE);
+    await renderScreen(Screen, { store });
+    await settle();
+    expect(fake.last(path)).toMatchObject({ mode: 1, key: 'tok-1', token: '10001' });
+  });
+
+  test("the card binding asks with the store's token and id, whatever is stored", async () => {
+    const store = await signedInStore(ACCOUNT);
+    await saveJsonObject(ACCOUNT_KEY, STALE);
+    await renderScreen(BindCardScreen, { store });
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入卡号'), 'XYK1');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入手机号'), '13900139000');
+    await fireEventAsync.changeText(screen.getByPlaceholderText('请输入验证码'), '1');
+    await fireEventAsync.press(screen.getByText('绑定'));
+    await settle();
+    expect(fake.last('member/bind/entityCard')).toMatchObject({ mode: 1, key: 'tok-1', token: '10001' });
+  });
+
+  test('the invitation page of a refused session offers a sign-in, not a retry', async () => {
+    fake.on('my/qrCode', { code: 401, msg: '登录已失效，请重新登录' });
+    await renderScreen(InviteQrCodeScreen, { store: await signedInStore(ACCOUNT), routes: ['Login'] });
+    await settle();
+    expect(screen.getByText('登录已失效，请重新登录')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await fireEventAsync.press(screen.getByText('去登录'));
+    expect(screen.getByText('route:Login')).toBeTruthy();
+  });
 });

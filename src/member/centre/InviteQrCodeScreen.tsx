@@ -1,37 +1,28 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useEffectEvent } from 'react';
 import { Image, ImageBackground, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import QRCode from 'react-native-qrcode-svg';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { useAccountRequest } from '@/common/accountRequest';
-import { isOk } from '@/common/apiClient';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { unusableText, useAlive } from '@/common/request';
+import { useRecord } from '@/common/record';
+import { useRequest } from '@/common/request';
 import { ActionBarHeight, scaleSizeW, screenH, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
+import { useStores } from '@/common/stores';
 import { Images, Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { showToast } from '@/common/toast';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { CardImages } from '@/member/card/cardImages';
 import { ShareCardButton } from '@/member/card/ShareCardButton';
-import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import { useShareCard } from '@/member/card/useShareCard';
+import { IconButton } from '@/member/account/IconButton';
+import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
+import { inviteQrOf, type InviteQrData } from './centreRecords';
 import { COPIED_TEXT } from './MineScreen';
 
 export const COPY_FAILED_TEXT = '复制失败';
-
-/** The invitation page's record ("my/qrCode"). */
-export interface InviteQrData {
-  reCode: string;
-  slogan: string;
-  text: string;
-  url: string;
-  bgImage2: string;
-  member: { avatar: string; name: string };
-}
 
 const EMPTY_QR: InviteQrData = {
   reCode: '',
@@ -42,73 +33,17 @@ const EMPTY_QR: InviteQrData = {
   member: { avatar: '', name: '' },
 };
 
-const str = (v: unknown) => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-const rec = (v: unknown): Record<string, unknown> =>
-  v && typeof v === 'object' && !Array.isArray(v) ? (v as Record<string, unknown>) : {};
-
-/**
- * The record of a success's payload; undefined when it is no record or lacks the code: an
- * invitation card without its code is none. Without its member the card shows all the same,
- * with the avatar and the name left empty.
- */
-export function inviteQrDataOf(data: unknown): InviteQrData | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const d = rec(data);
-  if (str(d.reCode) === '') return undefined;
-  const member = rec(d.member);
-  return {
-    reCode: str(d.reCode),
-    slogan: str(d.slogan),
-    text: str(d.text),
-    url: str(d.url),
-    bgImage2: str(d.bgImage2),
-    member: { avatar: str(member.avatar), name: str(member.name) },
-  };
-}
-
 /** The invitation page: the member, the invitation code to copy and its QR code. */
 export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigation }: ScreenProps<'ReCode'>) {
-  const alive = useAlive();
-  const { req, readStored } = useAccountRequest();
-  const share = useShareCard(req);
+  const { appStore } = useStores();
+  const card = useRecord({ endpoint: 'MyQrCodeUrl', read: inviteQrOf });
+  const data = card.data ?? EMPTY_QR;
+  const share = useShareCard(useRequest());
   const installed = useWeChatInstalled();
-  const [isShowLoading, setShowLoading] = useState(false);
-  const [data, setData] = useState<InviteQrData>(EMPTY_QR);
-  const [codeNumber, setCodeNumber] = useState('');
-  // why the card could not be shown: in its place, with a retry
-  const [loadError, setLoadError] = useState('');
 
-  const getData = () => {
-    setShowLoading(true);
-    req.send(
-      'MyQrCodeUrl',
-      {},
-      {
-        onReply: (reply) => {
-          setShowLoading(false);
-          const next = isOk(reply) ? inviteQrDataOf(reply.data) : undefined;
-          if (next) {
-            setLoadError('');
-            setData(next);
-          } else setLoadError(unusableText(reply, LOAD_FAILED_TEXT));
-        },
-        onFail: () => {
-          setShowLoading(false);
-          setLoadError(NETWORK_ERROR_TEXT);
-        },
-      },
-    );
-  };
-
-  useEffect(() => {
-    void readStored().then((account) => {
-      if (!alive.current) return;
-      setCodeNumber(account.codeNumber ?? '');
-      getData();
-      share.getShare('QrcodeShareUrl', { mid: account.mid });
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the code and its share card once, on opening
-  }, []);
+  // the share card of the member who opened the page, once
+  const askShare = useEffectEvent(() => share.getShare('QrcodeShareUrl', { mid: appStore.id }));
+  useEffect(() => askShare(), []);
 
   // Copies the code shown on the card; before it has arrived there is nothing to copy.
   const onCopyTap = async () => {
@@ -123,8 +58,11 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
     showToast(copied ? COPIED_TEXT : COPY_FAILED_TEXT);
   };
 
+  // a failed reload over a card shown keeps the card (its toast says why)
+  const failed = card.failure !== '' && !card.data;
+
   const right = installed ? (
-    <ShareCardButton navigation={navigation} path={SharePath.memberCard(codeNumber)} share={share} />
+    <ShareCardButton navigation={navigation} path={SharePath.memberCard(appStore.codeNumber)} share={share} />
   ) : null;
 
   return (
@@ -136,25 +74,24 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
       <View style={styles.bar}>
         <View style={{ height: StatusBarHeight }} />
         <View style={styles.barRow}>
-          <TouchableOpacity
-            style={styles.box}
+          <IconButton
+            source={Images.arrow_left_white}
+            label="返回"
             onPress={() => navigation.goBack()}
-            accessibilityRole="button"
-            accessibilityLabel="返回"
-          >
-            <Image source={Images.arrow_left_white} style={styles.backArrow} resizeMode="contain" />
-          </TouchableOpacity>
+            style={styles.box}
+            imageStyle={styles.backArrow}
+          />
           <Text style={styles.title}>我的二维码</Text>
           <View style={[styles.box, styles.rightBox]}>{right}</View>
         </View>
       </View>
       <View style={styles.flex} />
-      {loadError ? (
+      {failed ? (
         <View style={styles.card}>
-          <LoadFailed style={styles.failed} text={loadError} onRetry={getData} />
+          <RecordFailed style={styles.failed} record={card} />
         </View>
       ) : null}
-      <View style={[styles.card, loadError ? styles.hidden : null]}>
+      <View style={[styles.card, failed ? styles.hidden : null]}>
         <View style={styles.memberRow}>
           {data.member.avatar ? (
             <Image source={{ uri: data.member.avatar }} style={styles.avatar} />
@@ -193,12 +130,12 @@ export const InviteQrCodeScreen = observer(function InviteQrCodeScreen({ navigat
           </View>
           <View style={styles.qr} testID="invite-qr">
             {data.url ? (
-              <QRCode value={data.url} size={scaleSizeW(132)} color="#000000" backgroundColor="#FFFFFF" />
+              <QRCode value={data.url} size={scaleSizeW(132)} color={Theme.black} backgroundColor={Theme.white} />
             ) : null}
           </View>
         </View>
       </View>
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={card.loading} />
     </ImageBackground>
   );
 });

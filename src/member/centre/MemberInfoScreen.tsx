@@ -1,12 +1,13 @@
 import React, { useEffect, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
-import { LoadFailed, SIGN_IN_TEXT } from '@/common/widgets/LoadFailed';
+import { Images, Palette, Theme } from '@/common/theme';
+import { AppModal } from '@/common/widgets/AppModal';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { MEMBER_FAILED_TEXT } from '@/common/memberRecord';
@@ -43,7 +44,7 @@ export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation 
   };
 
   const renderLogoutModal = () => (
-    <Modal visible={isShow} transparent animationType="fade" onRequestClose={() => setShow(false)}>
+    <AppModal visible={isShow} animationType="fade" onRequestClose={() => setShow(false)}>
       <View style={styles.backdrop}>
         <View style={styles.dialog}>
           <Text style={styles.question}>请确认是否退出</Text>
@@ -57,7 +58,7 @@ export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation 
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 
   const arrow = <Image source={Images.arrow_right_drak} style={styles.arrow} resizeMode="contain" />;
@@ -94,16 +95,10 @@ export const MemberInfoScreen = observer(function MemberInfoScreen({ navigation 
         {arrow}
       </TouchableOpacity>
       {failure ? (
-        member.status === 'refused' ? (
-          <LoadFailed
-            style={styles.failed}
-            text={failure}
-            actionText={SIGN_IN_TEXT}
-            onRetry={() => navigation.navigate('Login', {})}
-          />
-        ) : (
-          <LoadFailed style={styles.failed} text={failure} onRetry={() => member.load({ evenSignedOut: true })} />
-        )
+        <RecordFailed
+          style={styles.failed}
+          record={{ failure, refused: member.status === 'refused', reload: () => member.load({ evenSignedOut: true }) }}
+        />
       ) : null}
       {renderLogoutModal()}
       <LoadingOverlay isShow={member.status === 'loading'} />
@@ -121,14 +116,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'space-between',
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#DEDEDE',
+    borderBottomColor: Palette.profileLine,
   },
   label: { fontSize: setSpText(28), color: Theme.text33 },
   value: { fontSize: setSpText(28), color: Theme.text99 },
   avatar: { width: scaleSizeW(60), height: scaleSizeW(60), borderRadius: scaleSizeW(30) },
   arrow: { width: scaleSizeW(14), height: scaleSizeW(24) },
   failed: { marginTop: scaleSizeW(80) },
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.47)', justifyContent: 'center', alignItems: 'center' },
+  backdrop: { flex: 1, backgroundColor: Palette.dialogDim, justifyContent: 'center', alignItems: 'center' },
   dialog: {
     width: scaleSizeW(580),
     height: scaleSizeW(323),
@@ -148,7 +143,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     height: scaleSizeW(100),
     borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#DEDEDE',
+    borderTopColor: Palette.profileLine,
   },
   button: { flex: 1, justifyContent: 'center', alignItems: 'center' },
   confirm: { fontSize: setSpText(30), color: Theme.text66 },

@@ -1,24 +1,22 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import * as Clipboard from 'expo-clipboard';
 import { observer } from 'mobx-react-lite';
 
 import type { TabScreenProps } from '@/app/routeTypes';
-import type { ApiReply } from '@/common/apiClient';
-import { AppConstants } from '@/common/constants';
-import { useAppEvent } from '@/common/events';
+import { useRecord } from '@/common/record';
 import { scaleSizeW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { dispatchTabJump } from '@/common/tabJump';
-import { Images, Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { Images, Palette, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { unusableText, useRequest } from '@/common/request';
 import { EMPTY_MEMBER_INFO } from '@/common/memberRecord';
 import { useMember } from '@/common/useMember';
 import { makePhoneCall } from '@/platform/phoneCall';
-import { isToolAnswer, toolSectionOf, toolTarget, type ToolSection } from './memberInfo';
+import { toolsOf } from './centreRecords';
+import { toolTarget } from './mineTools';
 
 export const COPIED_TEXT = '复制成功';
 export const MINE_FAILED_TEXT = '加载失败，请稍后重试';
@@ -27,46 +25,14 @@ export const MINE_FAILED_TEXT = '加载失败，请稍后重试';
 export const MineScreen = observer(function MineScreen({ navigation }: TabScreenProps<'我的'>) {
   const { appStore } = useStores();
   const member = useMember();
-  const req = useRequest();
   // The tab's own sign: the member's record is here.
   const isLogin = member.isShown;
   const info = member.info ?? EMPTY_MEMBER_INFO;
   // A stored member whose record could not be loaded: neither signed out nor shown; a retry.
   const headError = member.isFailedBlank ? member.failure : '';
-  const [tools, setTools] = useState<ToolSection>({ name: '', list: [] });
-  const [isShow, setShow] = useState(false);
-  const [toolsError, setToolsError] = useState('');
-
-  const getData = () => {
-    const sent = req.send(
-      'GetMyUrl',
-      {},
-      {
-        onReply: (reply: ApiReply) => {
-          setShow(false);
-          if (isToolAnswer(reply)) {
-            setTools(toolSectionOf(reply));
-            setToolsError('');
-            return;
-          }
-          const why = unusableText(reply, MINE_FAILED_TEXT);
-          if (tools.list.length) showToast(why);
-          setToolsError(why);
-        },
-        onFail: () => {
-          setShow(false);
-          setToolsError(NETWORK_ERROR_TEXT);
-        },
-      },
-    );
-    if (sent) setShow(true);
-  };
-
-  useAppEvent(AppConstants.LOGIN, getData);
-  useEffect(() => {
-    getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; later loads come from "setLogin"
-  }, []);
+  // The tool row, for members and visitors alike; a sign-in or out may change it.
+  const tools = useRecord({ endpoint: 'GetMyUrl', read: toolsOf, failText: MINE_FAILED_TEXT, reloadOnLogin: true });
+  const toolList = tools.data?.list ?? [];
 
   const openLogin = () => navigation.navigate('Login', {});
 
@@ -197,17 +163,15 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
       ) : null}
 
       <View style={styles.tools}>
-        {tools.name ? (
+        {tools.data?.name ? (
           <View style={styles.toolCaption}>
             <View style={styles.redBar} />
-            <Text style={styles.toolCaptionText}>{tools.name}</Text>
+            <Text style={styles.toolCaptionText}>{tools.data.name}</Text>
           </View>
         ) : null}
-        {toolsError && tools.list.length === 0 ? (
-          <LoadFailed style={styles.toolsFailed} text={toolsError} onRetry={getData} />
-        ) : null}
+        {tools.failure && toolList.length === 0 ? <RecordFailed style={styles.toolsFailed} record={tools} /> : null}
         <View style={styles.toolRow}>
-          {tools.list.map((entry, i) => (
+          {toolList.map((entry, i) => (
             <TouchableOpacity key={i} style={styles.tool} onPress={() => onJump(i)} testID={`mine-tool-${i}`}>
               {entry.img ? (
                 <Image source={{ uri: entry.img }} style={styles.toolIcon} />
@@ -235,7 +199,7 @@ export const MineScreen = observer(function MineScreen({ navigation }: TabScreen
         </TouchableOpacity>
       </View>
 
-      <LoadingOverlay isShow={isShow} />
+      <LoadingOverlay isShow={tools.loading} />
     </View>
   );
 });
@@ -249,7 +213,7 @@ const styles = StyleSheet.create({
     width: scaleSizeW(120),
     height: scaleSizeW(120),
     borderRadius: scaleSizeW(60),
-    backgroundColor: '#ffffff33',
+    backgroundColor: Palette.mineAvatar,
   },
   headText: { marginLeft: scaleSizeW(24), flex: 1 },
   nameRow: { flexDirection: 'row', alignItems: 'center' },
@@ -268,7 +232,7 @@ const styles = StyleSheet.create({
     borderRadius: scaleSizeW(12),
     flexDirection: 'row',
     alignItems: 'center',
-    shadowColor: '#000',
+    shadowColor: Theme.black,
     shadowOpacity: 0.08,
     shadowRadius: 6,
     shadowOffset: { width: 0, height: 2 },

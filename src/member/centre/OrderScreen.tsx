@@ -1,10 +1,9 @@
 import React from 'react';
 import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View, type ImageSourcePropType } from 'react-native';
 
-import type { ScreenProps } from '@/app/routeTypes';
+import type { RootStackParamList, ScreenProps } from '@/app/routeTypes';
 import { Images, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import type { OrderHubParams } from '@/member/card/routeParams';
 
 type OrderListRoute = 'HotelOrderList' | 'OrderList' | 'CommonOrderList' | 'OilOrderList';
 
@@ -30,7 +29,7 @@ export const ORDER_MENU: MenuRow[] = [
 /** The my-orders menu: one row per order kind, each opening that kind's list. */
 export function OrderScreen({ navigation }: ScreenProps<'Order'>) {
   const onMenuTap = (route: OrderListRoute, type = -1) => {
-    const params: OrderHubParams = { type };
+    const params: RootStackParamList['CommonOrderList'] = { type };
     navigation.navigate(route, params);
   };
 
@@ -61,10 +60,10 @@ const styles = StyleSheet.create({
     paddingLeft: 15,
     paddingRight: 20,
     borderBottomWidth: 1,
-    borderBottomColor: '#ebecee',
+    borderBottomColor: Theme.line,
   },
   icon: { width: 15, height: 16 },
-  text: { marginLeft: 8, fontSize: 16, color: '#333333' },
+  text: { marginLeft: 8, fontSize: 16, color: Theme.text33 },
   flex: { flex: 1 },
   arrow: { width: 6, height: 11 },
 });
