@@ -196,6 +196,14 @@ export const Palette = {
   // -- account and member centre
 
   // -- membership card
+  /** the cream page of the family-gene privilege */
+  familyGenePage: '#FFEED8',
+  /** the tip bar across the red band of the coin page */
+  coinTipBar: 'rgba(255,255,255,0.15)',
+  /** the frosted box of a privilege's texts over its page picture */
+  privilegeGlass: 'rgba(255,255,255,0.5)',
+  /** the card of an application row in the privilege order lists */
+  applicationCard: '#F6F6F6',
 
   // -- hotel search
 
