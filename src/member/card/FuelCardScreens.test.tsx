@@ -64,7 +64,7 @@ describe('the recharge', () => {
     const utils = await renderScreen(FuelCardRechargeScreen, {
       params: { id },
       store: await signedStore(),
-      routes: ['PayStatusCallBack'],
+      routes: ['PayStatusCallBack', 'Login'],
     });
     await screen.findByText('支付宝支付');
     await act(async () => {});
@@ -144,6 +144,15 @@ describe('the recharge', () => {
     await fireEventAsync.press(screen.getByText('确认支付'));
     expect(await screen.findByText('请选择充值金额')).toBeTruthy();
     expect(fake.callsTo('app/fuelCard/buy')).toHaveLength(0);
+  });
+
+  test('amounts refused to a session the backend no longer accepts: the way on is a sign-in, not a retry', async () => {
+    await open(2, { code: 401, msg: '登录已失效，请重新登录' });
+    expect(screen.getAllByText('登录已失效，请重新登录').length).toBeGreaterThan(0);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await fireEventAsync.press(screen.getByText('去登录'));
+    expect(screen.getByText('route:Login')).toBeTruthy();
+    expect(fake.callsTo('app/fuelCard/get')).toHaveLength(1);
   });
 
   test('amounts refused before the sign-in came through load again on "setLogin" and on "重新加载"', async () => {
