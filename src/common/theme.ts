@@ -213,6 +213,14 @@ export const Palette = {
   inviteAvatar: 'rgba(255,255,255,0.3)',
 
   // -- membership card
+  /** the cream page of the family-gene privilege */
+  familyGenePage: '#FFEED8',
+  /** the tip bar across the red band of the coin page */
+  coinTipBar: 'rgba(255,255,255,0.15)',
+  /** the frosted box of a privilege's texts over its page picture */
+  privilegeGlass: 'rgba(255,255,255,0.5)',
+  /** the card of an application row in the privilege order lists */
+  applicationCard: '#F6F6F6',
 
   // -- hotel search
   /** the ground of a hotel's picture until it has loaded (result rows, map cards) */

@@ -1,38 +1,20 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
 import { PAY_PAGE_UNAVAILABLE_TEXT } from '@/payment';
-import { NativeMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
-import { clearStoredAccount, signedInStore } from '@/testing/accountState';
-import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { signedInStore } from '@/testing/accountState';
 import { renderScreen } from '@/testing/renderScreen';
 import { BuyCardScreen } from './BuyCardScreen';
+import { fakeBackend, payHandOffs } from './cardTesting';
 
 const WX = '微信支付将跳转至小程序完成';
 const OFFER = { code: 200, data: { image2: 'https://img.example/card.png', name: '星屿卡·年卡', price: '399.00' } };
 const paid = (response: object) => ({ code: 200, data: { orderNo: 'C77', payParams: { response } } });
 
-let fake: FakePost;
-let launches: jest.SpyInstance;
-let canOpen: jest.SpyInstance;
-let openURL: jest.SpyInstance;
-
-beforeEach(async () => {
-  fake = createFakePost().install();
-  launches = jest.spyOn(NativeMiniProgram, 'launchMiniProgram').mockImplementation(() => {});
-  canOpen = jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openURL.mockClear();
-  await clearStoredAccount();
-});
+const fake = fakeBackend();
+const pay = payHandOffs();
 
 const member = () => signedInStore({ mobile: '13800138000', token: 'stored-tok', mid: '10001' });
-afterEach(() => {
-  fake.uninstall();
-  setWeChatSdk(null);
-  jest.restoreAllMocks();
-});
 
 async function open(installed = false, offer: object = OFFER) {
   setWeChatSdk({ isWXAppInstalled: async () => installed } as unknown as WeChatSdk);
@@ -72,7 +54,7 @@ test('a burst of presses on "立即加入" makes one order, signed with the stor
   await act(async () => call.reply(paid({ getwayUrl: 'https://pay.example/alipay?o=C77' })));
   expect(await screen.findByText('route:PayStatusCallBack')).toBeTruthy();
   expect(screen.getByText('params:{"orderSn":"C77"}')).toBeTruthy();
-  expect(openURL).toHaveBeenCalledWith('https://pay.example/alipay?o=C77');
+  expect(pay.openURL).toHaveBeenCalledWith('https://pay.example/alipay?o=C77');
 });
 
 test('WeChat: the order is made with payType 1, the mini program opens at the card page, then the result', async () => {
@@ -83,13 +65,13 @@ test('WeChat: the order is made with payType 1, the mini program opens at the ca
   await fireEventAsync.press(screen.getByText('立即加入'));
   expect(await screen.findByText('params:{"orderSn":"C77"}')).toBeTruthy();
   expect(fake.last('card/buy')!.body.payType).toBe(1);
-  expect(launches).toHaveBeenCalledWith(expect.any(String), ' /page/XingyuCard/pages/BuyingCards/BuyingCards');
-  expect(openURL).not.toHaveBeenCalled();
+  expect(pay.launches).toHaveBeenCalledWith(expect.any(String), ' /page/XingyuCard/pages/BuyingCards/BuyingCards');
+  expect(pay.openURL).not.toHaveBeenCalled();
 });
 
 test('a page the system cannot open says so; the screen stays and the next press orders again', async () => {
   fake.on('card/buy', paid({ getwayBody: { domain: 'https://gw.example/pay', orderId: 'C77' } }));
-  canOpen.mockResolvedValue(false);
+  pay.canOpen.mockResolvedValue(false);
   await open();
   await fireEventAsync.press(screen.getByText('银联快捷支付'));
   await fireEventAsync.press(screen.getByText('立即加入'));

@@ -1,23 +1,22 @@
 import React from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { cardBuyRequest, miniProgramPayPath, PAY_ROW_ICONS_SMALL, PayChannelRows, usePayment } from '@/payment';
-import { useRequest } from '@/common/request';
+import { useRecord } from '@/common/record';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { AccentButton } from './AccentButton';
 import { readCardOffer } from './cardRecords';
-import { useLoadedRecord, type RecordHandlers } from './useLoadedRecord';
+import { RemoteImage } from './RemoteImage';
 
 export const CARD_OFFER_FAILED_TEXT = '获取会员卡信息失败';
 
 /** The card on sale, the channel choice and "立即加入", which creates the order and pays it. */
 export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
-  const req = useRequest();
   // No order kind: the result screen follows a card purchase.
   const onPaySuccess = (orderNo: string) => navigation.navigate('PayStatusCallBack', { orderSn: orderNo });
 
@@ -28,12 +27,8 @@ export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
     onPaySuccess,
   });
 
-  const getData = (handlers: RecordHandlers) => req.send('CardIndexUrl', {}, handlers);
-  const { data, failure, isShowLoading, retry } = useLoadedRecord({
-    send: getData,
-    read: readCardOffer,
-    failText: CARD_OFFER_FAILED_TEXT,
-  });
+  const offer = useRecord({ endpoint: 'CardIndexUrl', read: readCardOffer, failText: CARD_OFFER_FAILED_TEXT });
+  const data = offer.data;
 
   const onPay = payment.onPayTap;
 
@@ -42,21 +37,12 @@ export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
       <HeaderBar title="购卡" navigation={navigation} />
       {/* Nobody pays for a card whose name and price failed to load. */}
       {!data ? (
-        <View style={styles.flex}>
-          {failure ? <LoadFailed text={failure} onRetry={retry} style={styles.failed} /> : null}
-        </View>
+        <View style={styles.flex}>{offer.failure ? <RecordFailed record={offer} style={styles.failed} /> : null}</View>
       ) : (
         <>
           <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
             <View style={styles.cardFrame}>
-              {data.image2 ? (
-                <Image
-                  source={{ uri: data.image2 }}
-                  style={styles.card}
-                  resizeMode="cover"
-                  accessibilityLabel="星屿卡"
-                />
-              ) : null}
+              <RemoteImage uri={data.image2} style={styles.card} resizeMode="cover" accessibilityLabel="星屿卡" />
             </View>
             <View style={styles.info}>
               <Text style={styles.infoText}>
@@ -82,7 +68,7 @@ export function BuyCardScreen({ navigation }: ScreenProps<'BuyCard'>) {
           </View>
         </>
       )}
-      <LoadingOverlay isShow={isShowLoading || payment.isShowLoading} />
+      <LoadingOverlay isShow={offer.loading || payment.isShowLoading} />
     </View>
   );
 }
@@ -91,7 +77,7 @@ const CARD_W = screenW - scaleSizeW(70);
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   content: { paddingBottom: scaleSizeW(40) },
   failed: { marginTop: scaleSizeW(240) },
   cardFrame: {

@@ -5,18 +5,19 @@ import { observer } from 'mobx-react-lite';
 import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { dispatchTabJump } from '@/common/tabJump';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { coinPageOf } from './privilegePages';
-import { useRightsPage } from './useLoadedRecord';
+import { useRightsPage } from './useRightsPage';
 import { AccentButton } from './AccentButton';
 import { PrivilegeSections } from './PrivilegeSections';
 
 /** The coin privilege: the balance, a tip, the rules and the way to spend them. */
 export const CoinScreen = observer(function CoinScreen({ navigation, route }: ScreenProps<'Currency'>) {
-  const { data, failure, isShowLoading, retry } = useRightsPage(route.params?.id, coinPageOf);
+  const page = useRightsPage(route.params?.id, coinPageOf);
+  const data = page.data;
 
   const onJump = () => dispatchTabJump(navigation, '首页');
 
@@ -26,8 +27,8 @@ export const CoinScreen = observer(function CoinScreen({ navigation, route }: Sc
       <ScrollView contentContainerStyle={styles.content}>
         {/* A balance that failed to load is no balance of 0: the page says so instead. */}
         {!data ? (
-          failure ? (
-            <LoadFailed text={failure} onRetry={retry} style={styles.failed} />
+          page.failure ? (
+            <RecordFailed record={page} style={styles.failed} />
           ) : null
         ) : (
           <>
@@ -49,7 +50,7 @@ export const CoinScreen = observer(function CoinScreen({ navigation, route }: Sc
           </>
         )}
       </ScrollView>
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={page.loading} />
     </View>
   );
 });
@@ -64,7 +65,7 @@ const styles = StyleSheet.create({
     height: scaleSizeW(64),
     justifyContent: 'center',
     paddingHorizontal: scaleSizeW(30),
-    backgroundColor: 'rgba(255,255,255,0.15)',
+    backgroundColor: Palette.coinTipBar,
   },
   tip: { fontSize: setSpText(24), color: Theme.white },
   coin: { marginTop: scaleSizeW(20), fontSize: setSpText(72), fontWeight: 'bold', color: Theme.white },

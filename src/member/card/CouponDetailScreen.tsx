@@ -15,24 +15,27 @@ import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { FadingHeaderBar, type FadingHeaderBarHandle } from '@/common/widgets/FadingHeaderBar';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { isUnclaimed } from './cardRecords';
+import { PictureButton } from './PictureButton';
 import { couponPageOf, privilegeIdOf, type CouponPage } from './privilegePages';
-import { useRightsPage } from './useLoadedRecord';
+import { useRightsPage } from './useRightsPage';
 
+// Until the page is here whether it was claimed is unknown: nothing to claim.
 const EMPTY_COUPON: CouponPage = {
   bg: '',
   gbHeight: 0,
   btn: '',
-  flag: 0,
+  claimed: true,
   discount: { title: '', list: [] },
   platform: [],
   method: [],
   qrcode: [],
 };
 
-const ACCENT = { r: 234, g: 93, b: 111 };
+// The fading bar takes its colour as channels: the theme's red.
+const channel = (at: number) => parseInt(Theme.bgEA5D6F.slice(at, at + 2), 16);
+const ACCENT = { r: channel(1), g: channel(3), b: channel(5) };
 
 /** The coupon privilege: a page of backend pictures and texts with the claim button. */
 export const CouponDetailScreen = observer(function CouponDetailScreen({
@@ -42,7 +45,6 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
   const rawId = route.params?.id;
   const header = useRef<FadingHeaderBarHandle>(null);
   const page = useRightsPage(rawId, couponPageOf);
-  const loaded = page.data !== undefined;
   const data = page.data ?? EMPTY_COUPON;
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) =>
@@ -50,9 +52,8 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
 
   const onBackPress = () => navigation.goBack();
 
-  // The flag counts by its value, so "0" reads as the number 0; unknown before the page is here.
   const onClaim = () => {
-    if (loaded && isUnclaimed(data.flag)) navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
+    if (!data.claimed) navigation.navigate('writeInfo', { id: privilegeIdOf(rawId) });
   };
 
   const renderLeftElement = () => (
@@ -70,21 +71,18 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
   return (
     <View style={styles.screen}>
       <ScrollView onScroll={onScroll} scrollEventThrottle={16} contentContainerStyle={styles.content}>
-        {page.failure && !loaded ? <LoadFailed text={page.failure} onRetry={page.retry} style={styles.failed} /> : null}
+        {page.failure && !page.data ? <RecordFailed record={page} style={styles.failed} /> : null}
         <View style={{ minHeight: pageHeight }}>
           {data.bg ? (
             <Image source={{ uri: data.bg }} style={[styles.bg, { height: pageHeight }]} resizeMode="stretch" />
           ) : null}
-          <TouchableOpacity
-            style={styles.claim}
+          <PictureButton
+            uri={data.btn}
             onPress={onClaim}
-            activeOpacity={0.85}
-            accessibilityRole="button"
+            style={styles.claim}
             accessibilityLabel="领取优惠券"
             testID="coupon-claim"
-          >
-            {data.btn ? <Image source={{ uri: data.btn }} style={styles.claimImage} resizeMode="contain" /> : null}
-          </TouchableOpacity>
+          />
 
           {data.discount.title || data.discount.list.length ? (
             <View style={styles.card}>
@@ -135,7 +133,7 @@ export const CouponDetailScreen = observer(function CouponDetailScreen({
         </View>
       </ScrollView>
       {_renderNavBar()}
-      <LoadingOverlay isShow={page.isShowLoading} />
+      <LoadingOverlay isShow={page.loading} />
     </View>
   );
 });
@@ -159,7 +157,7 @@ const styles = StyleSheet.create({
     width: 32,
     height: 32,
     borderRadius: 16,
-    backgroundColor: 'transparent',
+    backgroundColor: Theme.transparent,
     justifyContent: 'center',
     alignItems: 'center',
     marginLeft: 8,
@@ -172,7 +170,6 @@ const styles = StyleSheet.create({
     marginTop: scaleSizeW(503),
     marginBottom: scaleSizeW(31),
   },
-  claimImage: { width: '100%', height: '100%' },
   card: {
     width: CARD_W,
     alignSelf: 'center',

@@ -1,34 +1,25 @@
-import React, { useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, View } from 'react-native';
+import React from 'react';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { useRequest } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { useStores } from '@/common/stores';
 import { Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { EMPTY_TEXT } from '@/common/widgets/PagedListView';
-import { numberOrText, readFuelCardEntries, type FuelCardEntry } from './cardRecords';
+import { fuelCardEntriesOf, type FuelCardEntry } from './cardRecords';
 import { AccentButton } from './AccentButton';
-import { useLoadedRecord, type RecordHandlers } from './useLoadedRecord';
+import { RemoteImage } from './RemoteImage';
+import { useRightsPage } from './useRightsPage';
 
 export const FUEL_CARDS_FAILED_TEXT = '加油卡信息加载失败';
 
 /** The fuel cards on offer, each with its notes and "立即办理" to its recharge. */
 export const FuelCardListScreen = observer(function FuelCardListScreen({ navigation, route }: ScreenProps<'oilPage'>) {
-  const { appStore } = useStores();
-  const req = useRequest();
-  const [id] = useState(() => numberOrText(route.params?.id));
-  const getData = (handlers: RecordHandlers) => req.send('rightGetUrl', { id, memberId: appStore.id }, handlers);
-  const {
-    data,
-    failure: failedText,
-    isShowLoading,
-    retry,
-  } = useLoadedRecord({ send: getData, read: readFuelCardEntries, failText: FUEL_CARDS_FAILED_TEXT });
+  const cards = useRightsPage(route.params?.id, fuelCardEntriesOf, FUEL_CARDS_FAILED_TEXT);
+  const data = cards.data;
 
   const onJump = (entry: FuelCardEntry) => navigation.navigate('oilCharge', { id: entry.id });
 
@@ -36,15 +27,11 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
     <View style={styles.page}>
       <HeaderBar title="折扣加油卡" navigation={navigation} />
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
-        {failedText && !data ? <LoadFailed text={failedText} onRetry={retry} style={styles.failed} /> : null}
+        {cards.failure && !data ? <RecordFailed record={cards} style={styles.failed} /> : null}
         {data?.length === 0 ? <Text style={styles.empty}>{EMPTY_TEXT}</Text> : null}
         {(data ?? []).map((entry, i) => (
           <View key={`${String(entry.id)}-${i}`} style={styles.block}>
-            {entry.img ? (
-              <Image source={{ uri: entry.img }} style={styles.card} resizeMode="cover" />
-            ) : (
-              <View style={styles.card} />
-            )}
+            <RemoteImage uri={entry.img} style={styles.card} resizeMode="cover" />
             <Text style={styles.heading}>使用说明</Text>
             {entry.explain.map((line, j) => (
               <Text key={j} style={styles.explain}>
@@ -55,7 +42,7 @@ export const FuelCardListScreen = observer(function FuelCardListScreen({ navigat
           </View>
         ))}
       </ScrollView>
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={cards.loading} />
     </View>
   );
 });

@@ -1,16 +1,20 @@
 import React from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { Theme } from '@/common/theme';
 import { usePagedList } from '@/common/widgets/PagedListView';
-import { shownText } from './cardRecords';
-import type { RechargeRecordEntry } from './orderLists';
+import { readRechargeRecordPage, type RechargeRecordEntry } from './orderLists';
 import { RecordListPage } from './RecordListPage';
+import { RemoteImage } from './RemoteImage';
 
 /** The member's fuel-card recharges, by page. */
 export function FuelCardOrderListScreen({ navigation }: ScreenProps<'OilOrderList'>) {
-  const list = usePagedList<RechargeRecordEntry>({ endpoint: 'OilCardListUrl', body: (page) => ({ page }) });
+  const list = usePagedList<RechargeRecordEntry>({
+    endpoint: 'OilCardListUrl',
+    body: (page) => ({ page }),
+    read: readRechargeRecordPage,
+  });
 
   // A row only shows its record.
   const onItemTap = () => {};
@@ -23,19 +27,15 @@ export function FuelCardOrderListScreen({ navigation }: ScreenProps<'OilOrderLis
       testID="recharge-record-list"
       renderItem={({ item }) => (
         <TouchableOpacity style={styles.row} activeOpacity={1} onPress={onItemTap}>
-          {item.icon ? (
-            <Image source={{ uri: shownText(item.icon) }} style={styles.icon} />
-          ) : (
-            <View style={[styles.icon, styles.noIcon]} />
-          )}
+          <RemoteImage uri={item.icon} style={[styles.icon, item.icon ? null : styles.noIcon]} />
           <Text style={styles.title} numberOfLines={1}>
-            {shownText(item.title)}
+            {item.title}
           </Text>
           <View style={styles.right}>
             <Text style={styles.amount} numberOfLines={2}>
-              {`充值金额${shownText(item.text)}`}
+              {`充值金额${item.text}`}
             </Text>
-            <Text style={styles.date}>{shownText(item.date)}</Text>
+            <Text style={styles.date}>{item.date}</Text>
           </View>
         </TouchableOpacity>
       )}

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useState } from 'react';
+import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { useAppEvent } from '@/common/events';
@@ -11,15 +11,16 @@ import {
   usePayment,
   type PayRowIcons,
 } from '@/payment';
-import { unusableText, useRequest } from '@/common/request';
+import { useRecord } from '@/common/record';
 import { ActionBarHeight, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { numberOrText, readFuelCardOffer, type FuelAmount } from './cardRecords';
 import { AccentButton } from './AccentButton';
+import { RemoteImage } from './RemoteImage';
 
 export const OFFER_FAILED_TEXT = '充值金额加载失败';
 export const NO_AMOUNTS_TEXT = '暂无可充值金额';
@@ -33,18 +34,21 @@ const ROW_ICONS: PayRowIcons = {
   unionpay: Images.visaIcon,
 };
 
-type OfferState = 'loading' | 'ready' | 'failed';
-
 /** The recharge of one fuel-card type: an amount, a channel, and "确认支付", which creates the order. */
 export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCharge'>) {
-  const req = useRequest();
   const [id] = useState(() => numberOrText(route.params?.id));
   const title = fuelCardLabel(id);
-  const [images, setImages] = useState('');
-  const [price, setPrice] = useState<FuelAmount[]>([]);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [offer, setOffer] = useState<OfferState>('loading');
-  const [failedText, setFailedText] = useState('');
+  const offer = useRecord({
+    endpoint: 'fuelCardUrl',
+    body: () => ({ id }),
+    read: readFuelCardOffer,
+    failText: OFFER_FAILED_TEXT,
+    // The first amount is chosen when the amounts arrive.
+    onLoad: () => setCurrentIndex(0),
+  });
+  const images = offer.data?.images ?? '';
+  const price = offer.data?.price ?? [];
   const priceNumber: FuelAmount | undefined = price[currentIndex];
 
   const onPaySuccess = (orderNo: string) =>
@@ -57,45 +61,10 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
     onPaySuccess,
   });
 
-  const getData = useCallback(() => {
-    req.send(
-      'fuelCardUrl',
-      { id },
-      {
-        onReply: (reply) => {
-          const read = readFuelCardOffer(reply);
-          if (!read) {
-            const text = unusableText(reply, OFFER_FAILED_TEXT);
-            showToast(text);
-            setFailedText(text);
-            setOffer('failed');
-            return;
-          }
-          setImages(read.images);
-          setPrice(read.price);
-          // The first amount is chosen when the amounts arrive.
-          setCurrentIndex(0);
-          setOffer('ready');
-        },
-        onFail: () => {
-          setFailedText(NETWORK_ERROR_TEXT);
-          setOffer('failed');
-        },
-      },
-    );
-  }, [req, id]);
-
-  useEffect(getData, [getData]);
-
-  const retry = () => {
-    setOffer('loading');
-    getData();
-  };
-
-  // Opened from an address, the amounts may have been asked before the stored account was
-  // restored: ask again unless they are here (the chosen amount stays).
+  // Amounts refused to a session that has gone come on the next sign-in; amounts here stay, with
+  // the amount chosen. needs: `reloadOnLogin` as a rule, as `reloadOnForeground` takes one.
   useAppEvent('setLogin', () => {
-    if (offer !== 'ready') retry();
+    if (!offer.data) offer.reload();
   });
 
   const onItem = (index: number) => setCurrentIndex(index);
@@ -110,8 +79,8 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
   };
 
   const renderAmounts = () => {
-    if (offer === 'failed') return <LoadFailed text={failedText} onRetry={retry} style={styles.failed} />;
-    if (offer === 'ready' && price.length === 0) return <Text style={styles.none}>{NO_AMOUNTS_TEXT}</Text>;
+    if (!offer.data && offer.failure) return <RecordFailed record={offer} style={styles.failed} />;
+    if (offer.data && price.length === 0) return <Text style={styles.none}>{NO_AMOUNTS_TEXT}</Text>;
     return (
       <View style={styles.grid}>
         {price.map((amount, i) => {
@@ -142,7 +111,7 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
       <ScrollView style={styles.flex} contentContainerStyle={styles.content}>
         <View style={styles.band} />
         <View style={styles.cardFrame}>
-          {images ? <Image source={{ uri: images }} style={styles.card} resizeMode="cover" /> : null}
+          <RemoteImage uri={images} style={styles.card} resizeMode="cover" />
         </View>
         <Text style={styles.section}>充值金额</Text>
         {renderAmounts()}
@@ -150,7 +119,7 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
         <PayChannelRows payment={payment} icons={ROW_ICONS} style={styles.rows} />
         <AccentButton title="确认支付" onPress={onPay} busy={payment.isPaying} style={styles.button} />
       </ScrollView>
-      <LoadingOverlay isShow={offer === 'loading' || payment.isShowLoading} />
+      <LoadingOverlay isShow={offer.loading || payment.isShowLoading} />
     </View>
   );
 }

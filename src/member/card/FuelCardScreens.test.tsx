@@ -1,41 +1,24 @@
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { Linking } from 'react-native';
 
-import { AppStore } from '@/common/appStore';
 import { AppEvents } from '@/common/events';
 import { PayScreens, weChatRowShown } from '@/payment';
-import { NativeMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
-import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { signedInStore } from '@/testing/accountState';
 import { renderScreen } from '@/testing/renderScreen';
+import { fakeBackend, payHandOffs } from './cardTesting';
 import { FuelCardListScreen } from './FuelCardListScreen';
 import { FuelCardRechargeScreen } from './FuelCardRechargeScreen';
 
-let fake: FakePost;
-let launches: jest.SpyInstance;
-let openURL: jest.SpyInstance;
+const fake = fakeBackend();
+const pay = payHandOffs();
 let installed: boolean;
 
 beforeEach(() => {
-  fake = createFakePost().install();
   installed = false;
   setWeChatSdk({ isWXAppInstalled: async () => installed } as unknown as WeChatSdk);
-  launches = jest.spyOn(NativeMiniProgram, 'launchMiniProgram').mockImplementation(() => {});
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  openURL.mockClear();
-});
-afterEach(() => {
-  fake.uninstall();
-  setWeChatSdk(null);
-  jest.restoreAllMocks();
 });
 
-const signedStore = () => {
-  const store = new AppStore();
-  store.updateLoginStatus(true, '13800138000', 'tok', '10001');
-  return store;
-};
+const signedStore = () => signedInStore({ mobile: '13800138000', token: 'tok', mid: '10001' });
 
 describe('the fuel-card list', () => {
   const CARDS = [
@@ -45,7 +28,7 @@ describe('the fuel-card list', () => {
 
   test('one block per card; "立即办理" opens the recharge of its type', async () => {
     fake.on('rights/get', { code: 200, data: CARDS });
-    await renderScreen(FuelCardListScreen, { params: { id: 9 }, store: signedStore(), routes: ['oilCharge'] });
+    await renderScreen(FuelCardListScreen, { params: { id: 9 }, store: await signedStore(), routes: ['oilCharge'] });
     expect(await screen.findByText('1至3个工作日到账')).toBeTruthy();
     expect(fake.last('rights/get')).toMatchObject({ body: { id: 9, memberId: '10001' }, mode: 0 });
     expect(screen.getByText('折扣加油卡')).toBeTruthy();
@@ -68,7 +51,7 @@ describe('the fuel-card list', () => {
 
   test('an empty list says so', async () => {
     fake.on('rights/get', { code: 200, data: [] });
-    await renderScreen(FuelCardListScreen, { params: { id: 9 }, store: signedStore() });
+    await renderScreen(FuelCardListScreen, { params: { id: 9 }, store: await signedStore() });
     expect(await screen.findByText('暂无数据')).toBeTruthy();
   });
 });
@@ -80,8 +63,8 @@ describe('the recharge', () => {
     if (offer) fake.on('app/fuelCard/get', offer);
     const utils = await renderScreen(FuelCardRechargeScreen, {
       params: { id },
-      store: signedStore(),
-      routes: ['PayStatusCallBack'],
+      store: await signedStore(),
+      routes: ['PayStatusCallBack', 'Login'],
     });
     await screen.findByText('支付宝支付');
     await act(async () => {});
@@ -102,7 +85,7 @@ describe('the recharge', () => {
     await fireEventAsync.press(screen.getByText('确认支付'));
     expect(await screen.findByText('route:PayStatusCallBack')).toBeTruthy();
     expect(fake.last('app/fuelCard/buy')!.body.payType).toBe(1);
-    expect(launches).toHaveBeenCalledWith(
+    expect(pay.launches).toHaveBeenCalledWith(
       expect.any(String),
       `/page/XingyuCard/pages/handle/handle?name=${title}&id=${id}`,
     );
@@ -149,7 +132,7 @@ describe('the recharge', () => {
       }),
     );
     expect(await screen.findByText('params:{"orderSn":"F9","openType":3,"id":2}')).toBeTruthy();
-    expect(openURL).toHaveBeenCalledWith('https://pay.example/F9');
+    expect(pay.openURL).toHaveBeenCalledWith('https://pay.example/F9');
   });
 
   test.each([
@@ -161,6 +144,15 @@ describe('the recharge', () => {
     await fireEventAsync.press(screen.getByText('确认支付'));
     expect(await screen.findByText('请选择充值金额')).toBeTruthy();
     expect(fake.callsTo('app/fuelCard/buy')).toHaveLength(0);
+  });
+
+  test('amounts refused to a session the backend no longer accepts: the way on is a sign-in, not a retry', async () => {
+    await open(2, { code: 401, msg: '登录已失效，请重新登录' });
+    expect(screen.getAllByText('登录已失效，请重新登录').length).toBeGreaterThan(0);
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await fireEventAsync.press(screen.getByText('去登录'));
+    expect(screen.getByText('route:Login')).toBeTruthy();
+    expect(fake.callsTo('app/fuelCard/get')).toHaveLength(1);
   });
 
   test('amounts refused before the sign-in came through load again on "setLogin" and on "重新加载"', async () => {

@@ -1,20 +1,19 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
 import { AppStore } from '@/common/appStore';
 import { AppConstants } from '@/common/constants';
 import { AppEvents } from '@/common/events';
-import { saveJsonObject } from '@/common/storage';
 import { logout } from '@/member/centre/logout';
 import { ShareToWXMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk } from '@/platform/wechat';
-import { clearStoredAccount } from '@/testing/accountState';
-import { createFakePost, type FakeCall, type FakePost } from '@/testing/fakePost';
+import { signedInStore } from '@/testing/accountState';
+import type { FakeCall } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
+import { fakeBackend, settle, weChatSdk } from './cardTesting';
 import { MemberCardScreen } from './MemberCardScreen';
 import { SHARE_FAILED_TEXT } from './useShareCard';
 
-const ACCOUNT = { ...EMPTY_ACCOUNT, mobile: '13800138000', token: 'tok-1', mid: '10001', codeNumber: 'XY8888' };
+const ACCOUNT = { mobile: '13800138000', token: 'tok-1', mid: '10001', codeNumber: 'XY8888' };
 
 const config = {
   code: 200,
@@ -47,35 +46,17 @@ const memberOf = (over: object) => ({
 
 const ROUTES = ['Login', 'BuyCard', 'Detail', 'couponDetails', 'Currency', 'privilegeDetails', 'oilPage'];
 
-let fake: FakePost;
+const fake = fakeBackend();
 let share: jest.SpyInstance;
-beforeEach(async () => {
-  await clearStoredAccount();
-  fake = createFakePost().install();
+beforeEach(() => {
   share = jest.spyOn(ShareToWXMiniProgram, 'shareToWXMiniProgram').mockImplementation(() => {});
 });
-afterEach(() => {
-  fake.uninstall();
-  share.mockRestore();
-  setWeChatSdk(null);
-});
+afterEach(() => share.mockRestore());
 
-const settle = () => act(async () => undefined);
-
-function signedInStore() {
-  const store = new AppStore();
-  store.updateLoginStatus(true, ACCOUNT.mobile, ACCOUNT.token, ACCOUNT.mid, '', '', ACCOUNT.codeNumber);
-  return store;
-}
+const member = () => signedInStore(ACCOUNT);
 
 async function open(opts: { member?: object | null; store?: AppStore; wechat?: boolean } = {}) {
-  if (opts.member !== undefined) await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
-  setWeChatSdk({
-    registerApp: async () => true,
-    isWXAppInstalled: async () => opts.wechat ?? false,
-    sendAuthRequest: async () => ({ errCode: -2 }),
-    addSendResponseListener: () => ({ remove() {} }),
-  });
+  setWeChatSdk(weChatSdk(opts.wechat ?? false));
   fake.on('home/getHomeConfig', config);
   if (opts.member) fake.on('home/getMemberInfo', { code: 200, data: memberOf(opts.member) });
   const utils = await renderScreen(MemberCardScreen, { routes: ROUTES, store: opts.store });
@@ -112,32 +93,32 @@ describe('signed in', () => {
     ['自助餐券', 'privilegeDetails', 8],
     ['加油优惠', 'oilPage', 9],
   ])('%s opens %s with its id', async (name, route, id) => {
-    await open({ member: { member_type: 1 }, store: signedInStore() });
+    await open({ member: { member_type: 1 }, store: await member() });
     await pressed(name);
     expect(screen.getByText(`route:${route}`)).toBeTruthy();
     expect(screen.getByText(`params:${JSON.stringify({ id })}`)).toBeTruthy();
   });
 
   test('a privilege whose id is text or unknown opens nothing', async () => {
-    const { stackNames } = await open({ member: { member_type: 1 }, store: signedInStore() });
+    const { stackNames } = await open({ member: { member_type: 1 }, store: await member() });
     await pressed('文字编号');
     await pressed('未知权益');
     expect(stackNames()).toEqual(['Screen']);
   });
 
   test('the member request is signed with the session; a card holder sees no buy button', async () => {
-    await open({ member: { member_type: 1 }, store: signedInStore() });
+    await open({ member: { member_type: 1 }, store: await member() });
     expect(fake.last('home/getMemberInfo')).toMatchObject({ body: { mid: '10001' }, mode: 1, key: 'tok-1' });
     expect(screen.queryByTestId('card-buy')).toBeNull();
   });
 
   test.each([[-1], [2]])('member type %i: no buy button', async (memberType) => {
-    await open({ member: { member_type: memberType }, store: signedInStore() });
+    await open({ member: { member_type: memberType }, store: await member() });
     expect(screen.queryByTestId('card-buy')).toBeNull();
   });
 
   test('without a card the buy button opens BuyCard; a sign-out brings the page back to signed out', async () => {
-    const store = signedInStore();
+    const store = await member();
     const { navRef } = await open({ member: { member_type: 0 }, store });
     await fireEventAsync.press(screen.getByTestId('card-buy'));
     await settle();
@@ -159,9 +140,8 @@ describe('signed in', () => {
   });
 
   test('a stored token the backend refuses: the grid and the buy button ask for a sign-in, never a retry', async () => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
     fake.on('home/getMemberInfo', { code: 401, msg: '登录已失效，请重新登录' });
-    const { navRef } = await open({ store: signedInStore(), member: null });
+    const { navRef } = await open({ store: await member(), member: null });
     expect(screen.getAllByText('登录已失效，请重新登录').length).toBeGreaterThan(0);
     expect(screen.queryByTestId('card-member-failed')).toBeNull();
     await pressed('底价酒店');
@@ -176,8 +156,7 @@ describe('signed in', () => {
     ['a success without the record', (c: FakeCall) => c.reply({ code: 200, msg: 'success' }), '会员信息加载失败'],
     ['no HTTP 200 answer', (c: FakeCall) => c.fail(), '网络异常，请稍后重试'],
   ])('a member record lost to %s is no "no card": the reason, and "重新加载" asks again', async (_n, answer, text) => {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
-    await open({ store: signedInStore(), member: null });
+    await open({ store: await member(), member: null });
     await act(async () => answer(fake.last('home/getMemberInfo')!));
     expect(screen.getByTestId('card-member-failed')).toBeTruthy();
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
@@ -221,7 +200,7 @@ test('a configuration with no HTTP 200 answer leaves the loading state', async (
 describe('share', () => {
   test('the card goes out with the member code and the share answer', async () => {
     fake.on('share/homeShare', { code: 200, data: { img: 'http://x/s.png', word: '星屿卡会员' } });
-    await open({ member: { member_type: 1 }, store: signedInStore(), wechat: true });
+    await open({ member: { member_type: 1 }, store: await member(), wechat: true });
     await fireEventAsync.press(screen.getByLabelText('分享'));
     await fireEventAsync.press(await screen.findByText('微信好友'));
     await settle();
@@ -243,7 +222,7 @@ describe('share', () => {
     'after a share request lost to %s nothing goes out: the user is told and it is asked again',
     async (_n, answer) => {
       fake.on('share/homeShare', answer);
-      await open({ member: { member_type: 1 }, store: signedInStore(), wechat: true });
+      await open({ member: { member_type: 1 }, store: await member(), wechat: true });
       await fireEventAsync.press(screen.getByLabelText('分享'));
       await settle();
       expect(screen.getAllByText(SHARE_FAILED_TEXT).length).toBeGreaterThan(0);

@@ -1,33 +1,29 @@
-import React, { useEffect, useState } from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { ImageBackground, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 
 import type { TabScreenProps } from '@/app/routeTypes';
-import { isOk } from '@/common/apiClient';
-import { AppConstants } from '@/common/constants';
-import { useAppEvent } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
-import { unusableText, useRequest } from '@/common/request';
+import { useRecord } from '@/common/record';
 import { scaleSizeH, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { SharePath } from '@/common/sharePath';
 import { useStores } from '@/common/stores';
 import { useMember } from '@/common/useMember';
-import { Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
+import { Palette, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { LoadFailed, RecordFailed } from '@/common/widgets/LoadFailed';
 import {
   EMPTY_CONFIG,
-  memberCardConfigOf,
   privilegeRoute,
+  readMemberCardConfig,
   showsBuyButton,
-  type MemberCardConfig,
   type MemberLineEntry,
   type PrivilegeEntry,
 } from './memberCard';
+import { PictureButton } from './PictureButton';
+import { RemoteImage } from './RemoteImage';
 import { ShareCardButton } from './ShareCardButton';
 import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 import { useShareCard } from './useShareCard';
@@ -37,55 +33,26 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
   const { appStore } = useStores();
   const member = useMember();
   const gate = useLoginGate(navigation);
-  const req = useRequest();
-  const share = useShareCard(req);
-  const [config, setConfig] = useState<MemberCardConfig>(EMPTY_CONFIG);
-  const [loaded, setLoaded] = useState(false);
-  const [loadFailed, setLoadFailed] = useState('');
-  const [isShowLoading, setShowLoading] = useState(false);
+  const share = useShareCard();
+  const configRecord = useRecord({ endpoint: 'HomeConfig', read: readMemberCardConfig, reloadOnLogin: true });
+  const config = configRecord.data ?? EMPTY_CONFIG;
   const installed = useWeChatInstalled();
-  // The tab's own sign: the member's record is here; the buy button follows it.
-  const isLogin = member.isShown;
   const memberType = member.info?.member_type ?? 0;
-  // The grid follows the store's sign, except for a session the backend refused.
-  const gridSignedIn = appStore.isLogin && member.status !== 'refused';
+  const { getShare } = share;
 
-  const getData = () => {
-    setShowLoading(true);
-    req.send(
-      'HomeConfig',
-      {},
-      {
-        onReply: (reply) => {
-          setShowLoading(false);
-          const next = isOk(reply) ? memberCardConfigOf(reply.data) : undefined;
-          if (next) {
-            setConfig(next);
-            setLoaded(true);
-            setLoadFailed('');
-          } else {
-            const why = unusableText(reply, LOAD_FAILED_TEXT);
-            showToast(why);
-            setLoadFailed(why);
-          }
-        },
-        onFail: () => {
-          setShowLoading(false);
-          setLoadFailed(LOAD_FAILED_TEXT);
-        },
-      },
-    );
+  // once, on opening; a sign-in changes nothing on the card a share sends
+  useEffect(() => getShare('HomeShareUrl', {}), [getShare]);
+
+  // The two signs differ on purpose. The grid follows the session, except that a session the
+  // backend refused is none: it leads to the sign-in.
+  const gridSignedIn = async () => {
+    if (member.status !== 'refused') return gate({ store: appStore });
+    navigation.navigate('Login', {});
+    return false;
   };
 
-  useAppEvent(AppConstants.LOGIN, getData);
-  useEffect(() => {
-    getData();
-    share.getShare('HomeShareUrl', {});
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; later loads come from "setLogin"
-  }, []);
-
   const onClick = async (entry: PrivilegeEntry) => {
-    if (!(await gate({ ownFlag: gridSignedIn }))) return;
+    if (!(await gridSignedIn())) return;
     const target = privilegeRoute(entry.id);
     if (!target) return;
     if (target.name === 'couponDetails') navigation.navigate('couponDetails', target.params);
@@ -96,8 +63,10 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
 
   const onLine = (line: MemberLineEntry) => navigation.navigate('Detail', { pk: line.pk });
 
-  const onBuyCard = async () => {
-    if (await gate({ ownFlag: isLogin })) navigation.navigate('BuyCard', {});
+  // The buy button follows the member record: a card is offered only to a member shown here.
+  const onBuyCard = () => {
+    if (member.isShown) navigation.navigate('BuyCard', {});
+    else navigation.navigate('Login', {});
   };
 
   const shareButton = installed ? (
@@ -108,27 +77,18 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
     <View style={styles.screen}>
       <HeaderBar title="星屿卡" leftElment={null} rightElment={shareButton} />
       <ScrollView contentContainerStyle={styles.content}>
-        <LinearGradient colors={['#EA5D6F', '#EA5D6F', '#FFFFFF']} style={styles.band}>
-          {config.card2 ? (
-            <Image
-              source={{ uri: config.card2 }}
-              style={styles.card}
-              resizeMode="contain"
-              accessibilityLabel="星屿卡"
-            />
-          ) : (
-            <View style={styles.card} />
-          )}
+        <LinearGradient colors={[Theme.bgEA5D6F, Theme.bgEA5D6F, Theme.white]} style={styles.band}>
+          <RemoteImage uri={config.card2} style={styles.card} resizeMode="contain" accessibilityLabel="星屿卡" />
         </LinearGradient>
 
-        {!loaded && loadFailed ? (
+        {!configRecord.data && configRecord.failure ? (
           <View testID="card-config-failed">
-            <LoadFailed text={loadFailed} onRetry={getData} style={styles.failed} />
+            <RecordFailed record={configRecord} style={styles.failed} />
           </View>
         ) : null}
 
         {config.equity_name ? (
-          <Image source={{ uri: config.equity_name }} style={styles.equityName} resizeMode="contain" />
+          <RemoteImage uri={config.equity_name} style={styles.equityName} resizeMode="contain" />
         ) : null}
         <View style={styles.grid}>
           {config.equity_list.map((entry, i) => (
@@ -139,11 +99,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
               accessibilityRole="button"
               testID={`privilege-${i}`}
             >
-              {entry.img ? (
-                <Image source={{ uri: entry.img }} style={styles.privilegeIcon} />
-              ) : (
-                <View style={styles.privilegeIcon} />
-              )}
+              <RemoteImage uri={entry.img} style={styles.privilegeIcon} />
               <Text style={styles.privilegeName} numberOfLines={1}>
                 {entry.name}
               </Text>
@@ -191,21 +147,16 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
             <LoadFailed text={member.failure} onRetry={() => member.load()} style={styles.failed} />
           </View>
         ) : showsBuyButton(memberType) ? (
-          <TouchableOpacity
+          <PictureButton
+            uri={config.homeBtn}
+            onPress={onBuyCard}
             style={styles.buy}
-            onPress={() => void onBuyCard()}
-            activeOpacity={0.85}
-            accessibilityRole="button"
             accessibilityLabel="开通星屿卡"
             testID="card-buy"
-          >
-            {config.homeBtn ? (
-              <Image source={{ uri: config.homeBtn }} style={styles.buyImage} resizeMode="contain" />
-            ) : null}
-          </TouchableOpacity>
+          />
         ) : null}
       </ScrollView>
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={configRecord.loading} />
     </View>
   );
 });
@@ -248,10 +199,9 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingHorizontal: scaleSizeW(24),
     height: scaleSizeW(64),
-    backgroundColor: 'rgba(0,0,0,0.4)',
+    backgroundColor: Palette.captionBand,
   },
   lineBandName: { flexShrink: 1, fontSize: setSpText(28), color: Theme.white, fontWeight: 'bold' },
   lineBandRemark: { marginLeft: scaleSizeW(16), fontSize: setSpText(24), color: Theme.white },
   buy: { width: scaleSizeW(551), height: scaleSizeW(91), alignSelf: 'center', marginTop: scaleSizeW(16) },
-  buyImage: { width: '100%', height: '100%' },
 });

@@ -62,7 +62,7 @@ const styles = StyleSheet.create({
     height: scaleSizeH(94),
     marginVertical: scaleSizeH(40),
     paddingHorizontal: scaleSizeW(53),
-    backgroundColor: '#EA5D6F',
+    backgroundColor: Theme.bgEA5D6F,
     flexDirection: 'row',
     alignItems: 'center',
   },

@@ -1,15 +1,16 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { useAccountRequest } from '@/common/accountRequest';
 import { isOk } from '@/common/apiClient';
 import { AppConstants } from '@/common/constants';
 import { AppEvents } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
-import { failureText, useAlive } from '@/common/request';
+import { failureText } from '@/common/request';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { useStores } from '@/common/stores';
+import { useSubmit } from '@/common/submit';
 import { dispatchTabJump } from '@/common/tabJump';
 import { Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
@@ -27,58 +28,39 @@ export const MemberLineReserveScreen = observer(function MemberLineReserveScreen
   route,
 }: ScreenProps<'FillInform'>) {
   const pk = route.params?.pk ?? '';
-  const alive = useAlive();
+  const { appStore } = useStores();
   const gate = useLoginGate(navigation);
-  const { req, account, readStored } = useAccountRequest();
+  const submit = useSubmit();
   const [name, setName] = useState('');
   const [tel, setTel] = useState('');
   const [idcard, setIdcard] = useState('');
-  const [isShowLoading, setShowLoading] = useState(false);
-  // The stored account must be read before anything is sent: no request goes out unsigned.
-  const [ready, setReady] = useState(false);
-  const busy = useRef(false);
-
-  useEffect(() => {
-    void readStored().then(() => {
-      if (alive.current) setReady(true);
-    });
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stored account once, on opening
-  }, []);
 
   const onClickTab = () => dispatchTabJump(navigation, '星屿卡');
 
-  const onConfirm = async () => {
-    if (!ready || busy.current) return;
+  const onConfirm = () => {
     const form = { name, tel, idcard };
-    const problem = reserveProblem(form);
-    if (problem) {
-      showToast(problem);
-      return;
-    }
-    busy.current = true;
-    const release = () => {
-      busy.current = false;
-      if (alive.current) setShowLoading(false);
-    };
-    if (!(await gate({ ownFlag: account.current.token !== '' }))) {
-      release();
-      return;
-    }
-    setShowLoading(true);
-    const sent = req.send('LineUrl', reserveBody(account.current.mid, form, pk), {
-      exclusive: true,
-      onReply: (reply) => {
-        if (isOk(reply)) {
-          onClickTab();
-          AppEvents.emit(AppConstants.LOGIN, { isLogin: true });
-        } else {
-          showToast(failureText(reply, RESERVE_FAILED_TEXT));
+    submit.send(
+      'LineUrl',
+      async () => {
+        const problem = reserveProblem(form);
+        if (problem) {
+          showToast(problem);
+          return undefined;
         }
-        release();
+        if (!(await gate({ store: appStore }))) return undefined;
+        return reserveBody(appStore.id, form, pk);
       },
-      onFail: release,
-    });
-    if (!sent) release();
+      {
+        onReply: (reply) => {
+          if (isOk(reply)) {
+            onClickTab();
+            AppEvents.emit(AppConstants.LOGIN, { isLogin: true });
+          } else {
+            showToast(failureText(reply, RESERVE_FAILED_TEXT));
+          }
+        },
+      },
+    );
   };
 
   return (
@@ -98,13 +80,8 @@ export const MemberLineReserveScreen = observer(function MemberLineReserveScreen
           <FormInput style={styles.input} value={idcard} onChangeText={setIdcard} placeholder="填写联系人身份证号" />
         </View>
       </View>
-      <AccentButton
-        title="确认提交"
-        onPress={() => void onConfirm()}
-        busy={!ready || isShowLoading}
-        style={[styles.submit, ready ? null : styles.waiting]}
-      />
-      <LoadingOverlay isShow={isShowLoading} />
+      <AccentButton title="确认提交" onPress={onConfirm} busy={submit.busy} style={styles.submit} />
+      <LoadingOverlay isShow={submit.busy} />
     </View>
   );
 });
@@ -125,5 +102,4 @@ const styles = StyleSheet.create({
   label: { width: scaleSizeW(150), fontSize: setSpText(28), color: Theme.text33 },
   input: { flex: 1, height: '100%', fontSize: setSpText(28), color: Theme.text33 },
   submit: { marginTop: scaleSizeW(80), marginHorizontal: scaleSizeW(30) },
-  waiting: { opacity: 0.6 },
 });

@@ -1,62 +1,28 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { ACCOUNT_KEY, EMPTY_ACCOUNT } from '@/common/account';
-import { AppConstants } from '@/common/constants';
-import { AppEvents } from '@/common/events';
-import { saveJsonObject } from '@/common/storage';
+import { AppStore } from '@/common/appStore';
 import { setWeChatSdk } from '@/platform/wechat';
-import { clearStoredAccount, recordSetLogin } from '@/testing/accountState';
-import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { recordSetLogin, signedInStore } from '@/testing/accountState';
 import { renderScreen } from '@/testing/renderScreen';
+import { fakeBackend, settle, weChatSdk } from './cardTesting';
 import { MemberLineDetailScreen } from './MemberLineDetailScreen';
 import { MemberLineReserveScreen } from './MemberLineReserveScreen';
+import { LINE_SECTIONS } from './memberLine.fixture';
 
-const ACCOUNT = { ...EMPTY_ACCOUNT, mobile: '13900139000', token: 'tok-2', mid: '10002', codeNumber: 'XY6666' };
+const ACCOUNT = { mobile: '13900139000', token: 'tok-2', mid: '10002', codeNumber: 'XY6666' };
 
-const sections = {
-  code: 200,
-  data: [
-    {
-      area_type: 'D1',
-      area_name: '抵达三亚',
-      main_text: [
-        { type: 'big_title', content: '行程亮点', icon: 'http://x/i.png' },
-        { type: 'bold_title', content: '蜈支洲岛' },
-        { type: 'text', content: '乘船登岛' },
-        { type: 'img', content: 'http://x/p.png' },
-        { type: 'small_title', content: '住宿：海景房', icon: 'http://x/s.png' },
-        { type: 'video', content: '不该出现' },
-      ],
-    },
-    { area_type: '', area_name: '费用说明' },
-  ],
-};
+const sections = { code: 200, data: LINE_SECTIONS };
 
 const events = recordSetLogin();
-let fake: FakePost;
-beforeEach(async () => {
-  await clearStoredAccount();
-  fake = createFakePost().install();
-  setWeChatSdk({
-    registerApp: async () => true,
-    isWXAppInstalled: async () => false,
-    sendAuthRequest: async () => ({ errCode: -2 }),
-    addSendResponseListener: () => ({ remove() {} }),
-  });
-});
-afterEach(() => {
-  fake.uninstall();
-  setWeChatSdk(null);
-});
-
-const settle = () => act(async () => undefined);
+const fake = fakeBackend();
+beforeEach(() => setWeChatSdk(weChatSdk(false)));
 
 describe('Detail', () => {
   async function open(signedIn: boolean) {
-    if (signedIn) await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
     fake.on('home/getLineConfig', sections);
     const utils = await renderScreen(MemberLineDetailScreen, {
       params: { pk: 12 },
+      store: signedIn ? await signedInStore(ACCOUNT) : new AppStore(),
       routes: ['Login', 'FillInform'],
     });
     await settle();
@@ -83,13 +49,12 @@ describe('Detail', () => {
   });
 
   test('signed out: no share request, the reservation asks for a sign-in; a sign-in then asks for the share', async () => {
-    await open(false);
+    const { store } = await open(false);
     expect(fake.callsTo('share/lineShare')).toHaveLength(0);
     await fireEventAsync.press(screen.getByTestId('line-reserve'));
     await settle();
     expect(screen.getByText('route:Login')).toBeTruthy();
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
-    await act(async () => AppEvents.emit(AppConstants.LOGIN, true));
+    await act(async () => void (await signedInStore(ACCOUNT, store)));
     await settle();
     expect(fake.last('share/lineShare')).toMatchObject({ body: { mid: '10002', pk: 12 } });
     expect(fake.callsTo('home/getLineConfig')).toHaveLength(1);
@@ -116,9 +81,12 @@ describe('Detail', () => {
 
 describe('FillInform', () => {
   async function open() {
-    await saveJsonObject(ACCOUNT_KEY, ACCOUNT);
+    const store = await signedInStore(ACCOUNT);
+    // the sign-in's own "setLogin" is not the screen's
+    events.length = 0;
     const utils = await renderScreen(MemberLineReserveScreen, {
       params: { pk: 12 },
+      store,
       below: ['BottomTabNavigator', 'Detail'],
       routes: ['Login'],
     });
@@ -145,7 +113,7 @@ describe('FillInform', () => {
     expect(fake.callsTo('home/line/lineReserve')).toHaveLength(0);
   });
 
-  test('a reservation is signed with the stored account, sent once, and lands on the card tab with "setLogin"', async () => {
+  test('a reservation is signed with the session, sent once, and lands on the card tab with "setLogin"', async () => {
     const { stackNames } = await open();
     await fill('林小雨', '13800138000', '110101199001011234');
     await fireEventAsync.press(screen.getByText('确认提交'));
@@ -190,7 +158,7 @@ describe('FillInform', () => {
     expect(events).toEqual([]);
   });
 
-  test('without a stored account nothing is sent and Login opens', async () => {
+  test('signed out nothing is sent and Login opens', async () => {
     await renderScreen(MemberLineReserveScreen, { params: { pk: 12 }, routes: ['Login'] });
     await settle();
     await fill('林', '13800138000', '110101199001011234');

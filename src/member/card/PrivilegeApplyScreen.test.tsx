@@ -1,25 +1,17 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { AppStore } from '@/common/appStore';
-import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { signedInStore } from '@/testing/accountState';
 import { renderScreen } from '@/testing/renderScreen';
+import { fakeBackend } from './cardTesting';
 import { PrivilegeApplyScreen } from './PrivilegeApplyScreen';
 
-let fake: FakePost;
-beforeEach(() => {
-  fake = createFakePost().install();
-});
-afterEach(() => {
-  fake.uninstall();
-  jest.useRealTimers();
-});
+const fake = fakeBackend();
+afterEach(() => jest.useRealTimers());
 
 async function open(id: number | string) {
-  const store = new AppStore();
-  store.updateLoginStatus(true, '13800138000', 'tok', '10001');
   return renderScreen(PrivilegeApplyScreen, {
     params: { id },
-    store,
+    store: await signedInStore({ mobile: '13800138000', token: 'tok', mid: '10001' }),
     name: 'writeInfo',
     below: ['BottomTabNavigator', 'privilegeDetails'],
   });

@@ -3,10 +3,11 @@ import { ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
-import { failureText, useRequest } from '@/common/request';
+import { failureText } from '@/common/request';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { useSubmit } from '@/common/submit';
 import { dispatchTabJump } from '@/common/tabJump';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
@@ -19,12 +20,11 @@ export const APPLY_FAILED_TEXT = '提交失败，请稍后重试';
 
 /** The application for a privilege: contact, phone and ID card, and for family trips the party. */
 export function PrivilegeApplyScreen({ navigation, route }: ScreenProps<'writeInfo'>) {
-  const req = useRequest();
+  const submit = useSubmit();
   const [id] = useState(() => numberOrText(route.params?.id));
   const rows = formRows(id);
   // Kept as typed; the inputs are not redrawn from it.
   const form = useRef<ApplicationForm>({ ...EMPTY_FORM });
-  const [isShowLoading, setShowLoading] = useState(false);
   // Once accepted, the form only waits for its jump: a further tap would apply twice.
   const accepted = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -45,10 +45,8 @@ export function PrivilegeApplyScreen({ navigation, route }: ScreenProps<'writeIn
       showToast(missing);
       return;
     }
-    const sent = req.send('rightsApplyUrl', applicationBody(id, form.current), {
-      exclusive: true,
+    submit.send('rightsApplyUrl', applicationBody(id, form.current), {
       onReply: (reply) => {
-        setShowLoading(false);
         if (!isOk(reply)) {
           showToast(failureText(reply, APPLY_FAILED_TEXT));
           return;
@@ -57,9 +55,7 @@ export function PrivilegeApplyScreen({ navigation, route }: ScreenProps<'writeIn
         showToast(APPLY_OK_TEXT);
         timer.current = setTimeout(onClickTab, 500);
       },
-      onFail: () => setShowLoading(false),
     });
-    if (sent) setShowLoading(true);
   };
 
   return (
@@ -81,16 +77,16 @@ export function PrivilegeApplyScreen({ navigation, route }: ScreenProps<'writeIn
             />
           </View>
         ))}
-        <AccentButton title="确认提交" onPress={onConfirm} busy={isShowLoading} style={styles.button} />
+        <AccentButton title="确认提交" onPress={onConfirm} busy={submit.busy} style={styles.button} />
       </ScrollView>
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={submit.busy} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -1,18 +1,19 @@
 import React from 'react';
-import { Image, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
+import { ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW, screenH, screenW } from '@/common/screenScale';
 import { dispatchTabJump } from '@/common/tabJump';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { privilegeButton, privilegePageOf, privilegeIdOf, privilegeLook } from './privilegePages';
 import { AccentButton } from './AccentButton';
 import { PrivilegeSections } from './PrivilegeSections';
-import { useRightsPage } from './useLoadedRecord';
+import { RemoteImage } from './RemoteImage';
+import { useRightsPage } from './useRightsPage';
 
 /** The page of one privilege 3 to 8, ending in its button. */
 export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
@@ -21,13 +22,12 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
 }: ScreenProps<'privilegeDetails'>) {
   const rawId = route.params?.id;
   const look = privilegeLook(rawId);
-  const { data, failure, isShowLoading, retry } = useRightsPage(rawId, (d: unknown) =>
-    look ? privilegePageOf(look, d) : undefined,
-  );
+  const page = useRightsPage(rawId, (d) => (look ? privilegePageOf(look, d) : undefined));
+  const data = page.data;
 
   // A claim state unknown (the page failed to load) offers no button; a privilege without one
   // keeps its button whatever the page.
-  const button = look && (data || !look.claimable) ? privilegeButton(look, data?.flag) : undefined;
+  const button = look && (data || !look.claimable) ? privilegeButton(look, data?.claimed ?? false) : undefined;
 
   const onJump = () => {
     if (button?.action === 'hotelTab') dispatchTabJump(navigation, '酒店');
@@ -40,15 +40,11 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
     </ImageBackground>
   ) : (
     <View>
-      {data.headImg ? (
-        <Image
-          source={{ uri: data.headImg }}
-          style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }}
-          resizeMode="cover"
-        />
-      ) : (
-        <View style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }} />
-      )}
+      <RemoteImage
+        uri={data.headImg}
+        style={{ width: screenW, height: scaleSizeW(look?.headHeight ?? 0) }}
+        resizeMode="cover"
+      />
       <View style={styles.headSections}>
         <PrivilegeSections sections={data.list} />
       </View>
@@ -59,7 +55,7 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
     <View style={[styles.screen, { backgroundColor: look?.pageColour ?? Theme.white }]}>
       <HeaderBar title={look?.title ?? ''} navigation={navigation} />
       <ScrollView contentContainerStyle={styles.content}>
-        {failure && !data ? <LoadFailed text={failure} onRetry={retry} style={styles.failed} /> : null}
+        {page.failure && !data ? <RecordFailed record={page} style={styles.failed} /> : null}
         {look ? sections : null}
       </ScrollView>
       {button ? (
@@ -69,7 +65,7 @@ export const PrivilegeDetailScreen = observer(function PrivilegeDetailScreen({
           style={[styles.button, button.grey ? styles.claimed : null]}
         />
       ) : null}
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={page.loading} />
     </View>
   );
 });
@@ -89,7 +85,7 @@ const styles = StyleSheet.create({
     width: screenW - scaleSizeW(60),
     padding: scaleSizeW(24),
     borderRadius: scaleSizeW(12),
-    backgroundColor: 'rgba(255,255,255,0.5)',
+    backgroundColor: Palette.privilegeGlass,
   },
   headSections: { paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(30) },
   button: { position: 'absolute', bottom: scaleSizeW(20), alignSelf: 'center', width: scaleSizeW(400) },

@@ -1,13 +1,13 @@
 import React, { useState } from 'react';
-import { Image, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { screenW } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { usePagedList } from '@/common/widgets/PagedListView';
-import { shownText } from './cardRecords';
-import { applicationStatusText, privilegeOrderKind, type PrivilegeOrderEntry } from './orderLists';
+import { privilegeOrderKind, readPrivilegeOrderPage, type PrivilegeOrderEntry } from './orderLists';
 import { RecordListPage } from './RecordListPage';
+import { RemoteImage } from './RemoteImage';
 
 const DEFAULT_TITLE = '权益订单';
 
@@ -17,6 +17,7 @@ export function PrivilegeOrderListScreen({ navigation, route }: ScreenProps<'Com
   const list = usePagedList<PrivilegeOrderEntry>({
     endpoint: 'RightOrderListUrl',
     body: (page) => ({ page, id: kind?.privilegeId ?? Number(route.params?.type) + 3 }),
+    read: readPrivilegeOrderPage,
   });
 
   // A row only shows its record.
@@ -31,20 +32,16 @@ export function PrivilegeOrderListScreen({ navigation, route }: ScreenProps<'Com
       renderItem={({ item }) => (
         <TouchableOpacity style={styles.row} activeOpacity={1} onPress={onItemTap}>
           <View style={styles.card}>
-            {item.icon ? (
-              <Image source={{ uri: shownText(item.icon) }} style={styles.icon} />
-            ) : (
-              <View style={[styles.icon, styles.noIcon]} />
-            )}
+            <RemoteImage uri={item.icon} style={[styles.icon, item.icon ? null : styles.noIcon]} />
             <View style={styles.texts}>
               <Text style={styles.title} numberOfLines={2}>
-                {shownText(item.title)}
+                {item.title}
               </Text>
-              <Text style={styles.date}>{shownText(item.date)}</Text>
+              <Text style={styles.date}>{item.date}</Text>
             </View>
           </View>
           <View style={styles.pill}>
-            <Text style={styles.pillText}>{applicationStatusText(item.status)}</Text>
+            <Text style={styles.pillText}>{item.status}</Text>
           </View>
         </TouchableOpacity>
       )}
@@ -61,7 +58,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     paddingHorizontal: 15,
     borderRadius: 8,
-    backgroundColor: '#F6F6F6',
+    backgroundColor: Palette.applicationCard,
   },
   icon: { width: 80, height: 80, borderRadius: 6 },
   noIcon: { backgroundColor: Theme.bgEDEDED },

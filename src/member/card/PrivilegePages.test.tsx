@@ -1,27 +1,15 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { AppStore } from '@/common/appStore';
-import { clearStoredAccount } from '@/testing/accountState';
-import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { signedInStore } from '@/testing/accountState';
 import { renderScreen } from '@/testing/renderScreen';
+import { fakeBackend, settle } from './cardTesting';
 import { CoinScreen } from './CoinScreen';
 import { CouponDetailScreen } from './CouponDetailScreen';
 import { PrivilegeDetailScreen } from './PrivilegeDetailScreen';
 
-let fake: FakePost;
-beforeEach(async () => {
-  await clearStoredAccount();
-  fake = createFakePost().install();
-});
-afterEach(() => fake.uninstall());
+const fake = fakeBackend();
 
-const settle = () => act(async () => undefined);
-
-function memberStore() {
-  const store = new AppStore();
-  store.updateLoginStatus(true, '13900139000', 'tok-2', '10002');
-  return store;
-}
+const memberStore = () => signedInStore({ mobile: '13900139000', token: 'tok-2', mid: '10002' });
 
 const sections = [{ title: '权益说明', explain: ['五星酒店自助餐券两张'] }, { title: '服务范围' }];
 
@@ -30,7 +18,7 @@ describe('privilegeDetails', () => {
     fake.on('rights/get', answer);
     const utils = await renderScreen(PrivilegeDetailScreen, {
       params: { id },
-      store: memberStore(),
+      store: await memberStore(),
       below: ['BottomTabNavigator'],
       routes: ['writeInfo'],
     });
@@ -90,7 +78,7 @@ describe('privilegeDetails', () => {
   });
 
   test('no HTTP 200 answer leaves the loading state for "重新加载"', async () => {
-    await renderScreen(PrivilegeDetailScreen, { params: { id: 6 }, store: memberStore() });
+    await renderScreen(PrivilegeDetailScreen, { params: { id: 6 }, store: await memberStore() });
     await settle();
     await act(async () => fake.last('rights/get')!.fail());
     expect(screen.queryByTestId('loading-overlay')).toBeNull();
@@ -122,7 +110,7 @@ describe('couponDetails', () => {
     });
     const { stackNames } = await renderScreen(CouponDetailScreen, {
       params: { id: 1 },
-      store: memberStore(),
+      store: await memberStore(),
       routes: ['writeInfo'],
     });
     await settle();
@@ -141,7 +129,7 @@ describe('Currency', () => {
     });
     const { stackNames } = await renderScreen(CoinScreen, {
       params: { id: 2 },
-      store: memberStore(),
+      store: await memberStore(),
       below: ['BottomTabNavigator'],
     });
     await settle();
@@ -161,7 +149,7 @@ describe('a coupon or coin page that failed to load', () => {
   ])('%s: the reason and "重新加载", no claim and no balance; the page comes on retry', async (_n, Screen, id) => {
     const { stackNames } = await renderScreen(Screen, {
       params: { id },
-      store: memberStore(),
+      store: await memberStore(),
       below: ['BottomTabNavigator'],
       routes: ['writeInfo'],
     });

@@ -3,7 +3,7 @@ import { StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import { useAppEvent } from '@/common/events';
 import type { PagedList } from '@/common/pagedList';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PagedListView } from '@/common/widgets/PagedListView';
 
@@ -21,7 +21,7 @@ export function RecordListPage<T>({
   renderItem: ListRenderItem<T>;
   testID?: string;
 }) {
-  // Opened from an address, page 1 may have gone out before the stored account was restored.
+  // A sign-in (after a session the backend refused) brings the rows of the member now signed in.
   useAppEvent('setLogin', () => list.reload());
   return (
     <View style={styles.page}>
@@ -41,6 +41,6 @@ export function RecordListPage<T>({
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Theme.white },
-  strip: { height: 10, backgroundColor: '#F4F4F4' },
+  strip: { height: 10, backgroundColor: Palette.pageGrey },
   list: { flex: 1, backgroundColor: Theme.white },
 });

@@ -1,23 +1,15 @@
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
-import { AppStore } from '@/common/appStore';
 import { OrderScreen } from '@/member/centre/OrderScreen';
-import { createFakePost, type FakePost } from '@/testing/fakePost';
+import { signedInStore } from '@/testing/accountState';
 import { renderScreen } from '@/testing/renderScreen';
+import { fakeBackend } from './cardTesting';
 import { FuelCardOrderListScreen } from './FuelCardOrderListScreen';
 import { PrivilegeOrderListScreen } from './PrivilegeOrderListScreen';
 
-let fake: FakePost;
-beforeEach(() => {
-  fake = createFakePost().install();
-});
-afterEach(() => fake.uninstall());
+const fake = fakeBackend();
 
-const signedStore = () => {
-  const store = new AppStore();
-  store.updateLoginStatus(true, '13800138000', 'tok', '10001');
-  return store;
-};
+const signedStore = () => signedInStore({ mobile: '13800138000', token: 'tok', mid: '10001' });
 
 const applications = (from: number, count: number, totalPage: number, status: unknown = 0) => ({
   code: 200,
@@ -39,7 +31,7 @@ const pull = () => act(async () => list().props.refreshControl.props.onRefresh()
 const pages = (suffix: string) => fake.callsTo(suffix).map((c) => c.body.page);
 
 async function openApplications(type: number | string = 1) {
-  return renderScreen(PrivilegeOrderListScreen, { params: { type }, store: signedStore() });
+  return renderScreen(PrivilegeOrderListScreen, { params: { type }, store: await signedStore() });
 }
 
 test('the title shows while page 1 loads; pages 2 and 3 follow at the end, then nothing more', async () => {
@@ -128,7 +120,7 @@ test('a failed next page keeps the rows and asks the same page next time', async
 });
 
 test('the recharge records: "充值记录", page by page, each row with its amount and date', async () => {
-  await renderScreen(FuelCardOrderListScreen, { params: { type: -1 }, store: signedStore() });
+  await renderScreen(FuelCardOrderListScreen, { params: { type: -1 }, store: await signedStore() });
   expect(screen.getByText('充值记录')).toBeTruthy();
   expect(fake.last('app/fuelCard/order')!.body).toEqual({ page: 1 });
   await act(async () =>
@@ -150,7 +142,7 @@ test.each([
 ])('the my-orders row %s opens its list', async (row, path, body) => {
   await renderScreen(OrderScreen, {
     name: 'Order',
-    store: signedStore(),
+    store: await signedStore(),
     screens: { CommonOrderList: PrivilegeOrderListScreen, OilOrderList: FuelCardOrderListScreen },
   });
   await fireEventAsync.press(screen.getByText(row));

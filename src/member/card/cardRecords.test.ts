@@ -1,4 +1,4 @@
-import { numberOrText, readCardOffer, readFuelCardEntries, readFuelCardOffer } from './cardRecords';
+import { fuelCardEntriesOf, numberOrText, readCardOffer, readFuelCardOffer } from './cardRecords';
 
 test('the card offer: fields shown as given, a mistyped one empty; without a name or price no offer', () => {
   expect(readCardOffer({ code: 200, data: { image2: 'u', name: '年卡', price: 399 } })).toEqual({
@@ -17,15 +17,13 @@ test('the card offer: fields shown as given, a mistyped one empty; without a nam
 });
 
 test('the fuel cards: rows that are not records are left out, notes keep only texts', () => {
-  expect(
-    readFuelCardEntries({ code: 200, data: [null, { id: '2', img: 5, explain: ['a', null, 3] }, { explain: 'x' }] }),
-  ).toEqual([
+  expect(fuelCardEntriesOf([null, { id: '2', img: 5, explain: ['a', null, 3] }, { explain: 'x' }])).toEqual([
     { id: 2, img: '5', explain: ['a', '3'] },
     { id: '', img: '', explain: [] },
   ]);
-  expect(readFuelCardEntries({ code: 200, data: { list: [] } })).toBeUndefined();
-  expect(readFuelCardEntries({ code: 200, data: [] })).toEqual([]);
-  expect(readFuelCardEntries({ code: 200, data: ['故障', 7] })).toBeUndefined();
+  expect(fuelCardEntriesOf({ list: [] })).toBeUndefined();
+  expect(fuelCardEntriesOf([])).toEqual([]);
+  expect(fuelCardEntriesOf(['故障', 7])).toBeUndefined();
 });
 
 test('the amounts are kept as given, a number a number, empty ones dropped; an offer without its list is none', () => {

@@ -1,4 +1,4 @@
-import { memberCardConfigOf, memberTypeOf, privilegeRoute, showsBuyButton } from './memberCard';
+import { privilegeRoute, readMemberCardConfig, showsBuyButton } from './memberCard';
 
 test.each([
   [1, 'couponDetails'],
@@ -10,7 +10,7 @@ test.each([
   expect(privilegeRoute(id)).toEqual({ name, params: { id } });
 });
 
-test.each([[0], [10], [-1], [3.5], ['3'], [null], [undefined], [NaN]])('privilege %p opens nothing', (id) => {
+test.each([[0], [10], [-1], [3.5], [undefined], [NaN]])('privilege %p opens nothing', (id) => {
   expect(privilegeRoute(id)).toBeNull();
 });
 
@@ -23,9 +23,11 @@ test.each([
   expect(showsBuyButton(memberType)).toBe(shown);
 });
 
+const configOf = (data: unknown) => readMemberCardConfig({ code: 200, data });
+
 test('a partial configuration reads as empty fields; a payload that is not a record is none', () => {
   expect(
-    memberCardConfigOf({
+    configOf({
       card2: 'c.png',
       equity_list: [{ id: '3', name: '底价酒店' }, 'junk'],
       line_list: [{ pk: 12 }],
@@ -33,30 +35,30 @@ test('a partial configuration reads as empty fields; a payload that is not a rec
   ).toEqual({
     card2: 'c.png',
     equity_name: '',
-    equity_list: [{ id: '3', img: '', name: '底价酒店', remark: '' }],
+    equity_list: [{ id: undefined, img: '', name: '底价酒店', remark: '' }],
     line_name: '',
     line_remark: '',
     line_list: [{ pk: '12', img: '', name: '', remark: '' }],
     homeBtn: '',
   });
-  expect(memberCardConfigOf([])).toBeUndefined();
-  expect(memberCardConfigOf(null)).toBeUndefined();
+  expect(configOf([])).toBeUndefined();
+  expect(configOf(null)).toBeUndefined();
+  expect(readMemberCardConfig({ code: 500, data: { equity_list: [] } })).toBeUndefined();
+});
+
+test.each([
+  [3, 3],
+  [3.5, 3.5],
+  ['3', undefined],
+  [null, undefined],
+  [undefined, undefined],
+])('a privilege id sent as %p reads as %p: only a number can open a page', (id, read) => {
+  expect(configOf({ equity_list: [{ id }] })?.equity_list[0].id).toBe(read);
 });
 
 test.each([
   ['without its privilege list', { card2: 'c.png', line_list: [] }],
   ['with a privilege list of another type', { card2: 'c.png', equity_list: '故障', line_list: [] }],
 ])('a configuration %s is none, not an empty card page', (_n, data) => {
-  expect(memberCardConfigOf(data)).toBeUndefined();
-});
-
-test.each([
-  [{ member_type: 1 }, 1],
-  [{ member_type: '0' }, 0],
-  [{ member_type: -1 }, -1],
-  [{ member_type: ['7'] }, undefined],
-  [{ member_type: '' }, undefined],
-  [{}, undefined],
-])('the member type of %p is %p', (data, type) => {
-  expect(memberTypeOf({ code: 200, data })).toBe(type);
+  expect(configOf(data)).toBeUndefined();
 });

@@ -1,10 +1,10 @@
-import { isRecord, records, shownText, type Loose } from './cardRecords';
 import { isOk, type ApiReply } from '@/common/apiClient';
+import { isRecord, records, text } from '@/common/coerce';
 
 /** One privilege of the grid. */
 export interface PrivilegeEntry {
-  /** As sent: only the numbers 1 to 9 open a page. */
-  id: unknown;
+  /** The privilege's number; an id sent as text, or none, is undefined and opens nothing. */
+  id: number | undefined;
   img: string;
   name: string;
   remark: string;
@@ -39,27 +39,28 @@ export const EMPTY_CONFIG: MemberCardConfig = {
   homeBtn: '',
 };
 
-/** The configuration of a success's payload; undefined when it is no record or has no privilege list. */
-export function memberCardConfigOf(data: unknown): MemberCardConfig | undefined {
+/** The configuration of a success; undefined when it is no record or has no privilege list. */
+export function readMemberCardConfig(reply: ApiReply): MemberCardConfig | undefined {
+  const data = isOk(reply) ? reply.data : undefined;
   if (!isRecord(data) || !Array.isArray(data.equity_list)) return undefined;
   return {
-    card2: shownText(data.card2),
-    equity_name: shownText(data.equity_name),
-    equity_list: records(data.equity_list).map((e: Loose) => ({
-      id: e.id,
-      img: shownText(e.img),
-      name: shownText(e.name),
-      remark: shownText(e.remark),
+    card2: text(data.card2),
+    equity_name: text(data.equity_name),
+    equity_list: records(data.equity_list).map((e) => ({
+      id: typeof e.id === 'number' ? e.id : undefined,
+      img: text(e.img),
+      name: text(e.name),
+      remark: text(e.remark),
     })),
-    line_name: shownText(data.line_name),
-    line_remark: shownText(data.line_remark),
-    line_list: records(data.line_list).map((l: Loose) => ({
-      pk: shownText(l.pk),
-      img: shownText(l.img),
-      name: shownText(l.name),
-      remark: shownText(l.remark),
+    line_name: text(data.line_name),
+    line_remark: text(data.line_remark),
+    line_list: records(data.line_list).map((l) => ({
+      pk: text(l.pk),
+      img: text(l.img),
+      name: text(l.name),
+      remark: text(l.remark),
     })),
-    homeBtn: shownText(data.homeBtn),
+    homeBtn: text(data.homeBtn),
   };
 }
 
@@ -68,9 +69,9 @@ export type PrivilegeRoute = {
   params: { id: number };
 } | null;
 
-/** The page a privilege opens; the id counts only as a number 1 to 9 (a text id opens nothing). */
-export function privilegeRoute(id: unknown): PrivilegeRoute {
-  if (typeof id !== 'number' || !Number.isInteger(id)) return null;
+/** The page a privilege opens; only the whole numbers 1 to 9 open one. */
+export function privilegeRoute(id: number | undefined): PrivilegeRoute {
+  if (id === undefined || !Number.isInteger(id)) return null;
   if (id === 1) return { name: 'couponDetails', params: { id } };
   if (id === 2) return { name: 'Currency', params: { id } };
   if (id >= 3 && id <= 8) return { name: 'privilegeDetails', params: { id } };
@@ -80,14 +81,3 @@ export function privilegeRoute(id: unknown): PrivilegeRoute {
 
 /** The buy button is drawn only for a member type of exactly 0 (no card). */
 export const showsBuyButton = (memberType: number): boolean => memberType === 0;
-
-/**
- * The member type of a "home/getMemberInfo" success: a number, or a text of one; undefined for
- * anything else, which says nothing about the card (a type of 0 would offer it to a holder).
- */
-export function memberTypeOf(reply: ApiReply): number | undefined {
-  if (!isOk(reply) || !isRecord(reply.data)) return undefined;
-  const t = reply.data.member_type;
-  const n = typeof t === 'number' ? t : typeof t === 'string' && t.trim() !== '' ? Number(t) : NaN;
-  return Number.isFinite(n) ? n : undefined;
-}

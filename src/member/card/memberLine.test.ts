@@ -1,29 +1,17 @@
-import { memberLineSectionsOf, reserveBody, reserveProblem } from './memberLine';
+import { readMemberLineSections, reserveBody, reserveProblem } from './memberLine';
+import { LINE_SECTIONS } from './memberLine.fixture';
+
+const sectionsOf = (data: unknown) => readMemberLineSections({ code: 200, data });
 
 test('sections keep the five block types in order and drop the rest; a section without blocks has none', () => {
-  const sections = memberLineSectionsOf([
-    {
-      area_type: 'D1',
-      area_name: '抵达',
-      main_text: [
-        { type: 'big_title', content: '亮点', icon: 'i.png' },
-        { type: 'video', content: 'v.mp4' },
-        { type: 'text', content: '段落' },
-        { type: 'img', content: 'p.png' },
-        { type: 'bold_title', content: '粗' },
-        { type: 'small_title', content: '小', icon: 's.png' },
-        'junk',
-      ],
-    },
-    { area_name: '费用说明' },
-    { area_type: '', area_name: '说明', main_text: 'not a list' },
-  ]);
-  expect(sections?.[0].main_text.map((b) => b.type)).toEqual(['big_title', 'text', 'img', 'bold_title', 'small_title']);
-  expect(sections?.[0].main_text[0]).toEqual({ type: 'big_title', content: '亮点', icon: 'i.png' });
+  const sections = sectionsOf(LINE_SECTIONS);
+  expect(sections?.[0].main_text.map((b) => b.type)).toEqual(['big_title', 'bold_title', 'text', 'img', 'small_title']);
+  expect(sections?.[0].main_text[0]).toEqual({ type: 'big_title', content: '行程亮点', icon: 'http://x/i.png' });
   expect(sections?.[1]).toEqual({ area_type: '', area_name: '费用说明', main_text: [] });
   expect(sections?.[2].main_text).toEqual([]);
-  expect(memberLineSectionsOf({ list: [] })).toBeUndefined();
-  expect(memberLineSectionsOf(['故障', 7])).toBeUndefined();
+  expect(sectionsOf({ list: [] })).toBeUndefined();
+  expect(sectionsOf(['故障', 7])).toBeUndefined();
+  expect(readMemberLineSections({ code: 500, data: LINE_SECTIONS })).toBeUndefined();
 });
 
 test.each([

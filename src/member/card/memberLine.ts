@@ -1,6 +1,6 @@
+import { isOk, type ApiReply } from '@/common/apiClient';
+import { records, text, type Loose } from '@/common/coerce';
 import { recordsOf } from '@/common/request';
-
-import { records, shownText, type Loose } from './cardRecords';
 
 /** The five block types a member line is drawn with; any other type draws nothing. */
 export type BlockKind = 'big_title' | 'bold_title' | 'text' | 'img' | 'small_title';
@@ -23,16 +23,16 @@ export const blockKind = (type: unknown): BlockKind | null =>
   KINDS.includes(type as BlockKind) ? (type as BlockKind) : null;
 
 /**
- * The sections of a "home/getLineConfig" payload, undefined when it is not a list of sections. A
+ * The sections of a "home/getLineConfig" success, undefined when it is not a list of sections. A
  * section without a block list has no blocks; blocks of an unknown type are left out.
  */
-export function memberLineSectionsOf(data: unknown): MemberLineSection[] | undefined {
-  return recordsOf<Loose>(data)?.map((s) => ({
-    area_type: shownText(s.area_type),
-    area_name: shownText(s.area_name),
+export function readMemberLineSections(reply: ApiReply): MemberLineSection[] | undefined {
+  return recordsOf<Loose>(isOk(reply) ? reply.data : undefined)?.map((s) => ({
+    area_type: text(s.area_type),
+    area_name: text(s.area_name),
     main_text: records(s.main_text).flatMap((b) => {
       const type = blockKind(b.type);
-      return type ? [{ type, content: shownText(b.content), icon: shownText(b.icon) }] : [];
+      return type ? [{ type, content: text(b.content), icon: text(b.icon) }] : [];
     }),
   }));
 }

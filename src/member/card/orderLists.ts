@@ -1,3 +1,7 @@
+import type { ApiReply } from '@/common/apiClient';
+import { text, type Loose } from '@/common/coerce';
+import { readDataPage, type PageRead } from '@/common/pagedList';
+
 /** The privilege lists of the my-orders menu: its `type` 1 to 5 is the privilege 4 to 8. */
 const PRIVILEGE_TITLES: Record<number, string> = {
   1: '家庭定制',
@@ -22,19 +26,41 @@ export function privilegeOrderKind(type: unknown): PrivilegeOrderKind | undefine
 
 /** One application of "app/rights/order". */
 export interface PrivilegeOrderEntry {
-  icon?: string;
-  title?: string;
-  date?: string;
-  status?: number | string;
+  icon: string;
+  title: string;
+  date: string;
+  status: '已提交' | '已完成';
 }
 
 /** One recharge of "app/fuelCard/order". */
 export interface RechargeRecordEntry {
-  icon?: string;
-  title?: string;
-  text?: string;
-  date?: string;
+  icon: string;
+  title: string;
+  text: string;
+  date: string;
 }
+
+/** A page of the common shape, each row read by `row`. */
+const pageOf =
+  <T>(row: (r: Loose) => T) =>
+  (reply: ApiReply): PageRead<T> | undefined => {
+    const page = readDataPage<Loose>(reply);
+    return page && { ...page, rows: page.rows.map(row) };
+  };
+
+export const readPrivilegeOrderPage = pageOf<PrivilegeOrderEntry>((r) => ({
+  icon: text(r.icon),
+  title: text(r.title),
+  date: text(r.date),
+  status: applicationStatusText(r.status),
+}));
+
+export const readRechargeRecordPage = pageOf<RechargeRecordEntry>((r) => ({
+  icon: text(r.icon),
+  title: text(r.title),
+  text: text(r.text),
+  date: text(r.date),
+}));
 
 /** 0 (or a text of 0) while submitted; any other value once completed. */
 export function applicationStatusText(status: unknown): '已提交' | '已完成' {

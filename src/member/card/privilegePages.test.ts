@@ -35,7 +35,8 @@ test.each([
   [8, 0, '立即兑换', false, 'apply'],
   [8, 2, '已领取', true, null],
 ])('privilege %i with flag %p: "%s", grey %p, action %p', (id, flag, text, grey, action) => {
-  expect(privilegeButton(privilegeLook(id)!, flag)).toEqual({ text, grey, action });
+  const look = privilegeLook(id)!;
+  expect(privilegeButton(look, privilegePageOf(look, { list: [], flag })!.claimed)).toEqual({ text, grey, action });
 });
 
 test('ids outside 3 to 8 have no page; a link id given as text counts as its number', () => {
@@ -45,18 +46,19 @@ test('ids outside 3 to 8 have no page; a link id given as text counts as its num
   expect(rightsBody('5', '10001')).toEqual({ id: 5, memberId: '10001' });
 });
 
-test('each layout keeps its own fields; only claimable pages keep the flag', () => {
+test('each layout keeps its own fields; only claimable pages read the flag', () => {
   const answer = { bg: 'bg.png', headImg: { img: 'h.png' }, list: [{ title: '说明' }], flag: 1 };
   expect(privilegePageOf(privilegeLook(6)!, answer)).toEqual({
     bg: 'bg.png',
     headImg: '',
     list: [{ title: '说明', explain: [] }],
+    claimed: false,
   });
   expect(privilegePageOf(privilegeLook(5)!, answer)).toEqual({
     bg: '',
     headImg: 'h.png',
     list: [{ title: '说明', explain: [] }],
-    flag: 1,
+    claimed: true,
   });
   expect(privilegePageOf(privilegeLook(5)!, 'nope')).toBeUndefined();
 });

@@ -1,15 +1,6 @@
-import {
-  isRecord,
-  isShown,
-  isUnclaimed,
-  num,
-  record,
-  records,
-  sectionsOf,
-  shownText,
-  textList,
-  type PrivilegeSection,
-} from './cardRecords';
+import { isRecord, num, record, records, text, textList } from '@/common/coerce';
+import { Palette, Theme } from '@/common/theme';
+import { isUnclaimed, numberOrText, sectionsOf, type PrivilegeSection } from './cardRecords';
 
 /** How a privilege page of ids 3 to 8 looks and what its button does. */
 export interface PrivilegeLook {
@@ -32,7 +23,7 @@ const LOOKS: Record<number, PrivilegeLook> = {
     title: '家庭定制旅行',
     layout: 'head',
     headHeight: 585,
-    pageColour: '#FFFFFF',
+    pageColour: Theme.white,
     claimable: false,
     activeText: '立即预定',
     action: 'apply',
@@ -41,7 +32,7 @@ const LOOKS: Record<number, PrivilegeLook> = {
     title: '家庭基因',
     layout: 'head',
     headHeight: 452,
-    pageColour: '#FFEED8',
+    pageColour: Palette.familyGenePage,
     claimable: true,
     activeText: '立即预定',
     action: 'apply',
@@ -54,11 +45,7 @@ const LOOKS: Record<number, PrivilegeLook> = {
 export const CLAIMED_TEXT = '已领取';
 
 /** A route's privilege id, as a number when it reads as one (a link brings it as text). */
-export function privilegeIdOf(routeId: unknown): number | string {
-  const n = typeof routeId === 'string' && routeId.trim() !== '' ? Number(routeId) : routeId;
-  if (typeof n === 'number' && Number.isFinite(n)) return n;
-  return typeof routeId === 'string' ? routeId : '';
-}
+export const privilegeIdOf = numberOrText;
 
 /** The page of a route id; undefined outside 3 to 8. */
 export function privilegeLook(routeId: unknown): PrivilegeLook | undefined {
@@ -70,24 +57,23 @@ export interface PrivilegePage {
   bg: string;
   headImg: string;
   list: PrivilegeSection[];
-  /** Undefined where the page does not read it. */
-  flag?: unknown;
+  /** Claimed already; only a claimable page reads its flag, the others are never claimed. */
+  claimed: boolean;
 }
 
 /** The fields a privilege page keeps of its payload; undefined without a record holding its sections. */
 export function privilegePageOf(look: PrivilegeLook, data: unknown): PrivilegePage | undefined {
   if (!isRecord(data) || !Array.isArray(data.list)) return undefined;
   return {
-    bg: look.layout === 'page' ? shownText(data.bg) : '',
-    headImg: look.layout === 'head' ? shownText(record(data.headImg).img) : '',
+    bg: look.layout === 'page' ? text(data.bg) : '',
+    headImg: look.layout === 'head' ? text(record(data.headImg).img) : '',
     list: sectionsOf(data.list),
-    ...(look.claimable ? { flag: data.flag } : {}),
+    claimed: look.claimable && !isUnclaimed(data.flag),
   };
 }
 
 /** The button of the page: its text, its grey once claimed, and whether a tap does anything. */
-export function privilegeButton(look: PrivilegeLook, flag: unknown) {
-  const claimed = look.claimable && !isUnclaimed(flag);
+export function privilegeButton(look: PrivilegeLook, claimed: boolean) {
   return { text: claimed ? CLAIMED_TEXT : look.activeText, grey: claimed, action: claimed ? null : look.action };
 }
 
@@ -96,7 +82,8 @@ export interface CouponPage {
   bg: string;
   gbHeight: number;
   btn: string;
-  flag: unknown;
+  /** The coupon was claimed already: its button opens nothing. */
+  claimed: boolean;
   discount: { title: string; list: string[] };
   platform: string[];
   method: { title: string; list: string[] }[];
@@ -111,14 +98,15 @@ export function couponPageOf(data: unknown): CouponPage | undefined {
   if (!content) return undefined;
   const discount = record(data.discount);
   return {
-    bg: shownText(data.bg),
+    bg: text(data.bg),
     gbHeight: Math.max(0, num(data.gbHeight)),
-    btn: shownText(data.btn),
-    flag: data.flag,
-    discount: { title: shownText(discount.title), list: textList(discount.list) },
+    btn: text(data.btn),
+    // by its value, so "0" reads as the number 0
+    claimed: !isUnclaimed(data.flag),
+    discount: { title: text(discount.title), list: textList(discount.list) },
     platform: textList(data.platform),
-    method: records(data.method).map((m) => ({ title: shownText(m.title), list: textList(m.list) })),
-    qrcode: records(data.qrcode).map((q) => ({ img: shownText(q.img), text: shownText(q.text) })),
+    method: records(data.method).map((m) => ({ title: text(m.title), list: textList(m.list) })),
+    qrcode: records(data.qrcode).map((q) => ({ img: text(q.img), text: text(q.text) })),
   };
 }
 
@@ -131,8 +119,10 @@ export interface CoinPage {
 
 /** The coin page of a payload; undefined without a balance to show or the rules' list. */
 export function coinPageOf(data: unknown): CoinPage | undefined {
-  if (!isRecord(data) || !isShown(data.coin) || !Array.isArray(data.list)) return undefined;
-  return { tips: shownText(data.tips), coin: shownText(data.coin), list: sectionsOf(data.list) };
+  if (!isRecord(data) || !Array.isArray(data.list)) return undefined;
+  const coin = data.coin;
+  if (typeof coin !== 'string' && !(typeof coin === 'number' && Number.isFinite(coin))) return undefined;
+  return { tips: text(data.tips), coin: text(data.coin), list: sectionsOf(data.list) };
 }
 
 /** The body of "rights/get": the route's privilege and the member. */

@@ -1,10 +1,10 @@
-import { useRef, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
-import { isOk } from '@/common/apiClient';
 import type { EndpointName } from '@/common/apiPaths';
-import { unusableText, type Requester } from '@/common/request';
+import { useRecord } from '@/common/record';
+import type { Requester } from '@/common/request';
 import { showToast } from '@/common/toast';
-import { shareCardOf, type ShareCardInfo } from './cardRecords';
+import { readShareCard } from './cardRecords';
 
 export const SHARE_LOADING_TEXT = '分享信息加载中，请稍后再试';
 export const SHARE_FAILED_TEXT = '分享信息获取失败，请稍后重试';
@@ -15,38 +15,47 @@ type ShareEndpoint = Extract<EndpointName, 'HomeShareUrl' | 'LineShareUrl' | 'Qr
  * The title and picture of a page's share card. Until a share request has given them the card
  * is not ready: the share button then says why instead of sending an empty card, and a tap
  * after a failure asks again. A card once given stays when a later request fails.
+ *
+ * @param _requester not needed any more: the share endpoints are unsigned and the card loads
+ *   through the record loader, which drops the answers of a closed screen itself.
  */
-export function useShareCard(req: Requester) {
-  const [info, setInfo] = useState<ShareCardInfo | undefined>(undefined);
-  const [failed, setFailed] = useState(false);
-  const last = useRef<{ endpoint: ShareEndpoint; body: object } | undefined>(undefined);
+export function useShareCard(_requester?: Requester) {
+  const asked = useRef<{ endpoint: ShareEndpoint; body: object } | undefined>(undefined);
+  const card = useRecord({
+    // needs: a `reload` that takes the endpoint and body of its load (one hook serves three
+    // share endpoints); until then the source reads the last one asked when the load goes out.
+    get endpoint(): ShareEndpoint {
+      return asked.current?.endpoint ?? 'HomeShareUrl';
+    },
+    body: () => asked.current?.body ?? {},
+    lazy: true,
+    read: readShareCard,
+    failText: SHARE_FAILED_TEXT,
+    // Over a card already shown the loader says it; before one, nothing on the page would.
+    onFailure: (why, reply) => {
+      if (reply && !card.data) showToast(why);
+    },
+  });
 
-  const getShare = (endpoint: ShareEndpoint, body: object) => {
-    last.current = { endpoint, body };
-    setFailed(false);
-    req.send(endpoint, body, {
-      onReply: (reply) => {
-        const card = isOk(reply) ? shareCardOf(reply.data) : undefined;
-        if (card) {
-          setInfo(card);
-          return;
-        }
-        showToast(unusableText(reply, SHARE_FAILED_TEXT));
-        setFailed(true);
-      },
-      onFail: () => setFailed(true),
-    });
-  };
+  const { reload } = card;
+  const getShare = useCallback(
+    (endpoint: ShareEndpoint, body: object) => {
+      asked.current = { endpoint, body };
+      reload();
+    },
+    [reload],
+  );
 
+  const failed = card.failure !== '' && !card.loading;
   const retry = () => {
-    if (failed && last.current) getShare(last.current.endpoint, last.current.body);
+    if (failed && asked.current) reload();
   };
 
   return {
-    title: info?.word ?? '',
-    img: info?.img ?? '',
+    title: card.data?.word ?? '',
+    img: card.data?.img ?? '',
     /** Why a share cannot go out now; undefined once the card is there. */
-    notReady: info ? undefined : failed ? SHARE_FAILED_TEXT : SHARE_LOADING_TEXT,
+    notReady: card.data ? undefined : failed ? SHARE_FAILED_TEXT : SHARE_LOADING_TEXT,
     retry,
     getShare,
   };
