@@ -38,6 +38,10 @@ function recordScreen(source: Partial<RecordSource<{ name: string }>>) {
         <TouchableOpacity onPress={rec.reload}>
           <Text>again</Text>
         </TouchableOpacity>
+        <TouchableOpacity onPress={rec.refresh}>
+          <Text>pull</Text>
+        </TouchableOpacity>
+        {rec.refreshing ? <Text>refreshing</Text> : null}
       </View>
     );
   };
@@ -113,6 +117,38 @@ describe('the record loader', () => {
     awaiting = true;
     await appState.returnToApp();
     expect(fake.callsTo('my/getAboutUsConfig')).toHaveLength(3);
+  });
+
+  test('a pull is told apart from other loads until its answer', async () => {
+    fake.on('my/getAboutUsConfig', { code: 200, data: { name: '海景' } });
+    await renderScreen(recordScreen({}));
+    await settle();
+    fake.on('my/getAboutUsConfig', () => undefined);
+    await fireEventAsync.press(screen.getByText('pull'));
+    expect(screen.getByText('refreshing')).toBeTruthy();
+    await act(async () => fake.last('my/getAboutUsConfig')!.reply({ code: 200, data: { name: '新' } }));
+    expect(screen.queryByText('refreshing')).toBeNull();
+    await fireEventAsync.press(screen.getByText('again'));
+    expect(screen.queryByText('refreshing')).toBeNull();
+    expect(screen.getByText('loading')).toBeTruthy();
+  });
+
+  test('an endpoint that says its outcome otherwise names its failure', async () => {
+    fake.on('my/getAboutUsConfig', { status: 200, msg: 'success' });
+    await renderScreen(recordScreen({ failure: (r) => (String(r.status) === '200' ? '列表为空' : 'x') }));
+    await settle();
+    expect(screen.getByTestId('load-failed')).toHaveTextContent(/列表为空/);
+    expect(screen.queryByText('success')).toBeNull();
+  });
+
+  test('"setLogin" loads again while the screen\'s rule says so', async () => {
+    let lacking = true;
+    await renderScreen(recordScreen({ reloadOnLogin: () => lacking }));
+    await act(async () => AppEvents.emit('setLogin', true));
+    expect(fake.callsTo('my/getAboutUsConfig')).toHaveLength(2);
+    lacking = false;
+    await act(async () => AppEvents.emit('setLogin', true));
+    expect(fake.callsTo('my/getAboutUsConfig')).toHaveLength(2);
   });
 
   test('a screen that is gone hears nothing and listens no more', async () => {

@@ -19,8 +19,13 @@ export interface RecordSource<T> {
   read: (reply: ApiReply) => T | undefined;
   /** Said when an unusable answer carries no `msg` of its own. */
   failText?: string;
-  /** Loads again on every "setLogin". */
-  reloadOnLogin?: boolean;
+  /**
+   * The text of an unusable answer, where the endpoint says its outcome otherwise than by `code`
+   * (the older backend's `status`); `msg`, else `failText`, unless given.
+   */
+  failure?: (reply: ApiReply) => string;
+  /** Loads again on every "setLogin" (or on those where this says so). */
+  reloadOnLogin?: boolean | (() => boolean);
   /** Loads again when the app comes back to the foreground (always, or while this says so). */
   reloadOnForeground?: boolean | (() => boolean);
   /** Waits for `reload()` instead of loading on mount. */
@@ -40,8 +45,12 @@ export interface LoadedRecord<T> {
   failure: string;
   /** The backend refused the session: the way on is a sign-in, not a retry. */
   refused: boolean;
-  /** Loads again (a retry, a pull, a change the record depends on); a newer load overtakes an older. */
+  /** A pull to refresh is under way (the list's own indicator shows, not the overlay). */
+  refreshing: boolean;
+  /** Loads again (a retry, a change the record depends on); a newer load overtakes an older. */
   reload: () => void;
+  /** Loads again for a pull to refresh. */
+  refresh: () => void;
 }
 
 /**
@@ -55,43 +64,50 @@ export function useRecord<T>(source: RecordSource<T>): LoadedRecord<T> {
   useLayoutEffect(() => {
     latest.current = source;
   });
-  const [state, setState] = useState<Omit<LoadedRecord<T>, 'reload'>>(() => ({
+  const [state, setState] = useState<Omit<LoadedRecord<T>, 'reload' | 'refresh'>>(() => ({
     data: undefined,
     loading: !source.lazy,
     failure: '',
     refused: false,
+    refreshing: false,
   }));
   const shown = useRef<T | undefined>(undefined);
 
-  const [reload] = useState(() => () => {
-    const s = latest.current;
-    const failed = (why: string, refused: boolean, reply: ApiReply | undefined, toast: boolean) => {
-      if (toast && shown.current !== undefined) showToast(why);
-      setState((st) => ({ ...st, loading: false, failure: why, refused }));
-      latest.current.onFailure?.(why, reply);
+  const [{ reload, refresh }] = useState(() => {
+    const load = (refreshing: boolean) => {
+      const s = latest.current;
+      const failed = (why: string, refused: boolean, reply: ApiReply | undefined, toast: boolean) => {
+        if (toast && shown.current !== undefined) showToast(why);
+        setState((st) => ({ ...st, loading: false, refreshing: false, failure: why, refused }));
+        latest.current.onFailure?.(why, reply);
+      };
+      const sent = req.send(s.endpoint, s.body?.() ?? {}, {
+        onReply: (reply) => {
+          const cur = latest.current;
+          const record = cur.read(reply);
+          if (record === undefined) {
+            const why = cur.failure?.(reply) ?? unusableText(reply, cur.failText ?? LOAD_FAILED_TEXT);
+            failed(why, isSessionRefused(reply), reply, true);
+            return;
+          }
+          shown.current = record;
+          setState({ data: record, loading: false, failure: '', refused: false, refreshing: false });
+          cur.onLoad?.(record, reply);
+        },
+        // the general toast says it already
+        onFail: () => failed(NETWORK_ERROR_TEXT, false, undefined, false),
+      });
+      if (sent)
+        setState((st) => (st.loading && st.refreshing === refreshing ? st : { ...st, loading: true, refreshing }));
     };
-    const sent = req.send(s.endpoint, s.body?.() ?? {}, {
-      onReply: (reply) => {
-        const cur = latest.current;
-        const record = cur.read(reply);
-        if (record === undefined) {
-          failed(unusableText(reply, cur.failText ?? LOAD_FAILED_TEXT), isSessionRefused(reply), reply, true);
-          return;
-        }
-        shown.current = record;
-        setState({ data: record, loading: false, failure: '', refused: false });
-        cur.onLoad?.(record, reply);
-      },
-      // the general toast says it already
-      onFail: () => failed(NETWORK_ERROR_TEXT, false, undefined, false),
-    });
-    if (sent) setState((st) => (st.loading ? st : { ...st, loading: true }));
+    return { reload: () => load(false), refresh: () => load(true) };
   });
 
   useEffect(() => {
     if (!latest.current.lazy) reload();
     const login = AppEvents.on(AppConstants.LOGIN, () => {
-      if (latest.current.reloadOnLogin) reload();
+      const when = latest.current.reloadOnLogin;
+      if (typeof when === 'function' ? when() : when) reload();
     });
     const foreground = AppState.addEventListener('change', (next) => {
       const when = latest.current.reloadOnForeground;
@@ -103,5 +119,5 @@ export function useRecord<T>(source: RecordSource<T>): LoadedRecord<T> {
     };
   }, [reload]);
 
-  return { ...state, reload };
+  return { ...state, reload, refresh };
 }

@@ -59,14 +59,10 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
   const address = (params.address ?? {}) as HotelCity;
   const history = useSearchHistory(keywordHistory);
   // A pull shows the refresh indicator; every other load (the first, a retry) the overlay.
-  const [pulled, setPulled] = useState(false);
-  const settled = () => setPulled(false);
   const categories = useRecord({
     endpoint: 'HotelKeyWordItemUrl',
     body: () => ({ cityCode: address.id ?? '' }),
     read: readKeywordCategories,
-    onLoad: settled,
-    onFailure: settled,
   });
   const list = categories.data ?? NO_CATEGORIES;
   const [value, setValue] = useState('');
@@ -76,11 +72,6 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
     readKeywordHits,
   );
   const searchResoluteList = keywords.hits;
-
-  const onRefresh = () => {
-    setPulled(true);
-    categories.reload();
-  };
 
   // the hits of the text before stay until the answer for the new one
   const getSearchData = (text: string) => {
@@ -158,7 +149,7 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
         />
       </View>
       <View style={styles.flex}>
-        {categories.loading && !pulled ? (
+        {categories.loading && !categories.refreshing ? (
           <LoadingOverlay isShow />
         ) : showHits ? (
           <FlatList
@@ -174,7 +165,7 @@ export function HotelKeywordScreen({ navigation, route }: ScreenProps<'hotelKeyW
             ListHeaderComponent={historyCard}
             ListEmptyComponent={categories.failure ? <RecordFailed style={styles.failed} record={categories} /> : null}
             keyboardShouldPersistTaps="handled"
-            refreshControl={<RefreshControl refreshing={pulled && categories.loading} onRefresh={onRefresh} />}
+            refreshControl={<RefreshControl refreshing={categories.refreshing} onRefresh={categories.refresh} />}
             renderItem={({ item }) => (
               <View style={styles.card}>
                 <View style={styles.cardHead}>

@@ -3,35 +3,23 @@ import { FlatList, Image, Platform, StyleSheet, Text, TextInput, TouchableOpacit
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { LOAD_FAILED_TEXT } from '@/common/pagedList';
 import { useRecord } from '@/common/record';
 import { androidStatusBarHeight, scaleSizeW } from '@/common/screenScale';
 import { Images, Palette, Theme } from '@/common/theme';
-import { showToast } from '@/common/toast';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { IconButton } from './IconButton';
-import { countryList, isOldBackendOk, type CountryCodeEntry } from './accountRecords';
+import { countryList, countryListFailure, type CountryCodeEntry } from './accountRecords';
 
 /** Picks a country's calling code for the form that opened it. */
 export function CountryCodeScreen({ navigation, route }: ScreenProps<'ChoiceContry'>) {
   const [keyword, setKeyword] = useState<string | undefined>(undefined);
-  // needs: a reader that names the text of a failure. The record loader takes `code` for the
-  // success, so an older backend's success that lacks its list would be said with its `msg`
-  // ("success"); such a failure says the fallback here instead.
-  const [spoiledSuccess, setSpoiledSuccess] = useState(false);
   // The whole list on opening, then the list for the latest text; the codes of before stay while
   // a search fails.
   const codes = useRecord({
     endpoint: 'GetContryListUrl',
     body: () => (keyword === undefined ? {} : { keyword }),
     read: countryList,
-    onLoad: () => setSpoiledSuccess(false),
-    onFailure: (_why, reply) => {
-      const spoiled = isOldBackendOk(reply);
-      setSpoiledSuccess(spoiled);
-      // over the loader's own toast
-      if (spoiled && codes.data) showToast(LOAD_FAILED_TEXT);
-    },
+    failure: countryListFailure,
   });
   const { reload } = codes;
   useEffect(() => {
@@ -76,13 +64,7 @@ export function CountryCodeScreen({ navigation, route }: ScreenProps<'ChoiceCont
         keyExtractor={(item, index) => `${item.country_code}-${item.country_name}-${index}`}
         keyboardShouldPersistTaps="handled"
         ListEmptyComponent={
-          codes.failure ? (
-            <LoadFailed
-              style={styles.failed}
-              text={spoiledSuccess ? LOAD_FAILED_TEXT : codes.failure}
-              onRetry={reload}
-            />
-          ) : null
+          codes.failure ? <LoadFailed style={styles.failed} text={codes.failure} onRetry={reload} /> : null
         }
         renderItem={({ item }) => (
           <TouchableOpacity style={styles.item} onPress={() => onItemTap(item)} accessibilityRole="button">

@@ -1,6 +1,7 @@
 import type { ApiReply } from '@/common/apiClient';
 import { idText, records, text } from '@/common/coerce';
-import { okPayload } from '@/common/request';
+import { LOAD_FAILED_TEXT } from '@/common/pagedList';
+import { failureText, okPayload } from '@/common/request';
 import { isNoMember } from './accountRules';
 
 /**
@@ -27,6 +28,14 @@ export interface CountryCodeEntry {
 /** The older backend says in `status` what the newer says in `code`. */
 export const isOldBackendOk = (reply: ApiReply | null | undefined): boolean =>
   reply != null && text(reply.status) === '200';
+
+/**
+ * Why an answer of "tool/countryCode" gave no list: a refusal's `msg`; a success (in `status`)
+ * without its list is said with the fallback, never with its own "success".
+ */
+export function countryListFailure(reply: ApiReply): string {
+  return isOldBackendOk(reply) ? LOAD_FAILED_TEXT : failureText(reply, LOAD_FAILED_TEXT);
+}
 
 /**
  * The list of "tool/countryCode", whose success the older backend reports in `status`; only its

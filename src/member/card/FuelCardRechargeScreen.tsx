@@ -2,7 +2,6 @@ import React, { useState } from 'react';
 import { ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { useAppEvent } from '@/common/events';
 import {
   fuelCardBuyRequest,
   fuelCardLabel,
@@ -11,14 +10,14 @@ import {
   usePayment,
   type PayRowIcons,
 } from '@/payment';
-import { useRecord } from '@/common/record';
+import { useRecord, type LoadedRecord } from '@/common/record';
 import { ActionBarHeight, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { Images, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { numberOrText, readFuelCardOffer, type FuelAmount } from './cardRecords';
+import { numberOrText, readFuelCardOffer, type FuelAmount, type FuelCardOffer } from './cardRecords';
 import { AccentButton } from './AccentButton';
 import { RemoteImage } from './RemoteImage';
 
@@ -39,13 +38,16 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
   const [id] = useState(() => numberOrText(route.params?.id));
   const title = fuelCardLabel(id);
   const [currentIndex, setCurrentIndex] = useState(0);
-  const offer = useRecord({
+  const offer: LoadedRecord<FuelCardOffer> = useRecord({
     endpoint: 'fuelCardUrl',
     body: () => ({ id }),
     read: readFuelCardOffer,
     failText: OFFER_FAILED_TEXT,
     // The first amount is chosen when the amounts arrive.
     onLoad: () => setCurrentIndex(0),
+    // Amounts refused to a session that has gone come on the next sign-in; amounts here stay,
+    // with the amount chosen.
+    reloadOnLogin: () => !offer.data,
   });
   const images = offer.data?.images ?? '';
   const price = offer.data?.price ?? [];
@@ -59,12 +61,6 @@ export function FuelCardRechargeScreen({ navigation, route }: ScreenProps<'oilCh
     payRequest: fuelCardBuyRequest(id, priceNumber ?? ''),
     miniProgramPath: miniProgramPayPath({ kind: 'fuel', fuelCardType: id }),
     onPaySuccess,
-  });
-
-  // Amounts refused to a session that has gone come on the next sign-in; amounts here stay, with
-  // the amount chosen. needs: `reloadOnLogin` as a rule, as `reloadOnForeground` takes one.
-  useAppEvent('setLogin', () => {
-    if (!offer.data) offer.reload();
   });
 
   const onItem = (index: number) => setCurrentIndex(index);
