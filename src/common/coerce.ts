@@ -20,6 +20,33 @@ export function text(v: unknown): string {
 /** An identifier (an order number, a member id) as text, without surrounding white space. */
 export const idText = (v: unknown): string => text(v).trim();
 
+/** An identifier handed back to the backend as it sent it: a number stays a number. */
+export type SentId = number | string;
+
+/** A finite number or a text as sent; undefined for anything else. */
+export function sentId(v: unknown): SentId | undefined {
+  return (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
+}
+
+/** The same, but an empty text names nothing either. */
+export const presentId = (v: unknown): SentId | undefined => {
+  const id = sentId(v);
+  return id === '' ? undefined : id;
+};
+
+/** The named fields of a record, each read by `read`. */
+export function fieldsOf<K extends string, T>(
+  v: unknown,
+  keys: readonly K[],
+  read: (field: unknown) => T,
+): Record<K, T> {
+  const r = record(v);
+  return Object.fromEntries(keys.map((k) => [k, read(r[k])])) as Record<K, T>;
+}
+
+/** The named fields of a record, each as text. */
+export const textsOf = <K extends string>(v: unknown, keys: readonly K[]) => fieldsOf(v, keys, text);
+
 /** A number, or a text that reads as one; undefined for anything else. */
 export function numberOf(v: unknown): number | undefined {
   const n = typeof v === 'number' ? v : typeof v === 'string' && v.trim() !== '' ? Number(v) : NaN;

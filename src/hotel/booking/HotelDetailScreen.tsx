@@ -16,6 +16,7 @@ import { observer } from 'mobx-react-lite';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
+import { sentId } from '@/common/coerce';
 import { useLoginGate } from '@/common/loginGate';
 import { useRecord } from '@/common/record';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
@@ -43,7 +44,6 @@ import {
   introParamsOf,
   mapParamsOf,
   scoreText,
-  sentId,
   type RatePlanRecord,
   type RoomRecord,
 } from './hotelRecords';

@@ -1,18 +1,12 @@
 import { isOk, type ApiReply } from '@/common/apiClient';
 import type { AppStore } from '@/common/appStore';
-import { isRecord, num, numberOf, record, records, text, textList } from '@/common/coerce';
+import { isRecord, num, numberOf, record, records, sentId, textList, textsOf, type SentId } from '@/common/coerce';
+
 import type { AmenityGroup, BookingRequest, HotelIntroParams, HotelMapParams } from './routeParams';
 export type { AmenityGroup, BookingRequest, HotelIntroParams, HotelMapParams } from './routeParams';
 
 /** An identifier handed on to the backend as it sent it. */
-export type BackendId = number | string;
-
-// needs: an identifier reader in @/common/coerce that keeps a number or a text as it came
-// (`idText` writes numbers out as text, and the next request would then send them as text).
-/** A number or a text as sent; undefined for anything else. */
-export function sentId(v: unknown): BackendId | undefined {
-  return (typeof v === 'number' && Number.isFinite(v)) || typeof v === 'string' ? v : undefined;
-}
+export type BackendId = SentId;
 
 /** A number or a text as sent; anything else is ''. */
 export const idOf = (v: unknown): BackendId => sentId(v) ?? '';
@@ -81,19 +75,6 @@ export interface RoomRecord {
 
 /** The texts of a list without the blank ones. */
 const filled = (v: unknown) => textList(v).filter((t) => t.trim() !== '');
-
-/** The named fields of a record, each read by `read`. */
-export function fieldsOf<K extends string, T>(
-  v: unknown,
-  keys: readonly K[],
-  read: (field: unknown) => T,
-): Record<K, T> {
-  const r = record(v);
-  return Object.fromEntries(keys.map((k) => [k, read(r[k])])) as Record<K, T>;
-}
-
-/** The named fields of a record, each as text. */
-export const textsOf = <K extends string>(v: unknown, keys: readonly K[]) => fieldsOf(v, keys, text);
 
 export function amenitiesOf(v: unknown): AmenityGroup[] {
   return records(v).map((g) => ({ ...textsOf(g, ['icon', 'title'] as const), item: textList(g.item) }));

@@ -1,8 +1,8 @@
 import { isOk, type ApiReply } from '@/common/apiClient';
-import { idText, isRecord, numberOf, record, records, text } from '@/common/coerce';
+import { idText, isRecord, numberOf, record, records, text, fieldsOf, textsOf } from '@/common/coerce';
 import type { PageRead } from '@/common/pagedList';
 import { recordsOf } from '@/common/request';
-import { fieldsOf, idOf, textsOf, type BackendId } from './hotelRecords';
+import { idOf, type BackendId } from './hotelRecords';
 
 /** One row of the member's hotel orders; texts as the backend sends them. */
 export interface HotelOrderSummary {

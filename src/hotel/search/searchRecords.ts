@@ -2,7 +2,17 @@
 // and models take. What an answer lacks reads as empty here; an answer that is no record of its
 // kind reads as undefined, which the caller shows as a failure.
 import { isOk, type ApiReply } from '@/common/apiClient';
-import { isRecord, num, numberOf, record, records, text, textList, type Loose } from '@/common/coerce';
+import {
+  isRecord,
+  num,
+  numberOf,
+  presentId as idOf,
+  record,
+  records,
+  text,
+  textList,
+  type Loose,
+} from '@/common/coerce';
 import { recordsOf } from '@/common/requester';
 import type { PageRead } from '@/common/pagedList';
 import type {
@@ -26,12 +36,6 @@ import type {
  * An id as the backend sent it, a number or a text, so that it goes back in a body the same way;
  * undefined for anything else (absent, empty, a record).
  */
-// needs: an id reader in '@/common/coerce' that keeps a number a number (idText makes it text)
-export function idOf(v: unknown): number | string | undefined {
-  if (typeof v === 'number') return Number.isFinite(v) ? v : undefined;
-  return typeof v === 'string' && v !== '' ? v : undefined;
-}
-
 /** The city group, 0 mainland, 1 Hong Kong / Macao / Taiwan, 2 overseas; undefined otherwise. */
 const groupOf = (v: unknown): number | undefined => {
   const n = numberOf(v);
