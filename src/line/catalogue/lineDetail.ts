@@ -1,6 +1,7 @@
+import { text } from '@/common/coerce';
 import { SharePath } from '@/common/sharePath';
 
-import { amountText, text } from './lineRecords';
+import { amountText } from './lineRecords';
 import type { DepartureChoiceParams, DepartureStock, LineInfo, LineJourney } from './routeParams';
 
 // The line detail's rules: what a chip shows, what the departure choice receives, and the
@@ -43,6 +44,6 @@ export function departureChoiceParams(
 }
 
 /** The mini-program page of the shared product card. */
-export function lineSharePath(productId: unknown, codeNumber: string): string {
-  return SharePath.line(productId as string | number | undefined, codeNumber);
+export function lineSharePath(productId: number | string | undefined, codeNumber: string): string {
+  return SharePath.line(productId, codeNumber);
 }

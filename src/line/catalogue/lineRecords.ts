@@ -1,4 +1,5 @@
 import { isOk, type ApiReply } from '@/common/apiClient';
+import { isRecord, record, records, text, type Loose } from '@/common/coerce';
 import type { PageRead } from '@/common/pagedList';
 import { okPayload } from '@/common/request';
 
@@ -9,12 +10,6 @@ export type { DepartureStock, LineInfo, LineJourney } from './routeParams';
 // The catalogue's answers, read defensively: a missing or mistyped field reads as empty text,
 // an empty list or 0, and an answer without the payload a screen needs reads as a failure.
 
-type Loose = Record<string, unknown>;
-
-export const record = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {});
-export const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-export const records = (v: unknown): Loose[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 /** An identifier as the answer gives it: a number or a non-empty text. */
 const ident = (v: unknown): number | string | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' ? v : undefined;
