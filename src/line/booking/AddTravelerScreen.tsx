@@ -5,10 +5,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
 import { limitText, reachedLimit } from '@/common/inputLimit';
-import { failureText, useRequest } from '@/common/request';
+import { failureText } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { getCurrentDate } from '@/common/storage';
-import { Images, Theme } from '@/common/theme';
+import { useSubmit } from '@/common/submit';
+import { Images, Palette, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
@@ -28,7 +29,6 @@ import { DatePickerSheet, WheelColumn } from './WheelPicker';
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
 const BACK_DELAY_MS = 500;
-const ACCENT = '#FF6032';
 
 const toast = (t: string) => showToast(t, { position: 'top' });
 
@@ -92,11 +92,11 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
   const [form, setForm] = useState<TravellerForm>(() => (editing ? formOf(params.item!) : EMPTY_FORM));
   const [isShowModel, setIsShowModel] = useState(false);
   const [pickerType, setPickerType] = useState<0 | 1 | null>(null);
-  const [isFetching, setIsFetching] = useState(false);
+  // Saved: the screen goes back in a moment, and the form is not sent again meanwhile.
+  const [saved, setSaved] = useState(false);
   const typeBefore = useRef(form.currentCardType);
-  const saved = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const req = useRequest();
+  const save = useSubmit();
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -131,28 +131,24 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
   const onReset = () => setForm((f) => resetForm(f));
 
   const getData = () => {
-    if (saved.current) return;
+    if (saved) return;
     const failed = checkTravellerForm(form);
     if (failed) {
       toast(failed);
       return;
     }
-    const sent = req.send('LineTouristSaveListUrl', saveBody(form), {
-      exclusive: true,
+    save.send('LineTouristSaveListUrl', saveBody(form), {
       onReply: (reply) => {
-        setIsFetching(false);
         if (!isOk(reply)) {
           toast(failureText(reply, SAVE_FAILED_TEXT));
           return;
         }
-        saved.current = true;
+        setSaved(true);
         toast(editing ? EDITED_TEXT : ADDED_TEXT);
         params.refresh?.();
         timer.current = setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
       },
-      onFail: () => setIsFetching(false),
     });
-    if (sent) setIsFetching(true);
   };
 
   return (
@@ -236,7 +232,7 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
             <Switch
               value={form.isSelf === 1}
               onValueChange={(on) => set({ isSelf: on ? 1 : 0 })}
-              trackColor={{ true: Theme.bgEA5D6F, false: '#DDDDDD' }}
+              trackColor={{ true: Theme.bgEA5D6F, false: Palette.switchOff }}
               accessibilityLabel="设置为本人"
             />
           </View>
@@ -269,7 +265,7 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
         onCancel={() => setPickerType(null)}
       />
 
-      <LoadingOverlay isShow={isFetching} />
+      <LoadingOverlay isShow={save.busy} />
     </View>
   );
 }
@@ -294,10 +290,10 @@ const styles = StyleSheet.create({
   arrow: { width: scaleSizeW(24), height: scaleSizeW(14) },
   choices: { flexDirection: 'row', height: '100%' },
   choice: { marginRight: scaleSizeW(60), alignItems: 'center', justifyContent: 'center' },
-  choiceText: { fontSize: setSpText(28), color: '#333333' },
-  choiceChosen: { color: ACCENT },
-  choiceBar: { marginTop: scaleSizeW(8), height: 2, width: screenW * 0.136, backgroundColor: 'transparent' },
-  choiceBarChosen: { backgroundColor: ACCENT },
+  choiceText: { fontSize: setSpText(28), color: Theme.text33 },
+  choiceChosen: { color: Theme.backgroundFF6032 },
+  choiceBar: { marginTop: scaleSizeW(8), height: 2, width: screenW * 0.136, backgroundColor: Theme.transparent },
+  choiceBarChosen: { backgroundColor: Theme.backgroundFF6032 },
   switchBox: { alignItems: 'flex-end' },
   barWrap: { backgroundColor: Theme.white },
   bar: { height: scaleSizeW(99), flexDirection: 'row' },

@@ -1,20 +1,21 @@
 import React, { useRef, useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
+import { text } from '@/common/coerce';
 import { useAppEvent } from '@/common/events';
 import { limitText, reachedLimit } from '@/common/inputLimit';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
+import { BottomPriceBar } from '@/common/widgets/BottomPriceBar';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { checkOrderForm, travellerCountText } from './orderForm';
 import type { BookingDraft, LinkMan, TouristRecord } from './routeParams';
 import { TravellerBlocks } from './travellerParts';
-import { countOf, text } from './travellers';
+import { countOf } from './travellers';
 
 export const CONTACT_NAME_MAX = 20;
 export const CONTACT_NAME_LIMIT_TEXT = limitText('联系人姓名', CONTACT_NAME_MAX);
@@ -155,18 +156,14 @@ export const OrderWriteScreen = observer(function OrderWriteScreen({
         </View>
       </ScrollView>
 
-      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
-        <TouchableOpacity style={styles.next} onPress={onConfirmTap} accessibilityRole="button">
-          <Text style={styles.nextText}>下一步</Text>
-        </TouchableOpacity>
-      </SafeAreaView>
+      <BottomPriceBar button={{ text: '下一步', onPress: onConfirmTap, bold: true }} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   section: {
     marginTop: scaleSizeW(20),
     paddingHorizontal: scaleSizeW(30),
@@ -203,7 +200,4 @@ const styles = StyleSheet.create({
   roomLabel: { flex: 1, fontSize: setSpText(28), color: Theme.text66 },
   roomPlus: { fontSize: setSpText(28), color: Theme.text66, marginRight: scaleSizeW(6) },
   roomPrice: { fontSize: setSpText(30), color: Theme.bgEA5D6F },
-  barWrap: { backgroundColor: Theme.bgEA5D6F },
-  next: { height: 49, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgEA5D6F },
-  nextText: { fontSize: setSpText(32), color: Theme.white, fontWeight: 'bold' },
 });

@@ -1,10 +1,11 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { text } from '@/common/coerce';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import type { TouristRecord } from './routeParams';
-import { idOf, paperLabel, text } from './travellers';
+import { idOf, paperLabel } from './travellers';
 
 /** One picked traveller as the order form and the confirmation list them. */
 export function TravellerBlock({ item, band, index }: { item: TouristRecord; band: '成人' | '儿童'; index: number }) {

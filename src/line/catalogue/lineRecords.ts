@@ -41,7 +41,8 @@ export interface PromotionAd {
   redirectType: RedirectType;
 }
 
-const price = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
+/** A figure or code as the answer sends it, a number or a text; anything else is ''. */
+export const asSent = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
 const redirect = (v: unknown): RedirectType => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
 
 /** The `data` of "tour/index". */
@@ -101,7 +102,7 @@ export function readLinePage(reply: ApiReply): PageRead<LineListItem> | undefine
       img: text(r.img),
       name: text(r.name),
       subName: text(r.subName),
-      price: price(r.price),
+      price: asSent(r.price),
     })),
     totalPage: Number.isFinite(total) && total > 0 ? Math.floor(total) : undefined,
   };
@@ -123,8 +124,8 @@ function departureOf(s: Loose): DepartureStock {
     stockId: ident(s.stockId) ?? '',
     departDate: text(s.departDate),
     month: text(s.month),
-    adultPrice: price(s.adultPrice),
-    stockNum: price(s.stockNum),
+    adultPrice: asSent(s.adultPrice),
+    stockNum: asSent(s.stockNum),
     deduction: text(s.deduction),
   } as DepartureStock;
 }
@@ -144,7 +145,7 @@ export function detailOf(reply: ApiReply): LineDetailData | undefined {
     journeys: records(data.journey).map((j) => ({
       journeyId: ident(j.journeyId) ?? 0,
       journeyName: text(j.journeyName),
-      duration: price(j.duration),
+      duration: asSent(j.duration),
       trafficInfo: j.trafficInfo,
       stock: records(j.stock).map(departureOf),
     })),
