@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
@@ -25,6 +24,7 @@ import {
 } from './travellerForm';
 import { hasExtraFields, PAPER_TYPES } from './travellers';
 import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
+import { FormField, PairBar } from './bookingParts';
 import { DatePickerSheet, WheelColumn } from './WheelPicker';
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
@@ -42,28 +42,6 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
       <Text style={styles.label}>{label}</Text>
       <View style={styles.rowBody}>{children}</View>
     </View>
-  );
-}
-
-function Field(props: {
-  value: string;
-  onChangeText: (t: string) => void;
-  placeholder: string;
-  maxLength?: number;
-  numeric?: boolean;
-}) {
-  return (
-    <TextInput
-      style={styles.input}
-      value={props.value}
-      onChangeText={props.onChangeText}
-      placeholder={props.placeholder}
-      placeholderTextColor={Theme.text99}
-      maxLength={props.maxLength}
-      keyboardType={props.numeric ? 'numeric' : 'default'}
-      returnKeyType="done"
-      onSubmitEditing={Keyboard.dismiss}
-    />
   );
 }
 
@@ -156,7 +134,7 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
       <HeaderBar title="添加出行人" navigation={navigation} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         <Row label="中文姓名">
-          <Field value={form.name} onChangeText={onNameText} placeholder="与证件名一致" maxLength={NAME_MAX} />
+          <FormField value={form.name} onChangeText={onNameText} placeholder="与证件名一致" maxLength={NAME_MAX} />
         </Row>
         <Row label="证件类型">
           <TouchableOpacity style={styles.picker} onPress={onCardTypeChoiceTap} accessibilityRole="button">
@@ -165,7 +143,7 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
           </TouchableOpacity>
         </Row>
         <Row label="证件号码">
-          <Field value={form.cardNum} onChangeText={(cardNum) => set({ cardNum })} placeholder="必填" />
+          <FormField value={form.cardNum} onChangeText={(cardNum) => set({ cardNum })} placeholder="必填" />
         </Row>
         {extra ? (
           <>
@@ -175,21 +153,21 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
               </TouchableOpacity>
             </Row>
             <Row label="证件签发地">
-              <Field
+              <FormField
                 value={form.issuePlace}
                 onChangeText={(issuePlace) => set({ issuePlace })}
                 placeholder="请输入证件签发地"
               />
             </Row>
             <Row label="英文姓">
-              <Field
+              <FormField
                 value={form.enLastName}
                 onChangeText={(enLastName) => set({ enLastName })}
                 placeholder="如中文名字为岑游，填写cen"
               />
             </Row>
             <Row label="英文名">
-              <Field
+              <FormField
                 value={form.enFirstName}
                 onChangeText={(enFirstName) => set({ enFirstName })}
                 placeholder="如中文名字为岑游，填写you"
@@ -219,12 +197,12 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
           />
         </Row>
         <Row label="联系电话">
-          <Field
+          <FormField
             value={form.phone}
             onChangeText={(phone) => set({ phone })}
             placeholder="必填"
             maxLength={11}
-            numeric
+            keyboardType="numeric"
           />
         </Row>
         <Row label="设置为本人">
@@ -239,16 +217,7 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
         </Row>
       </ScrollView>
 
-      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
-        <View style={styles.bar}>
-          <TouchableOpacity style={[styles.half, styles.reset]} onPress={onReset} accessibilityRole="button">
-            <Text style={styles.resetText}>重置</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.half, styles.save]} onPress={getData} accessibilityRole="button">
-            <Text style={styles.saveText}>保存</Text>
-          </TouchableOpacity>
-        </View>
-      </SafeAreaView>
+      <PairBar left={{ text: '重置', onPress: onReset }} right={{ text: '保存', onPress: getData }} />
 
       <BottomSheet visible={isShowModel} onClose={onCardTypeCancel}>
         <SheetHead onCancel={onCardTypeCancel} onDone={() => setIsShowModel(false)} />
@@ -283,7 +252,6 @@ const styles = StyleSheet.create({
   },
   label: { width: 90, fontSize: setSpText(28), color: Theme.text33 },
   rowBody: { flex: 1, height: '100%', justifyContent: 'center' },
-  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, padding: 0 },
   picker: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, fontSize: setSpText(28), color: Theme.text33 },
   hint: { flex: 1, fontSize: setSpText(28), color: Theme.text99 },
@@ -295,13 +263,6 @@ const styles = StyleSheet.create({
   choiceBar: { marginTop: scaleSizeW(8), height: 2, width: screenW * 0.136, backgroundColor: Theme.transparent },
   choiceBarChosen: { backgroundColor: Theme.backgroundFF6032 },
   switchBox: { alignItems: 'flex-end' },
-  barWrap: { backgroundColor: Theme.white },
-  bar: { height: scaleSizeW(99), flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: Theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
-  resetText: { fontSize: setSpText(32), color: Theme.text66 },
-  save: { backgroundColor: Theme.bgEA5D6F },
-  saveText: { fontSize: setSpText(32), color: Theme.white },
   sheetLine: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line },
   wheelBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

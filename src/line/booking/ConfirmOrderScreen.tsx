@@ -13,7 +13,8 @@ import { BottomPriceBar } from '@/common/widgets/BottomPriceBar';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { confirmationOf, createOrderBody, onUserCoinTap, readCreatedOrder } from './coinDeduction';
-import { TravellerBlocks } from './travellerParts';
+import { Section, sectionStyle } from './bookingParts';
+import { BlockLine, TravellerBlocks } from './travellerParts';
 
 export const ORDER_FAILED_TEXT = '下单失败，请稍后重试';
 export const PAID_BY_COINS_TEXT = '星屿币已全额抵扣，订单支付成功';
@@ -88,20 +89,18 @@ export function ConfirmOrderScreen({ navigation, route }: ScreenProps<'ConfirmOr
           <Text style={styles.productName}>{text(p.draft.name)}</Text>
         </View>
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>出行人</Text>
+        <Section title="出行人">
           <TravellerBlocks adults={p.adults} minors={p.children} />
-        </View>
+        </Section>
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>联系人信息</Text>
-          <Text style={styles.line}>{`姓名：${p.linkMan.name}`}</Text>
-          <Text style={styles.line}>{`联系电话:${p.linkMan.phone}`}</Text>
-        </View>
+        <Section title="联系人信息">
+          <BlockLine>{`姓名：${p.linkMan.name}`}</BlockLine>
+          <BlockLine>{`联系电话:${p.linkMan.phone}`}</BlockLine>
+        </Section>
 
         {p.balance > 0 ? (
           <TouchableOpacity
-            style={[styles.section, styles.coinRow]}
+            style={[sectionStyle, styles.coinRow]}
             activeOpacity={0.8}
             onPress={onCoinTap}
             accessibilityRole="checkbox"
@@ -159,20 +158,6 @@ const styles = StyleSheet.create({
     fontSize: setSpText(30),
     color: Theme.text33,
     lineHeight: setSpText(44),
-  },
-  section: {
-    marginTop: scaleSizeW(20),
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(24),
-    backgroundColor: Theme.white,
-  },
-  heading: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
-  line: {
-    paddingVertical: scaleSizeW(16),
-    fontSize: setSpText(26),
-    color: Theme.text66,
-    borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: Theme.line,
   },
   coinRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   coinText: { fontSize: setSpText(28), color: Theme.text33, fontWeight: 'bold' },

@@ -13,6 +13,7 @@ import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { makePhoneCall } from '@/platform/phoneCall';
+import { Section } from './bookingParts';
 import { paperNumLabel, readLineOrderDetail, showsRefundNotice, statusLook } from './lineOrders';
 
 export const DETAIL_FAILED_TEXT = '订单详情加载失败';
@@ -102,13 +103,14 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
           </View>
         ) : null}
 
-        <View style={styles.section}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>订单信息</Text>
+        <Section
+          title="订单信息"
+          aside={
             <TouchableOpacity onPress={onConsult} accessibilityRole="button" accessibilityLabel="咨询客服">
               <Image source={Images.consult} style={styles.consult} />
             </TouchableOpacity>
-          </View>
+          }
+        >
           <Text style={styles.product}>{d.proudctName}</Text>
           <View style={styles.dates}>
             <Text style={styles.date}>{d.departDate}</Text>
@@ -124,26 +126,20 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
           <Line label="下单时间：" value={d.orderAt} />
           <Line label="成人价格：" sign="￥" value={d.adultPrice} />
           <Line label="儿童价格：" sign="￥" value={d.childPrice} />
-        </View>
+        </Section>
 
-        <View style={styles.section}>
-          <View style={styles.titleRow}>
-            <Text style={styles.title}>预付单房差</Text>
-            <Text style={styles.orange}>{`￥${d.roomChargePrice}`}</Text>
-          </View>
+        <Section title="预付单房差" aside={<Text style={styles.orange}>{`￥${d.roomChargePrice}`}</Text>}>
           <View style={styles.rule} />
           <Text style={styles.note}>{ROOM_NOTE}</Text>
-        </View>
+        </Section>
 
-        <View style={styles.section}>
-          <Text style={styles.title}>联系人信息</Text>
+        <Section title="联系人信息">
           <Line label="姓名：" value={d.attnName} />
           <Line label="联系电话:" value={d.attnTel} />
           <Line label="电子邮箱:" value={d.attnEmail} />
-        </View>
+        </Section>
 
-        <View style={styles.section}>
-          <Text style={styles.title}>出行人信息</Text>
+        <Section title="出行人信息">
           {d.tourist.map((t, i) => (
             <View key={`${t.name}-${i}`} style={styles.tourist}>
               <Line label="姓名:" value={t.name} />
@@ -151,7 +147,7 @@ export function LineOrderDetailsScreen({ navigation, route }: ScreenProps<'LineO
               <Line label={paperNumLabel(t.paperType)} value={t.paperNum} />
             </View>
           ))}
-        </View>
+        </Section>
       </ScrollView>
 
       <SafeAreaView edges={['bottom']} style={styles.barWrap}>
@@ -181,14 +177,6 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: Palette.pageGrey },
   refund: { paddingHorizontal: scaleSizeW(30), paddingVertical: scaleSizeW(16), backgroundColor: Palette.refundGround },
   refundText: { fontSize: setSpText(24), color: Palette.priceOrange },
-  section: {
-    marginTop: scaleSizeW(20),
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(24),
-    backgroundColor: Theme.white,
-  },
-  titleRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
-  title: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
   consult: { width: 22, height: 22 },
   product: { marginTop: scaleSizeW(16), fontSize: setSpText(28), color: Theme.text33, lineHeight: setSpText(42) },
   dates: { flexDirection: 'row', alignItems: 'center', marginVertical: scaleSizeW(24) },

@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { observer } from 'mobx-react-lite';
 
@@ -16,6 +15,7 @@ import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
 import { showAlert } from '@/platform/alert';
+import { PairBar } from './bookingParts';
 import type { TouristRecord } from './routeParams';
 import { ageBandText, completePick, countOf, idOf, paperLabel, readTouristPage, sameCode } from './travellers';
 
@@ -214,16 +214,10 @@ export const SelectionTravelerScreen = observer(function SelectionTravelerScreen
         onEndReachedThreshold={0.8}
         renderEmpty={() => <View />}
       />
-      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
-        <View style={styles.bar}>
-          <TouchableOpacity style={[styles.half, styles.add]} onPress={onAddOutManTap} accessibilityRole="button">
-            <Text style={styles.addText}>添加出行人</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.half, styles.done]} onPress={onComplateTap} accessibilityRole="button">
-            <Text style={styles.doneText}>完成</Text>
-          </TouchableOpacity>
-        </View>
-      </SafeAreaView>
+      <PairBar
+        left={{ text: '添加出行人', onPress: onAddOutManTap }}
+        right={{ text: '完成', onPress: onComplateTap }}
+      />
     </View>
   );
 });
@@ -252,11 +246,4 @@ const styles = StyleSheet.create({
   hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: Palette.deleteRed },
   delete: { width: ROW_OPEN, alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: Theme.white, fontSize: setSpText(28) },
-  barWrap: { backgroundColor: Theme.white },
-  bar: { height: scaleSizeW(98), flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  add: { backgroundColor: Theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
-  addText: { fontSize: setSpText(32), color: Theme.text66 },
-  done: { backgroundColor: Theme.bgEA5D6F },
-  doneText: { fontSize: setSpText(32), color: Theme.white },
 });

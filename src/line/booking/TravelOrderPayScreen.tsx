@@ -10,6 +10,7 @@ import { AppModal } from '@/common/widgets/AppModal';
 import { BottomPriceBar } from '@/common/widgets/BottomPriceBar';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { TripSummary } from './bookingParts';
 import type { LineOrderPayData, LinePaymentParams } from './routeParams';
 
 export const LEAVE_TEXT = '您的支付尚未完成，是否取消？';
@@ -51,11 +52,7 @@ export function TravelOrderPayScreen({ navigation, route }: ScreenProps<'TravelO
     <View style={styles.page}>
       <HeaderBar title="订单支付" navigation={navigation} onBackPress={() => setIsShowModal(true)} />
       <View style={styles.flex}>
-        <View style={styles.card}>
-          <Text style={styles.info}>{`出行时间：${text(outDate.stockData)}`}</Text>
-          <Text style={styles.body}>{text(outDate.body)}</Text>
-          <Text style={styles.info}>{`行程：${text(outDate.trip)}`}</Text>
-        </View>
+        <TripSummary look="card" date={text(outDate.stockData)} name={text(outDate.body)} trip={text(outDate.trip)} />
 
         <PayChannelSection payment={payment} />
         <PayNote title="大额支付说明" text="超过5万的订单支付，请先在微信或支付宝的余额内充值后再进行订单支付。" />
@@ -97,14 +94,6 @@ export function TravelOrderPayScreen({ navigation, route }: ScreenProps<'TravelO
 const styles = StyleSheet.create({
   flex: { flex: 1 },
   page: { flex: 1, backgroundColor: Palette.pageGrey },
-  card: {
-    margin: scaleSizeW(20),
-    padding: scaleSizeW(30),
-    borderRadius: scaleSizeW(12),
-    backgroundColor: Theme.white,
-  },
-  info: { paddingVertical: scaleSizeW(6), fontSize: setSpText(26), color: Theme.text66 },
-  body: { paddingVertical: scaleSizeW(10), fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
   veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.dimLight },
   dialog: { width: '76%', borderRadius: 10, overflow: 'hidden', backgroundColor: Theme.white },
   dialogText: { padding: 24, fontSize: setSpText(30), color: Theme.text33, textAlign: 'center' },

@@ -196,11 +196,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       <View style={styles.icons}>
         {data.privilege.map((icon, i) => (
           <TouchableOpacity key={i} style={styles.icon} onPress={() => onJump(icon)} testID={`home-theme-icon-${i}`}>
-            {icon.icon ? (
-              <Image source={{ uri: icon.icon }} style={styles.iconImage} contentFit="contain" />
-            ) : (
-              <View style={styles.iconImage} />
-            )}
+            <Image source={icon.icon ? { uri: icon.icon } : null} style={styles.iconImage} contentFit="contain" />
             <Text style={styles.iconName} numberOfLines={1}>
               {icon.name}
             </Text>

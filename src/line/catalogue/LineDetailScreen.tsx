@@ -247,7 +247,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
 
   // the texts on screen answer the journey shown; those of another never stand in their place
   const texts = trip.data?.choice === tripChoice ? trip.data.view : undefined;
-  const banner = info.banner ?? [];
+  const banner = info.banner;
   const hasJourney = journeys.length > 0;
   const dates = journey?.stock ?? [];
   const deduction = deductionText(selectedItem);
@@ -299,15 +299,13 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
             <RNImage source={Images.smallicon} style={styles.smallIcon} />
             <Text style={styles.paginationText}>{`${banner.length ? bannerIndex + 1 : 0}/${banner.length}`}</Text>
           </View>
-          {text(info.code) !== '' ? (
-            <Text style={styles.code} pointerEvents="none">{`产品编号：${text(info.code)}`}</Text>
-          ) : null}
+          {info.code !== '' ? <Text style={styles.code} pointerEvents="none">{`产品编号：${info.code}`}</Text> : null}
           {renderGoBack(true)}
         </View>
 
         <View style={styles.ground}>
           <View style={styles.card}>
-            <Text style={styles.name}>{`${text(info.productName)};${text(info.productNameCaption)}`}</Text>
+            <Text style={styles.name}>{`${info.productName};${info.productNameCaption}`}</Text>
             {hasJourney ? (
               <Text style={styles.priceLine} testID="line-price">
                 官网价:<Text style={styles.price}>{`￥${amountText(selectedItem?.adultPrice)}`}</Text> /人起
@@ -322,11 +320,11 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
           ) : null}
           <View style={styles.card}>
             <View style={styles.strokeRow}>
-              <Text style={styles.stroke}>{`${text(info.departName)}--${text(info.destCityName)}`}</Text>
-              {hasJourney ? <Text style={styles.days}>{`${text(journey?.duration)}天`}</Text> : null}
+              <Text style={styles.stroke}>{`${info.departName}--${info.destCityName}`}</Text>
+              {hasJourney ? <Text style={styles.days}>{`${journey?.duration ?? ''}天`}</Text> : null}
             </View>
             <View style={styles.thinLine} />
-            <Text style={styles.supplier}>{`供应商：${text(info.supplierName)}`}</Text>
+            <Text style={styles.supplier}>{`供应商：${info.supplierName}`}</Text>
           </View>
           {!hasJourney ? <View style={styles.noJourneyGap} /> : null}
           {journeys.length >= 2 ? (
@@ -377,7 +375,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
                       accessibilityState={{ selected: on }}
                       testID={`line-date-${String(d.stockId)}`}
                     >
-                      <Text style={[styles.chipMonth, on && styles.accent]}>{text(d.month)}</Text>
+                      <Text style={[styles.chipMonth, on && styles.accent]}>{d.month}</Text>
                       <Text style={[styles.chipPrice, on && styles.accent]}>{`¥${chipPrice(d, info.isMember)}`}</Text>
                     </TouchableOpacity>
                   );

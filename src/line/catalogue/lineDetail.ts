@@ -1,4 +1,3 @@
-import { text } from '@/common/coerce';
 import { SharePath } from '@/common/sharePath';
 
 import { amountText } from './lineRecords';
@@ -16,7 +15,7 @@ export function chipPrice(d: DepartureStock, isMember: unknown): string {
 
 /** The deduction text to show; none for an empty text or 0. */
 export function deductionText(d: DepartureStock | undefined): string {
-  const t = text(d?.deduction).trim();
+  const t = (d?.deduction ?? '').trim();
   return t === '' || t === '0' ? '' : t;
 }
 
@@ -30,10 +29,10 @@ export function departureChoiceParams(
   return {
     selectedItem,
     productId,
-    productName: text(info.productName),
+    productName: info.productName,
     duration: journey.duration,
     departInfo: journey.trafficInfo ?? {},
-    deductionPrice: (selectedItem.deductionPrice as number | string | undefined) ?? 0,
+    deductionPrice: selectedItem.deductionPrice ?? 0,
     isLeader: 0,
     isMember: info.isMember,
     journeyId: journey.journeyId,

@@ -118,6 +118,9 @@ export function isCardTheme(theme: unknown): boolean {
   return theme !== null && theme !== undefined && String(theme).trim() !== '' && Number(theme) === 0;
 }
 
+/** A figure the departure may lack: as sent, or absent. */
+const optional = (v: unknown): number | string | undefined => (v === undefined ? undefined : asSent(v));
+
 function departureOf(s: Loose): DepartureStock {
   return {
     ...s,
@@ -125,9 +128,13 @@ function departureOf(s: Loose): DepartureStock {
     departDate: text(s.departDate),
     month: text(s.month),
     adultPrice: asSent(s.adultPrice),
+    discounts: optional(s.discounts),
+    childPrice: optional(s.childPrice),
+    roomChargePrice: optional(s.roomChargePrice),
     stockNum: asSent(s.stockNum),
     deduction: text(s.deduction),
-  } as DepartureStock;
+    deductionPrice: optional(s.deductionPrice),
+  };
 }
 
 export interface LineDetailData {
@@ -139,9 +146,20 @@ export interface LineDetailData {
 export function detailOf(reply: ApiReply): LineDetailData | undefined {
   const data = okPayload(reply);
   if (!data || !isRecord(data.info)) return undefined;
-  const info = data.info as LineInfo;
+  const info: Loose = data.info;
+  const lineInfo: LineInfo = {
+    ...info,
+    banner: records(info.banner).map((b) => ({ path: text(b.path) })),
+    code: text(info.code),
+    productName: text(info.productName),
+    productNameCaption: text(info.productNameCaption),
+    departName: text(info.departName),
+    destCityName: text(info.destCityName),
+    supplierName: text(info.supplierName),
+    isText: asSent(info.isText),
+  };
   return {
-    info: { ...info, banner: records(info.banner).map((b) => ({ path: text(b.path) })) },
+    info: lineInfo,
     journeys: records(data.journey).map((j) => ({
       journeyId: ident(j.journeyId) ?? 0,
       journeyName: text(j.journeyName),
