@@ -1,5 +1,5 @@
 import { isOk, type ApiReply } from '@/common/apiClient';
-import { isRecord, record, records, text, type Loose } from '@/common/coerce';
+import { isRecord, numberOf, record, records, text, type Loose } from '@/common/coerce';
 import type { PageRead } from '@/common/pagedList';
 import { okPayload } from '@/common/request';
 
@@ -109,13 +109,13 @@ export function readLinePage(reply: ApiReply): PageRead<LineListItem> | undefine
 }
 
 /** Redirect type 1 (the number or its text) goes to the card tab. */
-export function isCardRedirect(redirectType: unknown): boolean {
-  return redirectType !== null && redirectType !== undefined && String(redirectType).trim() === '1';
+export function isCardRedirect(redirectType: RedirectType): boolean {
+  return redirectType !== undefined && String(redirectType).trim() === '1';
 }
 
 /** A theme icon of theme 0 opens the card tab. */
-export function isCardTheme(theme: unknown): boolean {
-  return theme !== null && theme !== undefined && String(theme).trim() !== '' && Number(theme) === 0;
+export function isCardTheme(theme: number | string | undefined): boolean {
+  return numberOf(theme) === 0;
 }
 
 /** A figure the departure may lack: as sent, or absent. */
@@ -191,7 +191,7 @@ export function stockMonthsOf(reply: ApiReply): StockMonth[] | undefined {
 }
 
 /** Amounts as the screen shows them: the value as sent, 0 for none. */
-export function amountText(v: unknown): string {
+export function amountText(v: number | string | undefined): string {
   const t = text(v).trim();
   return t === '' ? '0' : t;
 }

@@ -1,4 +1,4 @@
-import { record, records, text, textList, type Loose } from '@/common/coerce';
+import { numberOf, record, records, text, textList, type Loose } from '@/common/coerce';
 import { okPayload } from '@/common/request';
 
 // The trip texts of a journey ("tour/item/getTrip"): four positional sections in the
@@ -178,13 +178,15 @@ export function pictureLayout(count: number): PictureLayout {
 }
 
 /** Journey 0 stands for a product without journeys. */
-export function tripBody(productId: unknown, journeyId: unknown, isText: unknown) {
+export function tripBody(
+  productId: number | string | undefined,
+  journeyId: number | string | undefined,
+  isText: number | string | undefined,
+) {
   return { product_id: productId, journey_id: journeyId ?? 0, is_text: isText };
 }
 
 /** The structured form shows for a product with a journey whose `isText` is 0. */
-export function isStructured(isText: unknown, journeyCount: number): boolean {
-  return (
-    journeyCount > 0 && isText !== null && isText !== undefined && String(isText).trim() !== '' && Number(isText) === 0
-  );
+export function isStructured(isText: number | string | undefined, journeyCount: number): boolean {
+  return journeyCount > 0 && numberOf(isText) === 0;
 }
