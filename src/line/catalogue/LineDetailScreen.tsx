@@ -50,7 +50,7 @@ const TOP_INSET = Platform.OS === 'ios' ? 25 : Platform.OS === 'android' ? andro
 const STICKY = Platform.OS !== 'android';
 const STICKY_H = (Platform.OS === 'ios' ? 25 : 0) + 50;
 
-/** The texts of one journey as shown, tagged with the choice of journey they answer. */
+/** The trip texts as shown: the structured blocks, or the HTML sections. */
 type TripView =
   { kind: 'structured'; trip: StructuredTrip } | { kind: 'html'; sections: { title: string; content: string }[] };
 
@@ -97,6 +97,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
     endpoint: 'LineTripUrl',
     lazy: true,
     body: () => tripBody(id, tripAsk.current.journey?.journeyId ?? 0, tripAsk.current.info?.isText),
+    // the texts are tagged with the choice of journey they answer
     read: (reply): { choice: number; view: TripView } | undefined => {
       const sections = tripSectionsOf(reply);
       if (!sections) return undefined;
