@@ -93,6 +93,8 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
   const viewY = useRef(0);
   const anchors = useRef([0, 0, 0, 0]);
 
+  // needs: a way for useRecord to forget the record shown (a reset), so that a failure after another
+  // journey was chosen is said in place only; the loader now also toasts it, as over a shown record.
   const trip = useRecord({
     endpoint: 'LineTripUrl',
     lazy: true,
@@ -156,6 +158,8 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
       if (reply && !share.data) showToast(why);
     },
   });
+  // needs: `reloadOnLogin` (and the load on mount) under a condition, as `reloadOnForeground` takes
+  // one: the card is the member's, so it is asked only while signed in.
   const getShare = () => {
     if (appStore.isLogin) share.reload();
   };
