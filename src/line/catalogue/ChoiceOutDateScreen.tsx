@@ -73,7 +73,8 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
   const [activeMonth, setActiveMonth] = useState(0);
   const pager = useRef<ScrollView>(null);
 
-  const onDetailTap = () => setShowModel((open) => !open);
+  // the sheet covers the bar while it is open: only its "取消" closes it
+  const onDetailTap = () => setShowModel(true);
 
   const apply = (change: CountChange) => {
     if (change.toast) showTopToast(change.toast);
