@@ -265,6 +265,24 @@ export const Palette = {
   refundNotice: '#E02020',
 
   // -- tour lines
+  /** a light band: the weekday row of a month page, the chosen row of a wheel */
+  lightBand: '#FAFAFA',
+  /** the counter pill over a product's pictures */
+  picturePill: 'rgba(0,0,0,0.5)',
+  /** the shadow under a caption written on a picture */
+  pictureTextShadow: 'rgba(0,0,0,0.6)',
+  /** the border of a journey or departure chip that is not chosen */
+  chipBorder: '#E5E5E5',
+  /** the ground of the no-refund notice over the order confirmation */
+  noticeGround: '#FDECEE',
+  /** the ground of the refund notice over a paid order */
+  refundGround: '#FFF4E5',
+  /** the status button of a closed order */
+  closedButton: '#BBBBBB',
+  /** the delete action behind a swiped row */
+  deleteRed: '#e93e44',
+  /** a switch's track while off */
+  switchOff: '#DDDDDD',
 
   // -- app shell, payment and platform
   /** the page behind the update progress card */

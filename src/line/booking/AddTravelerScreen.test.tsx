@@ -5,23 +5,7 @@ import { getCurrentDate } from '@/common/storage';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { AddTravelerScreen } from './AddTravelerScreen';
-import type { TouristRecord } from './routeParams';
-
-const passport: TouristRecord = {
-  tourist_id: 5003,
-  name: '王子涵',
-  sex: 0,
-  paper_type: 3,
-  paper_num: 'E12345678',
-  tourist_type: 1,
-  tel: '13700137002',
-  is_self: 0,
-  pspt_end_date: '2031-08-31',
-  card_lssue_at: '上海',
-  firstname: 'wang',
-  lastname: 'zihan',
-  birthday: '2018-06-18',
-};
+import { PASSPORT as passport, PASSPORT_FIELDS } from './bookingFixtures';
 
 let fake: FakePost;
 let refresh: jest.Mock;
@@ -55,21 +39,7 @@ test('editing a passport traveller shows its extra rows and saves once, unchange
   await press('保存');
   expect(fake.calls).toHaveLength(1);
   expect(screen.getByTestId('loading-overlay')).toBeTruthy();
-  expect(fake.calls[0].body).toEqual({
-    tourist_id: '5003',
-    name: '王子涵',
-    sex: 0,
-    paper_type: 3,
-    paper_num: 'E12345678',
-    tourist_type: 1,
-    tel: '13700137002',
-    is_self: 0,
-    pspt_end_date: '2031-08-31',
-    card_lssue_at: '上海',
-    firstName: 'wang',
-    lastname: 'zihan',
-    birthday: '2018-06-18',
-  });
+  expect(fake.calls[0].body).toEqual({ tourist_id: '5003', ...PASSPORT_FIELDS, firstName: 'wang', lastname: 'zihan' });
   await act(async () => fake.calls[0].reply({ code: 200 }));
   expect(await screen.findByText('修改成功')).toBeTruthy();
   expect(refresh).toHaveBeenCalledTimes(1);

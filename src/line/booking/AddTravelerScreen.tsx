@@ -1,14 +1,14 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, Keyboard, ScrollView, StyleSheet, Switch, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { isOk } from '@/common/apiClient';
 import { limitText, reachedLimit } from '@/common/inputLimit';
-import { failureText, useRequest } from '@/common/request';
+import { failureText } from '@/common/request';
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { getCurrentDate } from '@/common/storage';
-import { Images, Theme } from '@/common/theme';
+import { useSubmit } from '@/common/submit';
+import { Images, Palette, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
@@ -24,11 +24,11 @@ import {
 } from './travellerForm';
 import { hasExtraFields, PAPER_TYPES } from './travellers';
 import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
+import { FormField, PairBar } from './bookingParts';
 import { DatePickerSheet, WheelColumn } from './WheelPicker';
 
 export const SAVE_FAILED_TEXT = '保存失败，请稍后重试';
 const BACK_DELAY_MS = 500;
-const ACCENT = '#FF6032';
 
 const toast = (t: string) => showToast(t, { position: 'top' });
 
@@ -42,28 +42,6 @@ function Row({ label, children }: { label: string; children: React.ReactNode }) 
       <Text style={styles.label}>{label}</Text>
       <View style={styles.rowBody}>{children}</View>
     </View>
-  );
-}
-
-function Field(props: {
-  value: string;
-  onChangeText: (t: string) => void;
-  placeholder: string;
-  maxLength?: number;
-  numeric?: boolean;
-}) {
-  return (
-    <TextInput
-      style={styles.input}
-      value={props.value}
-      onChangeText={props.onChangeText}
-      placeholder={props.placeholder}
-      placeholderTextColor={Theme.text99}
-      maxLength={props.maxLength}
-      keyboardType={props.numeric ? 'numeric' : 'default'}
-      returnKeyType="done"
-      onSubmitEditing={Keyboard.dismiss}
-    />
   );
 }
 
@@ -92,11 +70,11 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
   const [form, setForm] = useState<TravellerForm>(() => (editing ? formOf(params.item!) : EMPTY_FORM));
   const [isShowModel, setIsShowModel] = useState(false);
   const [pickerType, setPickerType] = useState<0 | 1 | null>(null);
-  const [isFetching, setIsFetching] = useState(false);
+  // Saved: the screen goes back in a moment, and the form is not sent again meanwhile.
+  const [saved, setSaved] = useState(false);
   const typeBefore = useRef(form.currentCardType);
-  const saved = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
-  const req = useRequest();
+  const save = useSubmit();
 
   useEffect(() => () => clearTimeout(timer.current), []);
 
@@ -131,28 +109,24 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
   const onReset = () => setForm((f) => resetForm(f));
 
   const getData = () => {
-    if (saved.current) return;
+    if (saved) return;
     const failed = checkTravellerForm(form);
     if (failed) {
       toast(failed);
       return;
     }
-    const sent = req.send('LineTouristSaveListUrl', saveBody(form), {
-      exclusive: true,
+    save.send('LineTouristSaveListUrl', saveBody(form), {
       onReply: (reply) => {
-        setIsFetching(false);
         if (!isOk(reply)) {
           toast(failureText(reply, SAVE_FAILED_TEXT));
           return;
         }
-        saved.current = true;
+        setSaved(true);
         toast(editing ? EDITED_TEXT : ADDED_TEXT);
         params.refresh?.();
         timer.current = setTimeout(() => navigation.goBack(), BACK_DELAY_MS);
       },
-      onFail: () => setIsFetching(false),
     });
-    if (sent) setIsFetching(true);
   };
 
   return (
@@ -160,7 +134,7 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
       <HeaderBar title="添加出行人" navigation={navigation} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
         <Row label="中文姓名">
-          <Field value={form.name} onChangeText={onNameText} placeholder="与证件名一致" maxLength={NAME_MAX} />
+          <FormField value={form.name} onChangeText={onNameText} placeholder="与证件名一致" maxLength={NAME_MAX} />
         </Row>
         <Row label="证件类型">
           <TouchableOpacity style={styles.picker} onPress={onCardTypeChoiceTap} accessibilityRole="button">
@@ -169,7 +143,7 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
           </TouchableOpacity>
         </Row>
         <Row label="证件号码">
-          <Field value={form.cardNum} onChangeText={(cardNum) => set({ cardNum })} placeholder="必填" />
+          <FormField value={form.cardNum} onChangeText={(cardNum) => set({ cardNum })} placeholder="必填" />
         </Row>
         {extra ? (
           <>
@@ -179,21 +153,21 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
               </TouchableOpacity>
             </Row>
             <Row label="证件签发地">
-              <Field
+              <FormField
                 value={form.issuePlace}
                 onChangeText={(issuePlace) => set({ issuePlace })}
                 placeholder="请输入证件签发地"
               />
             </Row>
             <Row label="英文姓">
-              <Field
+              <FormField
                 value={form.enLastName}
                 onChangeText={(enLastName) => set({ enLastName })}
                 placeholder="如中文名字为岑游，填写cen"
               />
             </Row>
             <Row label="英文名">
-              <Field
+              <FormField
                 value={form.enFirstName}
                 onChangeText={(enFirstName) => set({ enFirstName })}
                 placeholder="如中文名字为岑游，填写you"
@@ -223,12 +197,12 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
           />
         </Row>
         <Row label="联系电话">
-          <Field
+          <FormField
             value={form.phone}
             onChangeText={(phone) => set({ phone })}
             placeholder="必填"
             maxLength={11}
-            numeric
+            keyboardType="numeric"
           />
         </Row>
         <Row label="设置为本人">
@@ -236,23 +210,14 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
             <Switch
               value={form.isSelf === 1}
               onValueChange={(on) => set({ isSelf: on ? 1 : 0 })}
-              trackColor={{ true: Theme.bgEA5D6F, false: '#DDDDDD' }}
+              trackColor={{ true: Theme.bgEA5D6F, false: Palette.switchOff }}
               accessibilityLabel="设置为本人"
             />
           </View>
         </Row>
       </ScrollView>
 
-      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
-        <View style={styles.bar}>
-          <TouchableOpacity style={[styles.half, styles.reset]} onPress={onReset} accessibilityRole="button">
-            <Text style={styles.resetText}>重置</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.half, styles.save]} onPress={getData} accessibilityRole="button">
-            <Text style={styles.saveText}>保存</Text>
-          </TouchableOpacity>
-        </View>
-      </SafeAreaView>
+      <PairBar left={{ text: '重置', onPress: onReset }} right={{ text: '保存', onPress: getData }} />
 
       <BottomSheet visible={isShowModel} onClose={onCardTypeCancel}>
         <SheetHead onCancel={onCardTypeCancel} onDone={() => setIsShowModel(false)} />
@@ -269,7 +234,7 @@ export function AddTravelerScreen({ navigation, route }: ScreenProps<'AddTravele
         onCancel={() => setPickerType(null)}
       />
 
-      <LoadingOverlay isShow={isFetching} />
+      <LoadingOverlay isShow={save.busy} />
     </View>
   );
 }
@@ -287,25 +252,17 @@ const styles = StyleSheet.create({
   },
   label: { width: 90, fontSize: setSpText(28), color: Theme.text33 },
   rowBody: { flex: 1, height: '100%', justifyContent: 'center' },
-  input: { flex: 1, fontSize: setSpText(28), color: Theme.text33, padding: 0 },
   picker: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   value: { flex: 1, fontSize: setSpText(28), color: Theme.text33 },
   hint: { flex: 1, fontSize: setSpText(28), color: Theme.text99 },
   arrow: { width: scaleSizeW(24), height: scaleSizeW(14) },
   choices: { flexDirection: 'row', height: '100%' },
   choice: { marginRight: scaleSizeW(60), alignItems: 'center', justifyContent: 'center' },
-  choiceText: { fontSize: setSpText(28), color: '#333333' },
-  choiceChosen: { color: ACCENT },
-  choiceBar: { marginTop: scaleSizeW(8), height: 2, width: screenW * 0.136, backgroundColor: 'transparent' },
-  choiceBarChosen: { backgroundColor: ACCENT },
+  choiceText: { fontSize: setSpText(28), color: Theme.text33 },
+  choiceChosen: { color: Theme.backgroundFF6032 },
+  choiceBar: { marginTop: scaleSizeW(8), height: 2, width: screenW * 0.136, backgroundColor: Theme.transparent },
+  choiceBarChosen: { backgroundColor: Theme.backgroundFF6032 },
   switchBox: { alignItems: 'flex-end' },
-  barWrap: { backgroundColor: Theme.white },
-  bar: { height: scaleSizeW(99), flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  reset: { backgroundColor: Theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
-  resetText: { fontSize: setSpText(32), color: Theme.text66 },
-  save: { backgroundColor: Theme.bgEA5D6F },
-  saveText: { fontSize: setSpText(32), color: Theme.white },
   sheetLine: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line },
   wheelBox: { flex: 1, flexDirection: 'row', alignItems: 'center' },
 });

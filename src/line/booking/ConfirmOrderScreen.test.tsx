@@ -3,6 +3,7 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
+import { payDataOf } from './bookingFixtures';
 import { ConfirmOrderScreen } from './ConfirmOrderScreen';
 import type { ConfirmOrderParams, TouristRecord } from './routeParams';
 
@@ -88,15 +89,7 @@ test('coins lower the total and the order carries the choice and the price; one 
     deduction: true,
     actual_price: 2,
   });
-  const payData = {
-    orderNo: 'L9',
-    body: '海南三亚5日游',
-    mid: '10001',
-    productId: 3002,
-    stockData: '2027-02-10',
-    trip: '三亚',
-    amount: '2.00',
-  };
+  const payData = payDataOf();
   await act(async () => fake.calls[0].reply({ code: 200, data: { ordersn: 'L9', payData } }));
   expect(await screen.findByText('route:TravelOrderPay')).toBeTruthy();
   expect(shownParams()).toEqual({ type: 1, ordersn: 'L9', outDate: payData, totalPrice: 2 });

@@ -3,6 +3,7 @@ import { Linking } from 'react-native';
 import { act, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { AppStore } from '@/common/appStore';
+import { AppEvents } from '@/common/events';
 import { fakeAppState } from '@/testing/fakeAppState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
@@ -208,6 +209,39 @@ describe('the line order detail', () => {
     expect(screen.getByText('已支付')).toBeTruthy();
     await appState.returnToApp();
     expect(fake.callsTo('order/getDetail')).toHaveLength(2);
+  });
+
+  test('a sign-in loads the order again; a failure then keeps the order and says why in a toast', async () => {
+    await open();
+    await act(async () => fake.calls[0].reply({ code: 200, data: detail() }));
+    await act(async () => AppEvents.emit('setLogin', true));
+    expect(fake.callsTo('order/getDetail')).toHaveLength(2);
+    await act(async () => fake.calls[1].reply({ code: 500, msg: '服务繁忙' }));
+    expect(await screen.findByText('服务繁忙')).toBeTruthy();
+    expect(screen.getByText('海南三亚5日游')).toBeTruthy();
+    expect(screen.queryByText('重新加载')).toBeNull();
+  });
+
+  test('a refused session offers a sign-in in place of a retry', async () => {
+    await renderScreen(LineOrderDetailsScreen, {
+      params: { orderSn: 'L1' },
+      store: storeWithPhone(),
+      routes: ['Login'],
+    });
+    await act(async () => fake.calls[0].reply({ code: 401, msg: '登录已失效，请重新登录' }));
+    expect(screen.queryByText('重新加载')).toBeNull();
+    await press('去登录');
+    expect(await screen.findByText('route:Login')).toBeTruthy();
+  });
+
+  test('once closed, the screen takes no answer and sends nothing on a sign-in or a return', async () => {
+    const { unmountAsync } = await open();
+    const pending = fake.calls[0];
+    await unmountAsync();
+    await act(async () => pending.reply({ code: 200, data: detail() }));
+    await act(async () => AppEvents.emit('setLogin', true));
+    await appState.returnToApp();
+    expect(fake.callsTo('order/getDetail')).toHaveLength(1);
   });
 
   test('the consult icon hands the customer-service number to the dialler', async () => {

@@ -9,14 +9,14 @@ import { OrderCard } from '@/common/widgets/OrderCard';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
-import { statusLook, type LineOrderSummary } from './lineOrders';
-import { text } from './travellers';
+import { readLineOrderPage, statusLook, type LineOrderSummary } from './lineOrders';
 
 export const NO_MORE_TEXT = '没有更多了!';
 
-const source: PagedSource<Partial<LineOrderSummary>> = {
+const source: PagedSource<LineOrderSummary> = {
   endpoint: 'LineOrderListUrl',
   body: (page) => ({ page }),
+  read: readLineOrderPage,
   onNoMore: () => showToast(NO_MORE_TEXT),
 };
 
@@ -26,18 +26,17 @@ export function OrderListScreen({ navigation }: ScreenProps<'OrderList'>) {
   // Opened from an address, the list can ask before the stored account is back.
   useAppEvent('setLogin', () => list.reload());
 
-  const onItemPress = (item: Partial<LineOrderSummary>) =>
-    navigation.navigate('LineOrderDetails', { orderSn: text(item.orderSn) });
+  const onItemPress = (item: LineOrderSummary) => navigation.navigate('LineOrderDetails', { orderSn: item.orderSn });
 
-  const renderItem = ({ item }: { item: Partial<LineOrderSummary> }) => (
+  const renderItem = ({ item }: { item: LineOrderSummary }) => (
     <OrderCard
       icon={Images.lineIcon}
-      title={text(item.proudctName)}
+      title={item.proudctName}
       titleLines={2}
-      orderSn={text(item.orderSn)}
-      time={text(item.createdAt)}
-      amounts={[{ label: '总额', value: text(item.totalPrice) }]}
-      pill={{ label: text(item.orderStatusName), over: statusLook(item.orderStatus).grey, darkText: true }}
+      orderSn={item.orderSn}
+      time={item.createdAt}
+      amounts={[{ label: '总额', value: item.totalPrice }]}
+      pill={{ label: item.orderStatusName, over: statusLook(item.orderStatus).grey, darkText: true }}
       pillColour={Palette.priceOrange}
       overColour={SecondaryPalette.background}
       onPress={() => onItemPress(item)}
@@ -52,7 +51,7 @@ export function OrderListScreen({ navigation }: ScreenProps<'OrderList'>) {
         list={list}
         fillViewport
         testID="line-order-list"
-        keyExtractor={(item, i) => `${text(item.orderSn)}-${i}`}
+        keyExtractor={(item, i) => `${item.orderSn}-${i}`}
         renderItem={renderItem}
         onEndReachedThreshold={0.1}
       />

@@ -4,19 +4,9 @@ import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 import { OrderWriteScreen } from './OrderWriteScreen';
+import { tourist } from './bookingFixtures';
 import type { OrderWriteParams, TouristRecord } from './routeParams';
 import { SelectionTravelerScreen } from './SelectionTravelerScreen';
-
-const tourist = (id: number, name: string, type: number, extra: Partial<TouristRecord> = {}) =>
-  ({
-    tourist_id: id,
-    name,
-    tourist_type: type,
-    paper_type: 1,
-    paper_num: `ID${id}`,
-    tel: `1390000000${id}`,
-    ...extra,
-  }) as TouristRecord;
 
 const TOURISTS = [
   tourist(1, '张伟', 0, { is_self: 1 }),

@@ -1,20 +1,22 @@
 import React, { useRef, useState } from 'react';
-import { Image, ScrollView, StyleSheet, Text, TextInput, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Image, ScrollView, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
+import { text } from '@/common/coerce';
 import { useAppEvent } from '@/common/events';
 import { limitText, reachedLimit } from '@/common/inputLimit';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
+import { BottomPriceBar } from '@/common/widgets/BottomPriceBar';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { checkOrderForm, travellerCountText } from './orderForm';
 import type { BookingDraft, LinkMan, TouristRecord } from './routeParams';
+import { FormField, Section, TripSummary } from './bookingParts';
 import { TravellerBlocks } from './travellerParts';
-import { countOf, text } from './travellers';
+import { countOf } from './travellers';
 
 export const CONTACT_NAME_MAX = 20;
 export const CONTACT_NAME_LIMIT_TEXT = limitText('联系人姓名', CONTACT_NAME_MAX);
@@ -83,99 +85,73 @@ export const OrderWriteScreen = observer(function OrderWriteScreen({
     });
   };
 
+  const contactRows = [
+    {
+      label: '姓名：',
+      value: linkMan.name,
+      onChangeText: onChangeNameText,
+      placeholder: '必填',
+      maxLength: CONTACT_NAME_MAX,
+    },
+    {
+      label: '联系电话:',
+      value: linkMan.phone,
+      onChangeText: onChangePhoneText,
+      placeholder: '请输入11位手机号码(必填)',
+      keyboardType: 'numeric',
+      maxLength: 11,
+    },
+    {
+      label: '邮箱:',
+      value: linkMan.email,
+      onChangeText: onChangeEmailText,
+      placeholder: '请输入电子邮箱地址',
+      autoCapitalize: 'none',
+    },
+  ] as const;
+
   return (
     <View style={styles.page}>
       <HeaderBar title="填写信息" navigation={navigation} />
       <ScrollView style={styles.flex} keyboardShouldPersistTaps="handled">
-        <View style={styles.section}>
-          <Text style={styles.info}>{`出行时间：${text(outDate.date)}`}</Text>
-          <Text style={styles.productName}>{text(outDate.name)}</Text>
-          <Text style={styles.info}>{`行程：${text(outDate.trip)}`}</Text>
-        </View>
+        <TripSummary date={text(outDate.date)} name={text(outDate.name)} trip={text(outDate.trip)} />
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>选择出行人数</Text>
+        <Section title="选择出行人数">
           <Text style={styles.count}>{travellerCountText(outDate)}</Text>
           <TouchableOpacity style={styles.choiceRow} onPress={onChoiceOutMenPress} accessibilityRole="button">
             <Text style={styles.choiceText}>选择出行人</Text>
             <Image source={Images.arrow_right} style={styles.arrow} resizeMode="contain" />
           </TouchableOpacity>
           <TravellerBlocks adults={adultOutManArray} minors={childrenOutManArray} />
-        </View>
+        </Section>
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>联系人信息</Text>
-          <View style={styles.inputRow}>
-            <Text style={styles.label}>姓名：</Text>
-            <TextInput
-              style={styles.input}
-              value={linkMan.name}
-              onChangeText={onChangeNameText}
-              placeholder="必填"
-              placeholderTextColor={Theme.text99}
-              maxLength={CONTACT_NAME_MAX}
-              returnKeyType="done"
-            />
-          </View>
-          <View style={styles.inputRow}>
-            <Text style={styles.label}>联系电话:</Text>
-            <TextInput
-              style={styles.input}
-              value={linkMan.phone}
-              onChangeText={onChangePhoneText}
-              placeholder="请输入11位手机号码(必填)"
-              placeholderTextColor={Theme.text99}
-              keyboardType="numeric"
-              maxLength={11}
-              returnKeyType="done"
-            />
-          </View>
-          <View style={[styles.inputRow, styles.lastRow]}>
-            <Text style={styles.label}>邮箱:</Text>
-            <TextInput
-              style={styles.input}
-              value={linkMan.email}
-              onChangeText={onChangeEmailText}
-              placeholder="请输入电子邮箱地址"
-              placeholderTextColor={Theme.text99}
-              autoCapitalize="none"
-              returnKeyType="done"
-            />
-          </View>
-        </View>
+        <Section title="联系人信息">
+          {contactRows.map(({ label, ...field }, i) => (
+            <View key={label} style={[styles.inputRow, i === contactRows.length - 1 && styles.lastRow]}>
+              <Text style={styles.label}>{label}</Text>
+              <FormField {...field} style={styles.fullHeight} />
+            </View>
+          ))}
+        </Section>
 
-        <View style={styles.section}>
-          <Text style={styles.heading}>全程单房差</Text>
+        <Section title="全程单房差">
           <View style={styles.roomRow}>
             <Text style={styles.roomLabel}>预付单房差</Text>
             <Text style={styles.roomPlus}>+</Text>
             <Text style={styles.roomPrice}>￥</Text>
             <Text style={styles.roomPrice}>{text(roomChargePrice)}</Text>
           </View>
-        </View>
+        </Section>
       </ScrollView>
 
-      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
-        <TouchableOpacity style={styles.next} onPress={onConfirmTap} accessibilityRole="button">
-          <Text style={styles.nextText}>下一步</Text>
-        </TouchableOpacity>
-      </SafeAreaView>
+      <BottomPriceBar button={{ text: '下一步', onPress: onConfirmTap, bold: true }} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
-  section: {
-    marginTop: scaleSizeW(20),
-    paddingHorizontal: scaleSizeW(30),
-    paddingVertical: scaleSizeW(24),
-    backgroundColor: Theme.white,
-  },
-  info: { paddingVertical: scaleSizeW(6), fontSize: setSpText(26), color: Theme.text66 },
-  productName: { paddingVertical: scaleSizeW(10), fontSize: setSpText(32), color: Theme.text33, fontWeight: 'bold' },
-  heading: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   count: { marginTop: scaleSizeW(16), fontSize: setSpText(26), color: Theme.text66 },
   choiceRow: {
     marginTop: scaleSizeW(20),
@@ -198,12 +174,9 @@ const styles = StyleSheet.create({
   },
   lastRow: { borderBottomWidth: 0 },
   label: { width: scaleSizeW(150), fontSize: setSpText(28), color: Theme.text33 },
-  input: { flex: 1, height: '100%', fontSize: setSpText(28), color: Theme.text33, padding: 0 },
+  fullHeight: { height: '100%' },
   roomRow: { marginTop: scaleSizeW(20), flexDirection: 'row', alignItems: 'center' },
   roomLabel: { flex: 1, fontSize: setSpText(28), color: Theme.text66 },
   roomPlus: { fontSize: setSpText(28), color: Theme.text66, marginRight: scaleSizeW(6) },
   roomPrice: { fontSize: setSpText(30), color: Theme.bgEA5D6F },
-  barWrap: { backgroundColor: Theme.bgEA5D6F },
-  next: { height: 49, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgEA5D6F },
-  nextText: { fontSize: setSpText(32), color: Theme.white, fontWeight: 'bold' },
 });

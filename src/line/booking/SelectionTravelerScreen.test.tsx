@@ -4,19 +4,9 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 import { AppStore } from '@/common/appStore';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
+import { tourist } from './bookingFixtures';
 import type { TouristRecord } from './routeParams';
 import { SelectionTravelerScreen } from './SelectionTravelerScreen';
-
-const tourist = (id: number, name: string, type: number, extra: Partial<TouristRecord> = {}) =>
-  ({
-    tourist_id: id,
-    name,
-    tourist_type: type,
-    paper_type: 1,
-    paper_num: `ID${id}`,
-    tel: '1',
-    ...extra,
-  }) as TouristRecord;
 
 let fake: FakePost;
 let setOutMan: jest.Mock;

@@ -1,22 +1,23 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
 import { SwipeListView } from 'react-native-swipe-list-view';
 import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
+import { isOk } from '@/common/apiClient';
 import { useAppEvent } from '@/common/events';
 import type { PagedSource } from '@/common/pagedList';
-import { failureText, useRequest } from '@/common/request';
-import { isOk } from '@/common/apiClient';
+import { failureText } from '@/common/request';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
-import { Images, SecondaryPalette, Theme } from '@/common/theme';
+import { useSubmit } from '@/common/submit';
+import { Images, Palette, SecondaryPalette, Theme } from '@/common/theme';
 import { showToast } from '@/common/toast';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
 import { showAlert } from '@/platform/alert';
+import { PairBar } from './bookingParts';
 import type { TouristRecord } from './routeParams';
-import { ageBandText, completePick, countOf, idOf, paperLabel, readTouristPage, sameCode, text } from './travellers';
+import { ageBandText, completePick, countOf, idOf, paperLabel, readTouristPage, sameCode } from './travellers';
 
 export const NO_MORE_TEXT = '没有更多了!';
 export const DELETED_TEXT = '删除成功';
@@ -44,7 +45,7 @@ export const SelectionTravelerScreen = observer(function SelectionTravelerScreen
   }));
   // The pick in picking order: unpicking and picking again moves a traveller to the end.
   const [outManMap, setOutManMap] = useState<Picked>([]);
-  const req = useRequest();
+  const remove = useSubmit();
   const saidNoMore = useRef(false);
   const timers = useRef<ReturnType<typeof setTimeout>[]>([]);
 
@@ -119,12 +120,10 @@ export const SelectionTravelerScreen = observer(function SelectionTravelerScreen
       {
         text: '删除',
         onPress: () =>
-          req.send(
+          remove.send(
             'LineTouristDeleteListUrl',
             { tourist_id: item.tourist_id },
             {
-              kind: `delete-${id}`,
-              exclusive: true,
               onReply: (reply) => {
                 if (!isOk(reply)) {
                   toast(failureText(reply, DELETE_FAILED_TEXT));
@@ -159,20 +158,20 @@ export const SelectionTravelerScreen = observer(function SelectionTravelerScreen
           <View style={styles.rowBody}>
             <View style={styles.firstLine}>
               <Text style={styles.name} numberOfLines={1}>
-                {text(item.name)}
+                {item.name}
               </Text>
               <Text style={styles.band}>{`(${ageBandText(item.tourist_type)})`}</Text>
               <View style={styles.flex} />
               {sameCode(item.is_self, 1) ? <Text style={styles.self}>本人</Text> : null}
             </View>
-            <Text style={styles.info}>{`${paperLabel(item.paper_type)}${text(item.paper_num)}`}</Text>
-            <Text style={styles.info}>{`联系电话:${text(item.tel)}`}</Text>
+            <Text style={styles.info}>{`${paperLabel(item.paper_type)}${item.paper_num}`}</Text>
+            <Text style={styles.info}>{`联系电话:${item.tel}`}</Text>
           </View>
           <TouchableOpacity
             style={styles.edit}
             onPress={() => onEditPress(item)}
             accessibilityRole="button"
-            accessibilityLabel={`编辑${text(item.name)}`}
+            accessibilityLabel={`编辑${item.name}`}
           >
             <Image source={Images.editIcon} style={styles.editIcon} />
           </TouchableOpacity>
@@ -187,7 +186,7 @@ export const SelectionTravelerScreen = observer(function SelectionTravelerScreen
         style={styles.delete}
         onPress={() => deleteRow(item, rowMap)}
         accessibilityRole="button"
-        accessibilityLabel={`删除${text(item.name)}`}
+        accessibilityLabel={`删除${item.name}`}
       >
         <Text style={styles.deleteText}>删除</Text>
       </TouchableOpacity>
@@ -215,22 +214,16 @@ export const SelectionTravelerScreen = observer(function SelectionTravelerScreen
         onEndReachedThreshold={0.8}
         renderEmpty={() => <View />}
       />
-      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
-        <View style={styles.bar}>
-          <TouchableOpacity style={[styles.half, styles.add]} onPress={onAddOutManTap} accessibilityRole="button">
-            <Text style={styles.addText}>添加出行人</Text>
-          </TouchableOpacity>
-          <TouchableOpacity style={[styles.half, styles.done]} onPress={onComplateTap} accessibilityRole="button">
-            <Text style={styles.doneText}>完成</Text>
-          </TouchableOpacity>
-        </View>
-      </SafeAreaView>
+      <PairBar
+        left={{ text: '添加出行人', onPress: onAddOutManTap }}
+        right={{ text: '完成', onPress: onComplateTap }}
+      />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
   row: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -250,14 +243,7 @@ const styles = StyleSheet.create({
   info: { marginTop: scaleSizeW(8), fontSize: setSpText(26), color: Theme.text66 },
   edit: { paddingLeft: scaleSizeW(24), paddingVertical: scaleSizeW(20) },
   editIcon: { width: 20, height: 20 },
-  hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: '#e93e44' },
+  hidden: { flex: 1, flexDirection: 'row', justifyContent: 'flex-end', backgroundColor: Palette.deleteRed },
   delete: { width: ROW_OPEN, alignItems: 'center', justifyContent: 'center' },
   deleteText: { color: Theme.white, fontSize: setSpText(28) },
-  barWrap: { backgroundColor: Theme.white },
-  bar: { height: scaleSizeW(98), flexDirection: 'row' },
-  half: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  add: { backgroundColor: Theme.white, borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },
-  addText: { fontSize: setSpText(32), color: Theme.text66 },
-  done: { backgroundColor: Theme.bgEA5D6F },
-  doneText: { fontSize: setSpText(32), color: Theme.white },
 });

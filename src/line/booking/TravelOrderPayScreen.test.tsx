@@ -6,18 +6,11 @@ import { NativeMiniProgram } from '@/platform/nativeModules';
 import { setWeChatSdk, type WeChatSdk } from '@/platform/wechat';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
+import { payDataOf } from './bookingFixtures';
 import type { LinePaymentParams } from './routeParams';
 import { TravelOrderPayScreen } from './TravelOrderPayScreen';
 
-const payData = {
-  orderNo: 'L9',
-  body: '海南三亚5日游',
-  mid: '10001',
-  productId: 3002,
-  stockData: '2027-02-10',
-  trip: '三亚-蜈支洲岛',
-  amount: '8037.00',
-};
+const payData = payDataOf({ trip: '三亚-蜈支洲岛', amount: '8037.00' });
 
 let fake: FakePost;
 let installed: boolean;

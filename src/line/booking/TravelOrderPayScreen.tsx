@@ -1,15 +1,17 @@
 import React, { useEffect, useState } from 'react';
-import { Keyboard, Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { Keyboard, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { linePayRequest, miniProgramPayPath, PayChannelSection, PayNote, usePayment } from '@/payment';
+import { text } from '@/common/coerce';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
+import { AppModal } from '@/common/widgets/AppModal';
+import { BottomPriceBar } from '@/common/widgets/BottomPriceBar';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
+import { TripSummary } from './bookingParts';
 import type { LineOrderPayData, LinePaymentParams } from './routeParams';
-import { text } from './travellers';
 
 export const LEAVE_TEXT = '您的支付尚未完成，是否取消？';
 
@@ -50,34 +52,21 @@ export function TravelOrderPayScreen({ navigation, route }: ScreenProps<'TravelO
     <View style={styles.page}>
       <HeaderBar title="订单支付" navigation={navigation} onBackPress={() => setIsShowModal(true)} />
       <View style={styles.flex}>
-        <View style={styles.card}>
-          <Text style={styles.info}>{`出行时间：${text(outDate.stockData)}`}</Text>
-          <Text style={styles.body}>{text(outDate.body)}</Text>
-          <Text style={styles.info}>{`行程：${text(outDate.trip)}`}</Text>
-        </View>
+        <TripSummary look="card" date={text(outDate.stockData)} name={text(outDate.body)} trip={text(outDate.trip)} />
 
         <PayChannelSection payment={payment} />
         <PayNote title="大额支付说明" text="超过5万的订单支付，请先在微信或支付宝的余额内充值后再进行订单支付。" />
       </View>
 
-      <SafeAreaView edges={['bottom']} style={styles.barWrap}>
-        <View style={styles.bar}>
-          <View style={styles.priceBox}>
-            {/* The amount of the pay data is the amount the pay request charges. */}
-            <Text style={styles.price} testID="pay-amount">{`¥${text(outDate.amount)}`}</Text>
-          </View>
-          <TouchableOpacity
-            style={[styles.payButton, payment.isPaying && styles.payBusy]}
-            onPress={payment.onPayTap}
-            accessibilityRole="button"
-            accessibilityState={{ busy: payment.isPaying }}
-          >
-            <Text style={styles.payText}>立即支付</Text>
-          </TouchableOpacity>
-        </View>
-      </SafeAreaView>
+      {/* The amount of the pay data is the amount the pay request charges. */}
+      <BottomPriceBar
+        height={scaleSizeW(98)}
+        total={`¥${text(outDate.amount)}`}
+        totalTestID="pay-amount"
+        button={{ text: '立即支付', onPress: payment.onPayTap, busy: payment.isPaying, width: 'half' }}
+      />
 
-      <Modal visible={isShowModal} transparent animationType="fade" onRequestClose={() => setIsShowModal(false)}>
+      <AppModal visible={isShowModal} animationType="fade" onRequestClose={() => setIsShowModal(false)}>
         <View style={styles.veil}>
           <View style={styles.dialog} accessibilityRole="alert">
             <Text style={styles.dialogText}>{LEAVE_TEXT}</Text>
@@ -95,7 +84,7 @@ export function TravelOrderPayScreen({ navigation, route }: ScreenProps<'TravelO
             </View>
           </View>
         </View>
-      </Modal>
+      </AppModal>
 
       <LoadingOverlay isShow={payment.isShowLoading} />
     </View>
@@ -104,23 +93,8 @@ export function TravelOrderPayScreen({ navigation, route }: ScreenProps<'TravelO
 
 const styles = StyleSheet.create({
   flex: { flex: 1 },
-  page: { flex: 1, backgroundColor: '#F4F4F4' },
-  card: {
-    margin: scaleSizeW(20),
-    padding: scaleSizeW(30),
-    borderRadius: scaleSizeW(12),
-    backgroundColor: Theme.white,
-  },
-  info: { paddingVertical: scaleSizeW(6), fontSize: setSpText(26), color: Theme.text66 },
-  body: { paddingVertical: scaleSizeW(10), fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
-  barWrap: { backgroundColor: Theme.white },
-  bar: { height: scaleSizeW(98), flexDirection: 'row' },
-  priceBox: { flex: 1, justifyContent: 'center', paddingLeft: scaleSizeW(30), backgroundColor: Theme.white },
-  price: { fontSize: setSpText(36), color: Theme.bgEA5D6F, fontWeight: 'bold' },
-  payButton: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Theme.bgEA5D6F },
-  payBusy: { opacity: 0.7 },
-  payText: { fontSize: setSpText(32), color: Theme.white },
-  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0,0,0,0.5)' },
+  page: { flex: 1, backgroundColor: Palette.pageGrey },
+  veil: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: Palette.dimLight },
   dialog: { width: '76%', borderRadius: 10, overflow: 'hidden', backgroundColor: Theme.white },
   dialogText: { padding: 24, fontSize: setSpText(30), color: Theme.text33, textAlign: 'center' },
   dialogButtons: { flexDirection: 'row', borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Theme.line },

@@ -10,7 +10,7 @@ import {
 } from 'react-native';
 
 import { setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 import { BottomSheet, SheetHead } from '@/common/widgets/BottomSheet';
 
 const ITEM_H = 40;
@@ -186,7 +186,7 @@ const styles = StyleSheet.create({
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: Theme.line,
-    backgroundColor: '#FAFAFA',
+    backgroundColor: Palette.lightBand,
   },
   scroll: { height: ITEM_H * VISIBLE },
   pad: { paddingVertical: ITEM_H * Math.floor(VISIBLE / 2) },

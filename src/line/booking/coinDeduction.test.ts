@@ -1,5 +1,9 @@
-import { createOrderBody, onUserCoinTap, readCreatedOrder, totalWithCoins } from './coinDeduction';
-import type { TouristRecord } from './routeParams';
+import { confirmationOf, createOrderBody, onUserCoinTap, readCreatedOrder, totalWithCoins } from './coinDeduction';
+import type { BookingDraft, TouristRecord } from './routeParams';
+
+/** The amount and the balance as the confirmation reads them from what it is handed. */
+const figures = (amount: unknown, available: unknown) =>
+  confirmationOf({ outDate: { amount } as BookingDraft, available: available as number });
 
 test.each([
   // balance, amount, total with coins
@@ -10,11 +14,23 @@ test.each([
   [199, '4580.00', 4579],
   [360, '88.50', 85.5],
 ])('%p coins on an amount of %p leave %p to pay', (balance, amount, total) => {
-  expect(totalWithCoins(amount, balance)).toBe(total);
+  const f = figures(amount, balance);
+  expect(totalWithCoins(f.amount, f.balance)).toBe(total);
 });
 
-test.each([0, 50, 99, undefined, 'x'])('a balance of %p cannot switch the coins on', (balance) => {
-  expect(onUserCoinTap(balance, false, 100)).toEqual({ ok: false, text: '您的星屿币不足' });
+test.each([0, 50, 99, undefined, 'x', '99.9'])('a balance of %p cannot switch the coins on', (balance) => {
+  expect(onUserCoinTap(figures(100, balance).balance, false, 100)).toEqual({ ok: false, text: '您的星屿币不足' });
+});
+
+test.each([
+  ['8040', 8040],
+  ['88.50', 88.5],
+  [' 12 ', 12],
+  ['', 0],
+  [undefined, 0],
+  [{ x: 1 }, 0],
+])('a draft amount of %p reads as %p once', (amount, read) => {
+  expect(figures(amount, 0).amount).toBe(read);
 });
 
 test('switching the coins on and off again returns to the full amount', () => {

@@ -1,45 +1,60 @@
+import { isRecord, record, text } from '@/common/coerce';
 import { toCents, yuanNumber } from '@/common/money';
-import type { BookingDraft, LineOrderPayData, LinkMan, TouristRecord } from './routeParams';
+import type { BookingDraft, ConfirmOrderParams, LineOrderPayData, LinkMan, TouristRecord } from './routeParams';
+import { payDataFields } from './lineOrders';
 import { countOf, touristIds } from './travellers';
 
 export const COINS_SHORT_TEXT = '您的星屿币不足';
 /** 100 coins are worth 1 yuan. */
 export const COINS_PER_YUAN = 100;
 
+/** What the confirmation works with, read once from what the order form handed on. */
+export interface Confirmation {
+  draft: Partial<BookingDraft>;
+  linkMan: LinkMan;
+  adults: TouristRecord[];
+  children: TouristRecord[];
+  /** The draft's amount in yuan, 0 when unreadable. */
+  amount: number;
+  /** The member's coins. */
+  balance: number;
+}
+
+export function confirmationOf(params: Partial<ConfirmOrderParams> | undefined): Confirmation {
+  const draft: Partial<BookingDraft> = params?.outDate ?? {};
+  return {
+    draft,
+    linkMan: params?.linkMan ?? { name: '', phone: '', email: '' },
+    adults: Array.isArray(params?.adultOutManArray) ? params.adultOutManArray : [],
+    children: Array.isArray(params?.childrenOutManArray) ? params.childrenOutManArray : [],
+    amount: yuanNumber(toCents(draft.amount) ?? 0),
+    balance: countOf(params?.available),
+  };
+}
+
 /** The coins' value in whole yuan: a remainder below 100 coins is worth nothing. */
-export function coinValue(balance: unknown): number {
-  return Math.floor(countOf(balance) / COINS_PER_YUAN);
+export function coinValue(balance: number): number {
+  return Math.floor(balance / COINS_PER_YUAN);
 }
 
 /** The total with the coins switched on: the amount less their value, never below 0. */
-export function totalWithCoins(amount: unknown, balance: unknown): number {
-  const cents = toCents(amount) ?? 0;
-  return yuanNumber(Math.max(0, cents - coinValue(balance) * 100));
-}
-
-/** The draft's amount as a number, 0 when unreadable. */
-export function draftAmount(amount: unknown): number {
-  return yuanNumber(toCents(amount) ?? 0);
+export function totalWithCoins(amount: number, balance: number): number {
+  return yuanNumber(Math.max(0, Math.round(amount * 100) - coinValue(balance) * 100));
 }
 
 export type CoinTap = { ok: true; isUseCoin: boolean; totalPrice: number } | { ok: false; text: string };
 
 /** `onUserCoinTap`: below 100 coins nothing changes; otherwise the coins switch on or off. */
-export function onUserCoinTap(balance: unknown, isUseCoin: boolean, amount: unknown): CoinTap {
-  if (countOf(balance) < COINS_PER_YUAN) return { ok: false, text: COINS_SHORT_TEXT };
-  if (isUseCoin) return { ok: true, isUseCoin: false, totalPrice: draftAmount(amount) };
+export function onUserCoinTap(balance: number, isUseCoin: boolean, amount: number): CoinTap {
+  if (balance < COINS_PER_YUAN) return { ok: false, text: COINS_SHORT_TEXT };
+  if (isUseCoin) return { ok: true, isUseCoin: false, totalPrice: amount };
   return { ok: true, isUseCoin: true, totalPrice: totalWithCoins(amount, balance) };
 }
 
-/** The body of "tour/book/createOrder", keys in the backend's order. */
-export function createOrderBody(p: {
-  draft: Partial<BookingDraft>;
-  linkMan: LinkMan;
-  adults: TouristRecord[];
-  children: TouristRecord[];
-  isUseCoin: boolean;
-  totalPrice: number;
-}) {
+/** The body of "tour/book/createOrder", keys in the backend's order; the draft's own values go as they came. */
+export function createOrderBody(
+  p: Pick<Confirmation, 'draft' | 'linkMan' | 'adults' | 'children'> & { isUseCoin: boolean; totalPrice: number },
+) {
   const d = p.draft;
   return {
     product_id: d.product_id,
@@ -57,12 +72,10 @@ export function createOrderBody(p: {
   };
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
-
-/** The new order of a success answer: its number and pay data, or undefined when either is missing. */
+/** The new order of a success's payload: its number and pay data, or undefined when either is missing. */
 export function readCreatedOrder(data: unknown): { ordersn: string; payData: LineOrderPayData } | undefined {
-  if (!isRecord(data) || !isRecord(data.payData)) return undefined;
-  const sn = data.ordersn ?? data.payData.orderNo;
-  if (sn === undefined || sn === null || String(sn) === '') return undefined;
-  return { ordersn: String(sn), payData: data.payData as unknown as LineOrderPayData };
+  const d = record(data);
+  if (!isRecord(d.payData)) return undefined;
+  const ordersn = text(d.ordersn ?? d.payData.orderNo);
+  return ordersn === '' ? undefined : { ordersn, payData: payDataFields(d.payData) };
 }

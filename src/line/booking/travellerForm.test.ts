@@ -1,37 +1,18 @@
+import { PASSPORT, PASSPORT_FIELDS } from './bookingFixtures';
 import type { TouristRecord } from './routeParams';
 import { checkTravellerForm, EMPTY_FORM, formOf, resetForm, saveBody } from './travellerForm';
 
-const passport: TouristRecord = {
-  tourist_id: 5003,
-  name: '王子涵',
-  sex: '0',
-  paper_type: '3',
-  paper_num: 'E12345678',
-  tourist_type: 1,
-  tel: '137 0013 7002',
-  is_self: 1,
-  pspt_end_date: '2031-08-31',
-  card_lssue_at: '上海',
-  firstname: 'wang',
-  lastname: 'zihan',
-  birthday: '1988-06-18',
-};
+// codes given as text, a phone with blanks, the member himself
+const passport: TouristRecord = { ...PASSPORT, sex: '0', paper_type: '3', tel: '137 0013 7002', is_self: 1 };
 
 test('an edited passport traveller is sent back unchanged, the surname under the key the backend reads', () => {
   expect(saveBody(formOf(passport))).toEqual({
     tourist_id: '5003',
-    name: '王子涵',
-    sex: 0,
-    paper_type: 3,
-    paper_num: 'E12345678',
-    tourist_type: 1,
+    ...PASSPORT_FIELDS,
     tel: '137 0013 7002',
     is_self: 1,
-    pspt_end_date: '2031-08-31',
-    card_lssue_at: '上海',
     firstName: 'wang',
     lastname: 'zihan',
-    birthday: '1988-06-18',
   });
 });
 

@@ -1,6 +1,7 @@
 import { isPhoneAvailable } from '@/common/apiClient';
+import { numberOf, text } from '@/common/coerce';
 import type { TouristRecord } from './routeParams';
-import { hasExtraFields, sameCode, text } from './travellers';
+import { hasExtraFields, sameCode } from './travellers';
 
 export const NAME_EMPTY_TEXT = '姓名不能为空';
 export const CARD_EMPTY_TEXT = '证件号不能为空';
@@ -47,11 +48,10 @@ export const EMPTY_FORM: TravellerForm = {
 
 /** The form for editing a saved traveller; the extra fields only for the types that have them. */
 export function formOf(item: Partial<TouristRecord>): TravellerForm {
-  const code = Number(text(item.paper_type).trim());
   const extra = hasExtraFields(item.paper_type);
   return {
     name: text(item.name),
-    currentCardType: Number.isFinite(code) && text(item.paper_type).trim() !== '' ? code : text(item.paper_type),
+    currentCardType: numberOf(item.paper_type) ?? text(item.paper_type),
     cardNum: text(item.paper_num),
     gender: sameCode(item.sex, 0) ? 0 : 1,
     age: sameCode(item.tourist_type, 0) ? 0 : 1,

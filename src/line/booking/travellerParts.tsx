@@ -1,19 +1,25 @@
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { text } from '@/common/coerce';
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Theme } from '@/common/theme';
 import type { TouristRecord } from './routeParams';
-import { idOf, paperLabel, text } from './travellers';
+import { idOf, paperLabel } from './travellers';
+
+/** A line of a traveller's or the contact's block, over a thin rule. */
+export function BlockLine({ children }: { children: string }) {
+  return <Text style={styles.line}>{children}</Text>;
+}
 
 /** One picked traveller as the order form and the confirmation list them. */
 export function TravellerBlock({ item, band, index }: { item: TouristRecord; band: '成人' | '儿童'; index: number }) {
   return (
     <View style={styles.block} testID={`traveller-${band}-${index}`}>
       <Text style={styles.band}>{`${band}${index}:`}</Text>
-      <Text style={styles.line}>{`姓名：${text(item.name)}`}</Text>
-      <Text style={styles.line}>{`${paperLabel(item.paper_type)}${text(item.paper_num)}`}</Text>
-      <Text style={styles.line}>{`联系电话：${text(item.tel)}`}</Text>
+      <BlockLine>{`姓名：${text(item.name)}`}</BlockLine>
+      <BlockLine>{`${paperLabel(item.paper_type)}${text(item.paper_num)}`}</BlockLine>
+      <BlockLine>{`联系电话：${text(item.tel)}`}</BlockLine>
     </View>
   );
 }

@@ -1,22 +1,19 @@
 import type { ApiReply } from '@/common/apiClient';
-import { isOk } from '@/common/apiClient';
+import { num, numberOf, record, records, text, type Loose } from '@/common/coerce';
 import type { PageRead } from '@/common/pagedList';
+import { okPayload } from '@/common/request';
+import { asSent } from '@/line/catalogue/lineRecords';
 import type { TouristRecord } from './routeParams';
 
 /** Codes arrive as numbers or as texts of digits; both read alike. */
-export function sameCode(value: unknown, code: number): boolean {
-  if (value === null || value === undefined) return false;
-  const text = String(value).trim();
-  return text !== '' && Number(text) === code;
+export function sameCode(value: number | string | undefined, code: number): boolean {
+  return numberOf(value) === code;
 }
 
 /** A count handed on as a number or as text; anything unreadable counts as 0. */
 export function countOf(value: unknown): number {
-  const n = Number(value);
-  return Number.isFinite(n) && n > 0 ? Math.floor(n) : 0;
+  return Math.max(0, Math.floor(num(value)));
 }
-
-export const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v));
 
 /** `PaperType`: the certificate types, their wheel names and the label before the number. */
 export const PAPER_TYPES: { code: number; name: string }[] = [
@@ -38,18 +35,17 @@ const LABELS: Record<number, string> = {
 };
 
 /** The label before a certificate number; a student card and unknown codes have none. */
-export function paperLabel(paperType: unknown): string {
-  const n = Number(text(paperType).trim() || NaN);
-  return LABELS[n] ?? '';
+export function paperLabel(paperType: number | string | undefined): string {
+  return LABELS[numberOf(paperType) ?? NaN] ?? '';
 }
 
 /** The certificate types with passport-like extra fields. */
-export function hasExtraFields(paperType: unknown): boolean {
+export function hasExtraFields(paperType: number | string | undefined): boolean {
   return sameCode(paperType, 3) || sameCode(paperType, 4) || sameCode(paperType, 5);
 }
 
 /** `TouristType`: 0 adult; a row shows any other value as a child. */
-export function ageBandText(touristType: unknown): '成人' | '儿童' {
+export function ageBandText(touristType: number | string | undefined): '成人' | '儿童' {
   return sameCode(touristType, 0) ? '成人' : '儿童';
 }
 
@@ -87,7 +83,24 @@ export function touristIds(adults: TouristRecord[], children: TouristRecord[]): 
   return [...adults, ...children].map((t) => t.tourist_id);
 }
 
-const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v === 'object' && !Array.isArray(v);
+/** A saved traveller as the list gives it: texts as shown, codes and the id as they came. */
+export function touristOf(r: Loose): TouristRecord {
+  return {
+    tourist_id: asSent(r.tourist_id),
+    name: text(r.name),
+    sex: asSent(r.sex),
+    paper_type: asSent(r.paper_type),
+    paper_num: text(r.paper_num),
+    tourist_type: asSent(r.tourist_type),
+    tel: text(r.tel),
+    is_self: asSent(r.is_self),
+    pspt_end_date: text(r.pspt_end_date),
+    card_lssue_at: text(r.card_lssue_at),
+    firstname: text(r.firstname),
+    lastname: text(r.lastname),
+    birthday: text(r.birthday),
+  };
+}
 
 /**
  * A page of "tour/tourist/getLists": `item` of `data` and `total` of `data` as the page count. A
@@ -95,11 +108,11 @@ const isRecord = (v: unknown): v is Record<string, unknown> => !!v && typeof v =
  * without its list is a failure, never a page without travellers.
  */
 export function readTouristPage(reply: ApiReply): PageRead<TouristRecord> | undefined {
-  if (!isOk(reply) || !isRecord(reply.data) || !Array.isArray(reply.data.item)) return undefined;
-  const items = reply.data.item.filter(isRecord);
-  const total = Number(reply.data.total);
+  const data = record(okPayload(reply));
+  if (!Array.isArray(data.item)) return undefined;
+  const total = Number(data.total);
   return {
-    rows: items as unknown as TouristRecord[],
+    rows: records(data.item).map(touristOf),
     totalPage: Number.isFinite(total) && total > 0 ? Math.floor(total) : undefined,
   };
 }

@@ -1,8 +1,6 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
-  Animated,
   Image,
-  Platform,
   ScrollView,
   StyleSheet,
   Text,
@@ -15,13 +13,17 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
-import { unusableText, okPayload, useRequest } from '@/common/request';
-import { scaleSizeW, screenH, screenW, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { useRecord } from '@/common/record';
+import { okPayload, unusableText } from '@/common/request';
+import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
+import { useSubmit } from '@/common/submit';
+import { Images, Palette, Theme } from '@/common/theme';
+import { showTopToast } from '@/common/toast';
+import { BottomPriceBar } from '@/common/widgets/BottomPriceBar';
+import { BottomSheet } from '@/common/widgets/BottomSheet';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
-import { NETWORK_ERROR_TEXT, showTopToast } from '@/common/toast';
 
 import {
   ADULT_MIN_TEXT,
@@ -37,14 +39,12 @@ import {
   type CountChange,
   type Counts,
 } from './departureRules';
-import { amountText, stockMonthsOf, type StockMonth } from './lineRecords';
+import { amountText, stockMonthsOf } from './lineRecords';
 import { MonthPriceGrid } from './MonthPriceGrid';
 import type { DepartureStock } from './routeParams';
 
 export const NEXT_FAILED_TEXT = '提交失败，请稍后重试';
 export const STOCK_FAILED_TEXT = '团期加载失败，请稍后重试';
-
-const SHEET_H = screenH * 0.4;
 
 /** The months of departures, the party against the chosen departure's places, and the draft. */
 export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
@@ -54,63 +54,27 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
   const [params] = useState(() => route.params);
   const productId = params?.productId;
   const journeyId = params?.journeyId;
-  const req = useRequest();
   const insets = useSafeAreaInsets();
 
   const [selectedItem, setSelectedItem] = useState<DepartureStock>(
     () => params?.selectedItem ?? ({ stockId: '', departDate: '', adultPrice: 0, stockNum: 0 } as DepartureStock),
   );
   const [counts, setCounts] = useState<Counts>({ adultCount: 0, childrenCount: 0 });
-  const [months, setMonths] = useState<StockMonth[]>([]);
-  // The months could not be read: the departure handed in still books, and the months can be asked again.
-  const [stockFailure, setStockFailure] = useState('');
-  const [isFirstRequesting, setFirstRequesting] = useState(true);
-  const [isRequesting, setRequesting] = useState(false);
+  // Months that could not be read leave the departure handed in to book, and can be asked again.
+  const stock = useRecord({
+    endpoint: 'LineStockUrl',
+    body: () => ({ product_id: productId, journey_id: journeyId }),
+    read: stockMonthsOf,
+    failText: STOCK_FAILED_TEXT,
+  });
+  const months = stock.data ?? [];
+  const next = useSubmit();
   const [isShowModel, setShowModel] = useState(false);
   const [activeMonth, setActiveMonth] = useState(0);
   const pager = useRef<ScrollView>(null);
-  const slide = useRef(new Animated.Value(0)).current;
 
-  const onDetailTap = () => {
-    const open = !isShowModel;
-    setShowModel(open);
-    if (open) {
-      slide.setValue(0);
-      Animated.timing(slide, { toValue: 1, duration: 220, useNativeDriver: Platform.OS !== 'web' }).start();
-    }
-  };
-
-  const getNewData = () => {
-    req.send(
-      'LineStockUrl',
-      { product_id: productId, journey_id: journeyId },
-      {
-        onReply: (reply) => {
-          setFirstRequesting(false);
-          const list = stockMonthsOf(reply);
-          if (list) {
-            setMonths(list);
-            setStockFailure('');
-          } else setStockFailure(unusableText(reply, STOCK_FAILED_TEXT));
-        },
-        onFail: () => {
-          setFirstRequesting(false);
-          setStockFailure(NETWORK_ERROR_TEXT);
-        },
-      },
-    );
-  };
-
-  const retryStock = () => {
-    setStockFailure('');
-    setFirstRequesting(true);
-    getNewData();
-  };
-
-  useEffect(() => {
-    getNewData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the stock once, on opening
-  }, []);
+  // the sheet covers the bar while it is open: only its "取消" closes it
+  const onDetailTap = () => setShowModel(true);
 
   const apply = (change: CountChange) => {
     if (change.toast) showTopToast(change.toast);
@@ -143,10 +107,8 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
     }
     const departure = selectedItem;
     const party = counts;
-    const sent = req.send('LineBookNextUrl', bookNextBody(productId, journeyId, departure.stockId, departure, party), {
-      exclusive: true,
+    next.send('LineBookNextUrl', bookNextBody(productId, journeyId, departure.stockId, departure, party), {
       onReply: (reply) => {
-        setRequesting(false);
         const draft = bookingDraftOf(okPayload(reply));
         if (!draft) {
           showTopToast(unusableText(reply, NEXT_FAILED_TEXT));
@@ -154,9 +116,7 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
         }
         navigation.navigate('OrderWritePage', orderWriteParams(draft, departure, party.adultCount));
       },
-      onFail: () => setRequesting(false),
     });
-    if (sent) setRequesting(true);
   };
 
   const { adultCount, childrenCount } = counts;
@@ -194,12 +154,12 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
   return (
     <View style={styles.screen}>
       <HeaderBar title="选择出行日期" navigation={navigation} />
-      {isFirstRequesting ? null : (
+      {stock.loading ? null : (
         <>
           <ScrollView style={styles.flex}>
-            {stockFailure ? (
+            {stock.failure ? (
               <View testID="stock-failed">
-                <LoadFailed text={stockFailure} onRetry={retryStock} style={styles.stockFailed} />
+                <RecordFailed record={stock} style={styles.stockFailed} />
               </View>
             ) : null}
             {months.length > 0 ? (
@@ -260,62 +220,56 @@ export const ChoiceOutDateScreen = observer(function ChoiceOutDateScreen({
             </View>
           </ScrollView>
 
-          <View style={[styles.bottomBar, { paddingBottom: insets.bottom }]}>
-            <View style={styles.totalBox}>
-              <Text style={styles.totalLabel}>总计：</Text>
-              <Text style={styles.total} testID="total-price">{`￥${totalText(selectedItem, counts)}`}</Text>
-            </View>
-            <TouchableOpacity style={styles.detail} onPress={onDetailTap} testID="price-detail">
-              <Text style={styles.detailText}>明细</Text>
-              <Image source={Images.arrow_up} style={styles.arrowUp} />
-            </TouchableOpacity>
-            <TouchableOpacity style={styles.next} onPress={onNextTap} accessibilityRole="button" testID="next-step">
-              <Text style={styles.nextText}>下一步</Text>
-            </TouchableOpacity>
-          </View>
+          <BottomPriceBar
+            topLine
+            label="总计："
+            total={`￥${totalText(selectedItem, counts)}`}
+            totalTestID="total-price"
+            detail={{ onPress: onDetailTap, arrow: true, textSize: 26, testID: 'price-detail' }}
+            button={{
+              text: '下一步',
+              onPress: onNextTap,
+              busy: next.busy,
+              width: 'fixed',
+              textSize: 30,
+              bold: true,
+              testID: 'next-step',
+            }}
+          />
 
-          {isShowModel ? (
-            <View style={styles.dim} onStartShouldSetResponder={() => true} testID="price-sheet">
-              <View style={styles.flex} />
-              <Animated.View
-                style={[
-                  styles.sheet,
-                  { paddingBottom: insets.bottom },
-                  { transform: [{ translateY: slide.interpolate({ inputRange: [0, 1], outputRange: [SHEET_H, 0] }) }] },
-                ]}
-              >
-                <View style={styles.sheetHead}>
-                  <Text style={styles.sheetTitle}>价格明细</Text>
-                  <TouchableOpacity onPress={() => setShowModel(false)} accessibilityRole="button">
-                    <Text style={styles.sheetCancel}>取消</Text>
-                  </TouchableOpacity>
-                </View>
-                {adultCount > 0 ? sheetLine('成人费用', `¥${amountText(selectedItem.adultPrice)}*${adultCount}`) : null}
-                {childrenCount > 0
-                  ? sheetLine('儿童费用', `¥${amountText(selectedItem.childPrice)}*${childrenCount}`)
-                  : null}
-                {adultCount % 2 === 1 ? sheetLine('单房差', `¥${roomChargeText(selectedItem)}`) : null}
-              </Animated.View>
+          <BottomSheet visible={isShowModel} onClose={() => setShowModel(false)} dim="dark" closeOnTapAbove={false}>
+            <View style={[styles.flex, { paddingBottom: insets.bottom }]} testID="price-sheet">
+              <View style={styles.sheetHead}>
+                <Text style={styles.sheetTitle}>价格明细</Text>
+                <TouchableOpacity onPress={() => setShowModel(false)} accessibilityRole="button">
+                  <Text style={styles.sheetCancel}>取消</Text>
+                </TouchableOpacity>
+              </View>
+              {adultCount > 0 ? sheetLine('成人费用', `¥${amountText(selectedItem.adultPrice)}*${adultCount}`) : null}
+              {childrenCount > 0
+                ? sheetLine('儿童费用', `¥${amountText(selectedItem.childPrice)}*${childrenCount}`)
+                : null}
+              {adultCount % 2 === 1 ? sheetLine('单房差', `¥${roomChargeText(selectedItem)}`) : null}
             </View>
-          ) : null}
+          </BottomSheet>
         </>
       )}
-      <LoadingOverlay isShow={isFirstRequesting || isRequesting} />
+      <LoadingOverlay isShow={stock.loading || next.busy} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  screen: { flex: 1, backgroundColor: Palette.pageGrey },
   flex: { flex: 1 },
   calendar: { backgroundColor: Theme.white, marginBottom: scaleSizeW(20) },
   stockFailed: { backgroundColor: Theme.white, paddingVertical: scaleSizeW(40), marginBottom: scaleSizeW(20) },
   monthTabs: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: Theme.line },
   monthTab: { minWidth: scaleSizeW(150), paddingHorizontal: scaleSizeW(20), alignItems: 'center', paddingTop: 14 },
   monthText: { fontSize: setSpText(28), color: Theme.text66, paddingBottom: 10 },
-  monthTextOn: { color: '#ff6600', fontWeight: 'bold' },
+  monthTextOn: { color: Theme.bgFF6600, fontWeight: 'bold' },
   monthBar: { width: scaleSizeW(80), height: 2, backgroundColor: Theme.transparent },
-  monthBarOn: { backgroundColor: '#ff6600' },
+  monthBarOn: { backgroundColor: Theme.bgFF6600 },
   rows: { backgroundColor: Theme.white },
   row: {
     flexDirection: 'row',
@@ -331,29 +285,6 @@ const styles = StyleSheet.create({
   counter: { flexDirection: 'row', alignItems: 'center' },
   counterIcon: { width: scaleSizeW(48), height: scaleSizeW(48) },
   count: { minWidth: scaleSizeW(70), textAlign: 'center', fontSize: setSpText(30), color: Theme.text33 },
-  bottomBar: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    backgroundColor: Theme.white,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.line,
-  },
-  totalBox: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingLeft: scaleSizeW(30), height: 49 },
-  totalLabel: { fontSize: setSpText(28), color: Theme.text33 },
-  total: { fontSize: setSpText(36), color: Theme.bgEA5D6F, fontWeight: 'bold' },
-  detail: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: scaleSizeW(24), height: 49 },
-  detailText: { fontSize: setSpText(26), color: Theme.text66, marginRight: scaleSizeW(8) },
-  arrowUp: { width: scaleSizeW(20), height: scaleSizeW(12) },
-  next: {
-    width: scaleSizeW(220),
-    height: 49,
-    backgroundColor: Theme.bgEA5D6F,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  nextText: { fontSize: setSpText(30), color: Theme.white, fontWeight: 'bold' },
-  dim: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.7)', zIndex: 50 },
-  sheet: { height: SHEET_H, backgroundColor: Theme.white },
   sheetHead: {
     flexDirection: 'row',
     justifyContent: 'space-between',

@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import {
   Image as RNImage,
   ScrollView,
@@ -13,18 +13,15 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 
 import type { TabScreenProps } from '@/app/routeTypes';
-import { AppConstants } from '@/common/constants';
-import { useAppEvent } from '@/common/events';
-import { LOAD_FAILED_TEXT, RELOAD_TEXT } from '@/common/pagedList';
-import { unusableText, useRequest } from '@/common/request';
+import { RELOAD_TEXT } from '@/common/pagedList';
+import { useRecord } from '@/common/record';
 import { scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { useMember } from '@/common/useMember';
 import { dispatchTabJump } from '@/common/tabJump';
-import { Images, Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { Images, Palette, Theme } from '@/common/theme';
 import { BannerCarousel } from '@/common/widgets/BannerCarousel';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
 
@@ -49,12 +46,9 @@ const BANNER_W = screenW - scaleSizeW(48);
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'首页'>) {
   const { appStore } = useStores();
   const member = useMember();
-  const req = useRequest();
-
-  const [home, setHome] = useState<LineHomeData | undefined>(undefined);
-  const [configFailure, setConfigFailure] = useState('');
   const [currentIndex, setCurrentIndex] = useState(0);
-  const [isShowLoading, setShowLoading] = useState(true);
+  // The loading picture covers the tab until the first lines of the first theme have answered.
+  const [awaitingLines, setAwaitingLines] = useState(true);
   // The theme listed; the page body reads it when a page is asked.
   const listId = useRef<number | string | undefined>(undefined);
 
@@ -63,8 +57,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       endpoint: 'LineListUrl',
       body: (page) => ({ page, theme_id: listId.current }),
       read: readLinePage,
-      onPage: () => setShowLoading(false),
-      onFailure: () => setShowLoading(false),
+      onPage: () => setAwaitingLines(false),
+      onFailure: () => setAwaitingLines(false),
     },
     { loadOnMount: false },
   );
@@ -75,45 +69,22 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
     listId.current = data.appoint[0]?.id;
     if (listId.current === undefined) {
       list.dispose();
-      setShowLoading(false);
+      setAwaitingLines(false);
       return;
     }
     list.reload();
   };
 
-  const getData = () => {
-    setConfigFailure('');
-    req.send(
-      'LineHomeUrl',
-      {},
-      {
-        onReply: (reply) => {
-          const data = homeDataOf(reply);
-          if (!data) {
-            const text = unusableText(reply, LOAD_FAILED_TEXT);
-            showToast(text);
-            setConfigFailure(text);
-            setShowLoading(false);
-            return;
-          }
-          setHome(data);
-          appStore.setPhoneAndWx(data.contact.tel, data.contact.wx);
-          startList(data);
-        },
-        onFail: () => {
-          setConfigFailure(NETWORK_ERROR_TEXT);
-          setShowLoading(false);
-        },
-      },
-    );
-  };
-
   // the member record reloads itself on "setLogin"; the page's configuration follows it
-  useAppEvent(AppConstants.LOGIN, getData);
-  useEffect(() => {
-    getData();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- once on mount; later loads come from "setLogin"
-  }, []);
+  const home = useRecord({
+    endpoint: 'LineHomeUrl',
+    read: homeDataOf,
+    reloadOnLogin: true,
+    onLoad: (data) => {
+      appStore.setPhoneAndWx(data.contact.tel, data.contact.wx);
+      startList(data);
+    },
+  });
 
   const onFilter = (entry: ThemeTab, index: number) => {
     if (index === currentIndex) return;
@@ -130,7 +101,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   };
 
   const onPromotion = () => {
-    const ad = home?.ads[0];
+    const ad = home.data?.ads[0];
     if (ad && isCardRedirect(ad.redirectType)) appStore.onClick(navigation, ad.redirectType, {});
   };
 
@@ -207,7 +178,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
 
   const renderListHead = (data: LineHomeData) => (
     <View style={styles.head}>
-      <LinearGradient colors={['#EA5D6F', '#FFFFFF']} style={styles.bannerBand}>
+      <LinearGradient colors={[Theme.bgEA5D6F, Theme.white]} style={styles.bannerBand}>
         <View style={styles.bannerBox}>
           <BannerCarousel
             items={data.banner}
@@ -225,11 +196,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       <View style={styles.icons}>
         {data.privilege.map((icon, i) => (
           <TouchableOpacity key={i} style={styles.icon} onPress={() => onJump(icon)} testID={`home-theme-icon-${i}`}>
-            {icon.icon ? (
-              <Image source={{ uri: icon.icon }} style={styles.iconImage} contentFit="contain" />
-            ) : (
-              <View style={styles.iconImage} />
-            )}
+            <Image source={icon.icon ? { uri: icon.icon } : null} style={styles.iconImage} contentFit="contain" />
             <Text style={styles.iconName} numberOfLines={1}>
               {icon.name}
             </Text>
@@ -262,24 +229,18 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
   const renderItem: ListRenderItem<LineListItem> = ({ item }) => <LineRow item={item} onPress={onLine} />;
 
   const renderBody = () => {
-    if (!home) {
-      return configFailure ? (
+    const data = home.data;
+    if (!data) {
+      return home.failure && !home.loading ? (
         <View testID="home-failed">
-          <LoadFailed
-            style={styles.failure}
-            text={configFailure}
-            onRetry={() => {
-              setShowLoading(true);
-              getData();
-            }}
-          />
+          <RecordFailed style={styles.failure} record={home} />
         </View>
       ) : null;
     }
     if (listId.current === undefined) {
       return (
         <ScrollView>
-          {renderListHead(home)}
+          {renderListHead(data)}
           <Text style={styles.noLines}>{NO_LINES_TEXT}</Text>
         </ScrollView>
       );
@@ -289,7 +250,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
         list={list}
         pullToRefresh={false}
         emptyText={NO_LINES_TEXT}
-        ListHeaderComponent={renderListHead(home)}
+        ListHeaderComponent={renderListHead(data)}
         ListFooterComponent={linesFooter(list)}
         onEndReachedThreshold={0.1}
         renderItem={renderItem}
@@ -311,13 +272,13 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
         </View>
       </View>
       <View style={styles.fill}>{renderBody()}</View>
-      <LoadingOverlay isShow={isShowLoading} />
+      <LoadingOverlay isShow={(home.loading && !home.data) || (awaitingLines && !home.failure)} />
     </View>
   );
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  screen: { flex: 1, backgroundColor: Palette.pageGrey },
   fill: { flex: 1 },
   titleBar: { backgroundColor: Theme.bgEA5D6F },
   titleRow: {

@@ -188,6 +188,25 @@ test('HTML texts for isText 1; a product without journeys asks with journey 0 an
   expect(screen.queryByTestId('line-price')).toBeNull();
 });
 
+test('a sign-in loads the line and its share card again; a failed reload keeps the product and says why', async () => {
+  fake.on('tour/item/getDetail', detail());
+  fake.on('tour/item/getTrip', structured('A'));
+  const store = new AppStore();
+  await open({ store });
+  expect(fake.callsTo('tour/personal/share')).toHaveLength(0);
+  fake.on('tour/item/getDetail', { code: 500, msg: '线路维护中' });
+  fake.on('tour/personal/share', { code: 200, data: { title: '分享', shareImg: 'http://x/s.png' } });
+  // the sign-in says "setLogin" itself
+  await act(async () => store.updateLoginStatus(true, '13800138000', 'tok', '10001', '', '星屿旅人', 'XY8888'));
+  await settle();
+  expect(fake.callsTo('tour/item/getDetail')).toHaveLength(2);
+  expect(fake.callsTo('tour/personal/share')).toHaveLength(1);
+  expect(screen.getByText('线路维护中')).toBeTruthy();
+  expect(screen.getByText('三亚5日游;含机票')).toBeTruthy();
+  expect(screen.getByText('A特色')).toBeTruthy();
+  expect(screen.queryByText('重新加载')).toBeNull();
+});
+
 test('"咨询" dials the customer-service number the store held when the screen opened', async () => {
   const dialled = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   const store = new AppStore();

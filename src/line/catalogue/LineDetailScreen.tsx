@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Image as RNImage,
@@ -16,23 +16,26 @@ import { observer } from 'mobx-react-lite';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { ScreenProps } from '@/app/routeTypes';
+import type { ApiReply } from '@/common/apiClient';
+import { text } from '@/common/coerce';
 import { AppConstants } from '@/common/constants';
 import { useAppEvent } from '@/common/events';
 import { useLoginGate } from '@/common/loginGate';
-import { unusableText, okPayload, useRequest } from '@/common/request';
+import { useRecord } from '@/common/record';
+import { okPayload } from '@/common/request';
 import { androidStatusBarHeight, scaleSizeW, screenW, setSpText } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
-import { Images, Theme } from '@/common/theme';
-import { NETWORK_ERROR_TEXT, showToast } from '@/common/toast';
+import { Images, Palette, Theme } from '@/common/theme';
+import { showToast } from '@/common/toast';
 import { BannerCarousel } from '@/common/widgets/BannerCarousel';
-import { LoadFailed } from '@/common/widgets/LoadFailed';
+import { RecordFailed } from '@/common/widgets/LoadFailed';
 import { LoadingOverlay } from '@/common/widgets/LoadingOverlay';
 import { WeChatShareButton } from '@/common/widgets/WeChatShareButton';
 import { makePhoneCall } from '@/platform/phoneCall';
 import { useWeChatInstalled } from '@/platform/useWeChatInstalled';
 
 import { chipPrice, deductionText, departureChoiceParams, lineSharePath } from './lineDetail';
-import { amountText, detailOf, text } from './lineRecords';
+import { amountText, detailOf } from './lineRecords';
 import type { DepartureStock, LineInfo, LineJourney } from './routeParams';
 import { HtmlTripView, StructuredTripView, TripTabs } from './TripTexts';
 import { htmlSectionsOf, isStructured, structuredOf, tripBody, tripSectionsOf, type StructuredTrip } from './tripTexts';
@@ -47,135 +50,126 @@ const TOP_INSET = Platform.OS === 'ios' ? 25 : Platform.OS === 'android' ? andro
 const STICKY = Platform.OS !== 'android';
 const STICKY_H = (Platform.OS === 'ios' ? 25 : 0) + 50;
 
-type TripState =
-  | { kind: 'loading' }
-  | { kind: 'failed'; text: string }
-  | { kind: 'structured'; trip: StructuredTrip }
-  | { kind: 'html'; sections: { title: string; content: string }[] };
+/** The trip texts as shown: the structured blocks, or the HTML sections. */
+type TripView =
+  { kind: 'structured'; trip: StructuredTrip } | { kind: 'html'; sections: { title: string; content: string }[] };
+
+/** Which journey's texts are asked: read when the request goes out and when its answer is read. */
+interface TripAsk {
+  /** Bumped for every other journey shown, so the texts of an earlier one never show under it. */
+  choice: number;
+  info?: LineInfo;
+  journey?: LineJourney;
+  journeyCount: number;
+}
+
+/** A share card of neither title nor picture is no card to send. */
+function readShareCard(reply: ApiReply): { word: string; image: string } | undefined {
+  const data = okPayload(reply);
+  const card = data && { word: text(data.title), image: text(data.shareImg) };
+  return card && (card.word || card.image) ? card : undefined;
+}
 
 /** A tour product: pictures, prices, journeys, departure dates and the trip texts. */
 export const LineDetailScreen = observer(function LineDetailScreen({ navigation, route }: ScreenProps<'LineDetail'>) {
   const { appStore } = useStores();
   const [id] = useState(() => route.params?.id);
-  const req = useRequest();
   const gate = useLoginGate(navigation);
   const insets = useSafeAreaInsets();
 
-  const [info, setInfo] = useState<LineInfo | undefined>(undefined);
-  const [journeys, setJourneys] = useState<LineJourney[]>([]);
   const [journey, setJourney] = useState<LineJourney | undefined>(undefined);
   const [selectedItem, setSelectedItem] = useState<DepartureStock | undefined>(undefined);
-  const [trip, setTrip] = useState<TripState>({ kind: 'loading' });
-  const [failure, setFailure] = useState('');
-  const [shareWord, setShareWord] = useState('');
-  const [shareImage, setShareImage] = useState('');
-  // The share card could not be read: a share then asks again instead of sending an empty card.
-  const [shareFailed, setShareFailed] = useState(false);
   const isInstalled = useWeChatInstalled();
   // The customer-service number as the store holds it when the screen is created.
   const [phone] = useState(() => appStore.phone);
   const [bannerIndex, setBannerIndex] = useState(0);
   const [currentTab, setCurrentTab] = useState(0);
   const [ceiling, setCeiling] = useState(false);
-  // The loading view shows until the first trip texts have answered.
-  const [fetched, setFetched] = useState(false);
-  // What the answers meet: the product on screen and its current journey.
-  const shown = useRef<{ info?: LineInfo; journey?: LineJourney }>({});
+  const [tripChoice, setTripChoice] = useState(0);
+  const tripAsk = useRef<TripAsk>({ choice: 0, journeyCount: 0 });
 
   const scroller = useRef<ScrollView>(null);
   const currentY = useRef(0);
   const viewY = useRef(0);
   const anchors = useRef([0, 0, 0, 0]);
 
+  // needs: a way for useRecord to forget the record shown (a reset), so that a failure after another
+  // journey was chosen is said in place only; the loader now also toasts it, as over a shown record.
+  const trip = useRecord({
+    endpoint: 'LineTripUrl',
+    lazy: true,
+    body: () => tripBody(id, tripAsk.current.journey?.journeyId ?? 0, tripAsk.current.info?.isText),
+    // the texts are tagged with the choice of journey they answer
+    read: (reply): { choice: number; view: TripView } | undefined => {
+      const sections = tripSectionsOf(reply);
+      if (!sections) return undefined;
+      const { choice, info, journeyCount } = tripAsk.current;
+      return {
+        choice,
+        view: isStructured(info?.isText, journeyCount)
+          ? { kind: 'structured', trip: structuredOf(sections) }
+          : { kind: 'html', sections: htmlSectionsOf(sections) },
+      };
+    },
+    failText: TRIP_FAILED_TEXT,
+  });
+
+  /** The texts of a journey; `another` when they are not the texts on screen. */
+  const getLineTextData = (info: LineInfo, current: LineJourney | undefined, count: number, another = true) => {
+    const choice = another ? tripAsk.current.choice + 1 : tripAsk.current.choice;
+    tripAsk.current = { choice, info, journey: current, journeyCount: count };
+    setTripChoice(choice);
+    trip.reload();
+  };
+
   const showJourney = (next: LineJourney | undefined) => {
-    shown.current.journey = next;
     setJourney(next);
     // A journey without departures has no price or deduction of its own to show.
     setSelectedItem(next?.stock[0]);
   };
 
-  /** The texts of a journey; the texts of another journey never stay in their place. */
-  const getLineTextData = (forInfo: LineInfo, current: LineJourney | undefined, count: number, clear = true) => {
-    if (clear) setTrip({ kind: 'loading' });
-    req.send('LineTripUrl', tripBody(id, current?.journeyId ?? 0, forInfo.isText), {
-      onReply: (reply) => {
-        const sections = tripSectionsOf(reply);
-        if (!sections) setTrip({ kind: 'failed', text: unusableText(reply, TRIP_FAILED_TEXT) });
-        else if (isStructured(forInfo.isText, count)) setTrip({ kind: 'structured', trip: structuredOf(sections) });
-        else setTrip({ kind: 'html', sections: htmlSectionsOf(sections) });
-        setFetched(true);
-      },
-      onFail: () => {
-        setTrip({ kind: 'failed', text: NETWORK_ERROR_TEXT });
-        setFetched(true);
-      },
-      silent: true,
-    });
-  };
-
-  const getNewLineData = () => {
-    setFailure('');
-    req.send('LineDetailUrl', id === undefined ? {} : { product_id: id }, {
-      onReply: (reply) => {
-        const data = detailOf(reply);
-        if (!data) {
-          const msg = unusableText(reply, DETAIL_FAILED_TEXT);
-          // A reload that fails leaves the product that is on screen.
-          if (shown.current.info) showToast(msg);
-          else setFailure(msg);
-          return;
-        }
-        const first = data.journeys[0];
-        // The texts on screen stay through a reload while they belong to the same journey.
-        const sameJourney =
-          !!shown.current.info && String(shown.current.journey?.journeyId) === String(first?.journeyId);
-        shown.current.info = data.info;
-        setInfo(data.info);
-        setJourneys(data.journeys);
-        showJourney(first);
-        setBannerIndex(0);
-        getLineTextData(data.info, first, data.journeys.length, !sameJourney);
-      },
-      onFail: () => {
-        if (!shown.current.info) setFailure(NETWORK_ERROR_TEXT);
-      },
-    });
-  };
-
-  const getShare = () => {
-    if (!appStore.isLogin) return;
-    setShareFailed(false);
-    req.send(
-      'LineSharePersonalUrl',
-      { product_id: id },
-      {
-        onReply: (reply) => {
-          const data = okPayload(reply);
-          const card = data && { word: text(data.title), image: text(data.shareImg) };
-          // a card of neither title nor picture is no card to send
-          if (!card || (!card.word && !card.image)) {
-            showToast(unusableText(reply, SHARE_FAILED_TEXT));
-            setShareFailed(true);
-            return;
-          }
-          setShareWord(card.word);
-          setShareImage(card.image);
-        },
-        onFail: () => setShareFailed(true),
-      },
-    );
-  };
-
-  useEffect(() => {
-    getNewLineData();
-    getShare();
-    // eslint-disable-next-line react-hooks/exhaustive-deps -- the line and its share card once, on opening
-  }, []);
-
-  useAppEvent(AppConstants.LOGIN, () => {
-    getShare();
-    getNewLineData();
+  const line = useRecord({
+    endpoint: 'LineDetailUrl',
+    body: () => (id === undefined ? {} : { product_id: id }),
+    read: detailOf,
+    failText: DETAIL_FAILED_TEXT,
+    reloadOnLogin: true,
+    onLoad: (data) => {
+      const first = data.journeys[0];
+      const before = tripAsk.current;
+      // The texts on screen stay through a reload while they belong to the same journey.
+      const sameJourney = before.info !== undefined && String(before.journey?.journeyId) === String(first?.journeyId);
+      showJourney(first);
+      setBannerIndex(0);
+      getLineTextData(data.info, first, data.journeys.length, !sameJourney);
+    },
   });
+  const info = line.data?.info;
+  const journeys = line.data?.journeys ?? [];
+
+  const share = useRecord({
+    endpoint: 'LineSharePersonalUrl',
+    body: () => ({ product_id: id }),
+    read: readShareCard,
+    failText: SHARE_FAILED_TEXT,
+    lazy: true,
+    // a card that never arrived is said at once; one already here keeps its place (the loader says so)
+    onFailure: (why, reply) => {
+      if (reply && !share.data) showToast(why);
+    },
+  });
+  // needs: `reloadOnLogin` (and the load on mount) under a condition, as `reloadOnForeground` takes
+  // one: the card is the member's, so it is asked only while signed in.
+  const getShare = () => {
+    if (appStore.isLogin) share.reload();
+  };
+  const loadShare = useEffectEvent(getShare);
+  useEffect(() => {
+    loadShare();
+  }, []);
+  useAppEvent(AppConstants.LOGIN, getShare);
+  // The card could not be read: a share then asks again instead of sending an empty card.
+  const shareFailed = !share.data && share.failure !== '' && !share.loading;
 
   const onGroupPress = (next: LineJourney) => {
     if (!info) return;
@@ -224,9 +218,9 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
         <WeChatShareButton
           navigation={navigation}
           path={lineSharePath(id, appStore.codeNumber)}
-          title={shareWord}
-          thumbUrl={shareImage}
-          notReady={shareFailed && !shareWord && !shareImage ? SHARE_FAILED_TEXT : undefined}
+          title={share.data?.word ?? ''}
+          thumbUrl={share.data?.image ?? ''}
+          notReady={shareFailed ? SHARE_FAILED_TEXT : undefined}
           onNotReady={getShare}
         >
           <RNImage source={Images.roundBgIcon} style={styles.roundBg} />
@@ -236,18 +230,18 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
     </View>
   );
 
-  if (failure && !info) {
+  if (!info && line.failure && !line.loading) {
     return (
       <View style={styles.white}>
         {renderGoBack(false)}
         <View testID="line-failed">
-          <LoadFailed style={styles.failure} text={failure} onRetry={getNewLineData} />
+          <RecordFailed style={styles.failure} record={line} />
         </View>
       </View>
     );
   }
   // Until the first trip texts answer, only the back button and the loading picture show.
-  if (!info || !fetched) {
+  if (!info || (trip.data === undefined && trip.failure === '')) {
     return (
       <View style={styles.white}>
         {renderGoBack(false)}
@@ -256,30 +250,29 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
     );
   }
 
-  const banner = info.banner ?? [];
+  // the texts on screen answer the journey shown; those of another never stand in their place
+  const texts = trip.data?.choice === tripChoice ? trip.data.view : undefined;
+  const banner = info.banner;
   const hasJourney = journeys.length > 0;
   const dates = journey?.stock ?? [];
   const deduction = deductionText(selectedItem);
   const canBook = dates.length > 0;
 
   const renderTrip = () => {
-    switch (trip.kind) {
-      case 'loading':
-        return <ActivityIndicator style={styles.tripLoading} color={Theme.bgEA5D6F} testID="trip-loading" />;
-      case 'failed':
-        return (
-          <View testID="trip-failed">
-            <LoadFailed
-              style={styles.tripFailure}
-              text={trip.text}
-              onRetry={() => getLineTextData(info, journey, journeys.length)}
-            />
-          </View>
-        );
+    if (!texts) {
+      return trip.failure && !trip.loading ? (
+        <View testID="trip-failed">
+          <RecordFailed style={styles.tripFailure} record={trip} />
+        </View>
+      ) : (
+        <ActivityIndicator style={styles.tripLoading} color={Theme.bgEA5D6F} testID="trip-loading" />
+      );
+    }
+    switch (texts.kind) {
       case 'structured':
         return (
           <StructuredTripView
-            trip={trip.trip}
+            trip={texts.trip}
             currentTab={currentTab}
             onTabTap={onTabTap}
             onLayout={(y) => {
@@ -291,7 +284,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
           />
         );
       case 'html':
-        return <HtmlTripView sections={trip.sections} />;
+        return <HtmlTripView sections={texts.sections} />;
     }
   };
 
@@ -311,15 +304,13 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
             <RNImage source={Images.smallicon} style={styles.smallIcon} />
             <Text style={styles.paginationText}>{`${banner.length ? bannerIndex + 1 : 0}/${banner.length}`}</Text>
           </View>
-          {text(info.code) !== '' ? (
-            <Text style={styles.code} pointerEvents="none">{`产品编号：${text(info.code)}`}</Text>
-          ) : null}
+          {info.code !== '' ? <Text style={styles.code} pointerEvents="none">{`产品编号：${info.code}`}</Text> : null}
           {renderGoBack(true)}
         </View>
 
         <View style={styles.ground}>
           <View style={styles.card}>
-            <Text style={styles.name}>{`${text(info.productName)};${text(info.productNameCaption)}`}</Text>
+            <Text style={styles.name}>{`${info.productName};${info.productNameCaption}`}</Text>
             {hasJourney ? (
               <Text style={styles.priceLine} testID="line-price">
                 官网价:<Text style={styles.price}>{`￥${amountText(selectedItem?.adultPrice)}`}</Text> /人起
@@ -334,11 +325,11 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
           ) : null}
           <View style={styles.card}>
             <View style={styles.strokeRow}>
-              <Text style={styles.stroke}>{`${text(info.departName)}--${text(info.destCityName)}`}</Text>
-              {hasJourney ? <Text style={styles.days}>{`${text(journey?.duration)}天`}</Text> : null}
+              <Text style={styles.stroke}>{`${info.departName}--${info.destCityName}`}</Text>
+              {hasJourney ? <Text style={styles.days}>{`${journey?.duration ?? ''}天`}</Text> : null}
             </View>
             <View style={styles.thinLine} />
-            <Text style={styles.supplier}>{`供应商：${text(info.supplierName)}`}</Text>
+            <Text style={styles.supplier}>{`供应商：${info.supplierName}`}</Text>
           </View>
           {!hasJourney ? <View style={styles.noJourneyGap} /> : null}
           {journeys.length >= 2 ? (
@@ -389,7 +380,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
                       accessibilityState={{ selected: on }}
                       testID={`line-date-${String(d.stockId)}`}
                     >
-                      <Text style={[styles.chipMonth, on && styles.accent]}>{text(d.month)}</Text>
+                      <Text style={[styles.chipMonth, on && styles.accent]}>{d.month}</Text>
                       <Text style={[styles.chipPrice, on && styles.accent]}>{`¥${chipPrice(d, info.isMember)}`}</Text>
                     </TouchableOpacity>
                   );
@@ -429,10 +420,10 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
         <RNImage source={Images.topingIcon} style={styles.toTopIcon} />
       </TouchableOpacity>
 
-      {ceiling && trip.kind === 'structured' ? (
+      {ceiling && texts?.kind === 'structured' ? (
         <View style={styles.sticky}>
           <View style={{ height: STICKY_H - 50 }} />
-          <TripTabs sections={trip.trip.lineText} currentTab={currentTab} onTabTap={onTabTap} sticky />
+          <TripTabs sections={texts.trip.lineText} currentTab={currentTab} onTabTap={onTabTap} sticky />
         </View>
       ) : null}
     </View>
@@ -440,7 +431,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  screen: { flex: 1, backgroundColor: Palette.pageGrey },
   white: { flex: 1, backgroundColor: Theme.white },
   goBackRow: {
     flexDirection: 'row',
@@ -465,7 +456,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSizeW(14),
     height: scaleSizeW(40),
     borderRadius: scaleSizeW(20),
-    backgroundColor: 'rgba(0,0,0,0.5)',
+    backgroundColor: Palette.picturePill,
   },
   smallIcon: { width: scaleSizeW(22), height: scaleSizeW(22), marginRight: scaleSizeW(8) },
   paginationText: { fontSize: setSpText(22), color: Theme.white },
@@ -475,10 +466,10 @@ const styles = StyleSheet.create({
     bottom: scaleSizeW(26),
     fontSize: setSpText(22),
     color: Theme.white,
-    textShadowColor: 'rgba(0,0,0,0.6)',
+    textShadowColor: Palette.pictureTextShadow,
     textShadowRadius: 3,
   },
-  ground: { backgroundColor: '#F4F4F4' },
+  ground: { backgroundColor: Palette.pageGrey },
   card: {
     backgroundColor: Theme.white,
     paddingHorizontal: scaleSizeW(24),
@@ -520,7 +511,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: scaleSizeW(14),
     borderRadius: scaleSizeW(8),
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: Palette.chipBorder,
     justifyContent: 'center',
   },
   groupsEnd: { paddingRight: scaleSizeW(24) },
@@ -551,7 +542,7 @@ const styles = StyleSheet.create({
     marginRight: scaleSizeW(14),
     borderRadius: scaleSizeW(8),
     borderWidth: 1,
-    borderColor: '#E5E5E5',
+    borderColor: Palette.chipBorder,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 
 import type { ScreenProps } from '@/app/routeTypes';
 import { scaleSizeW } from '@/common/screenScale';
+import { Palette } from '@/common/theme';
 import { HeaderBar } from '@/common/widgets/HeaderBar';
 import { PagedListView, usePagedList } from '@/common/widgets/PagedListView';
 
@@ -41,6 +42,6 @@ export const LineListScreen = observer(function LineListScreen({ navigation, rou
 });
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, backgroundColor: '#F4F4F4' },
+  screen: { flex: 1, backgroundColor: Palette.pageGrey },
   content: { paddingTop: scaleSizeW(20) },
 });

@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { Theme } from '@/common/theme';
+import { Palette, Theme } from '@/common/theme';
 
 import { monthGrid, sameStock } from './departureRules';
 import { amountText } from './lineRecords';
@@ -75,7 +75,7 @@ const styles = StyleSheet.create({
   week: {
     flexDirection: 'row',
     justifyContent: 'center',
-    backgroundColor: '#FAFAFA',
+    backgroundColor: Palette.lightBand,
     paddingVertical: scaleSizeW(16),
   },
   weekDay: { width: CELL_W, textAlign: 'center', fontSize: setSpText(24), color: Theme.text66 },

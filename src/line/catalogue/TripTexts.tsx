@@ -3,7 +3,7 @@ import { Image as RNImage, StyleSheet, Text, TouchableOpacity, View, type Layout
 import { Image } from 'expo-image';
 
 import { scaleSizeW, screenW, setSpText } from '@/common/screenScale';
-import { Images, Theme } from '@/common/theme';
+import { Images, Palette, Theme } from '@/common/theme';
 import { WebPage } from '@/platform/WebPage';
 
 import {
@@ -20,7 +20,6 @@ import {
 // The trip texts under the product: the structured blocks with their tab row, or the HTML sections.
 
 const HTML_W = screenW - 24;
-const ORANGE = '#FD663A';
 
 /** Backend HTML: no scripts, links outside, as tall as its content. */
 function Html({ html, testID }: { html: string; testID?: string }) {
@@ -324,22 +323,27 @@ const styles = StyleSheet.create({
   tabText: { fontSize: setSpText(28), color: Theme.text33 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Theme.line },
   section: { paddingHorizontal: 12, paddingBottom: scaleSizeW(20) },
-  gap: { height: 10, backgroundColor: '#F4F4F4' },
+  gap: { height: 10, backgroundColor: Palette.pageGrey },
   heading: { flexDirection: 'row', alignItems: 'center', paddingVertical: scaleSizeW(20) },
   redIcon: { width: scaleSizeW(12), height: scaleSizeW(12), marginRight: scaleSizeW(12) },
   headingText: { fontSize: setSpText(30), color: Theme.text33, fontWeight: 'bold' },
   feature: { paddingTop: scaleSizeW(16) },
   featureHeading: { flexDirection: 'row', alignItems: 'center', marginBottom: scaleSizeW(12) },
-  orangeBar: { width: scaleSizeW(6), height: scaleSizeW(28), backgroundColor: ORANGE, marginRight: scaleSizeW(12) },
+  orangeBar: {
+    width: scaleSizeW(6),
+    height: scaleSizeW(28),
+    backgroundColor: Theme.textFD663A,
+    marginRight: scaleSizeW(12),
+  },
   featureTitle: { fontSize: setSpText(28), color: Theme.text33, fontWeight: 'bold' },
   featurePicture: { width: HTML_W, marginTop: scaleSizeW(10) },
   day: { marginBottom: scaleSizeW(16) },
   dayHeading: { fontSize: setSpText(28), color: Theme.text33, fontWeight: 'bold', marginBottom: scaleSizeW(14) },
-  dayLabel: { color: ORANGE },
+  dayLabel: { color: Theme.textFD663A },
   entry: { flexDirection: 'row' },
   entryRail: { width: scaleSizeW(40), alignItems: 'center' },
   entryIcon: { width: 15, height: 15 },
-  rail: { flex: 1, width: StyleSheet.hairlineWidth, backgroundColor: '#DDDDDD', marginVertical: 2 },
+  rail: { flex: 1, width: StyleSheet.hairlineWidth, backgroundColor: Palette.divider, marginVertical: 2 },
   entryBody: { flex: 1, paddingLeft: scaleSizeW(10), paddingBottom: scaleSizeW(24) },
   entryTitle: { fontSize: setSpText(26), color: Theme.text33, fontWeight: 'bold', marginBottom: scaleSizeW(8) },
   entryText: { fontSize: setSpText(24), color: Theme.text66, lineHeight: setSpText(38) },

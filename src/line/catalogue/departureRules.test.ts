@@ -73,7 +73,7 @@ describe('counters', () => {
     ['adult plus, room left', onAdd(counts(1, 1), 0, '3'), counts(2, 1), undefined],
     // adults and children share the places: 3 left and 2 children leave room for one adult
     ['adult plus, children fill the stock', onAdd(counts(1, 2), 0, 3), counts(1, 2), undefined],
-    ['adult plus, no stock figure', onAdd(counts(0, 0), 0, undefined), counts(0, 0), undefined],
+    ['adult plus, no stock figure', onAdd(counts(0, 0), 0, ''), counts(0, 0), undefined],
   ])('%s', (_, change, expected, toast) => {
     expect(change).toEqual(toast ? { ...expected, toast } : expected);
   });

@@ -1,3 +1,4 @@
+import { isRecord, num, numberOf } from '@/common/coerce';
 import { toCents, yuanNumber, yuanText } from '@/common/money';
 import type { BookingDraft, OrderWriteParams } from '@/line/booking/routeParams';
 
@@ -57,10 +58,7 @@ export function monthGrid(full: string, items: readonly DepartureStock[]): Month
 export const sameStock = (a: DepartureStock | undefined, b: DepartureStock | undefined) =>
   !!a && !!b && String(a.stockId) === String(b.stockId);
 
-const count = (v: unknown) => {
-  const n = Number(v);
-  return Number.isFinite(n) ? Math.floor(n) : 0;
-};
+const count = (v: number | string) => Math.floor(num(v));
 
 /** A price that the departure has and that is not 0. */
 export const hasChildPrice = (d: DepartureStock) => (toCents(d.childPrice) ?? 0) !== 0;
@@ -95,7 +93,7 @@ export function onReduce(counts: Counts, which: 0 | 1): CountChange {
 }
 
 /** Plus of adults (0) or children (1): adults and children together never pass the places left. */
-export function onAdd(counts: Counts, which: 0 | 1, stockNum: unknown): CountChange {
+export function onAdd(counts: Counts, which: 0 | 1, stockNum: number | string): CountChange {
   const stock = count(stockNum);
   const people = counts.adultCount + counts.childrenCount;
   if (which === 0) return stock > people ? { ...counts, adultCount: counts.adultCount + 1 } : { ...counts };
@@ -107,7 +105,7 @@ export function onAdd(counts: Counts, which: 0 | 1, stockNum: unknown): CountCha
  * The counts against another departure's places: children go first, then adults, so that the
  * party fits; the toast says so when anything changed.
  */
-export function fitToStock(counts: Counts, stockNum: unknown): CountChange {
+export function fitToStock(counts: Counts, stockNum: number | string): CountChange {
   const stock = Math.max(0, count(stockNum));
   let { adultCount, childrenCount } = counts;
   if (adultCount + childrenCount <= stock) return { ...counts };
@@ -131,13 +129,9 @@ export const totalText = (d: DepartureStock, counts: Counts) => yuanText(totalCe
 export const roomChargeText = (d: DepartureStock) => yuanText(toCents(d.roomChargePrice) ?? 0);
 
 /** The body of "tour/book/bookNext", keys in order; `amount` is the total as shown. */
-export function bookNextBody(
-  productId: unknown,
-  journeyId: unknown,
-  stockId: unknown,
-  d: DepartureStock,
-  counts: Counts,
-) {
+type Id = number | string | undefined;
+
+export function bookNextBody(productId: Id, journeyId: Id, stockId: Id, d: DepartureStock, counts: Counts) {
   return {
     product_id: productId,
     journey_id: journeyId,
@@ -157,17 +151,15 @@ export function orderWriteParams(draft: BookingDraft, d: DepartureStock, adultCo
   };
 }
 
-const figure = (v: unknown): boolean =>
-  (typeof v === 'number' && Number.isFinite(v)) ||
-  (typeof v === 'string' && v.trim() !== '' && Number.isFinite(Number(v)));
-
 /**
  * The draft of a "tour/book/bookNext" success, when it can be booked: the order form shows its
- * name and party and the order is made for its amount, so a draft without them is no draft.
+ * name and party and the order is made for its amount, so a draft without them is no draft. It is
+ * handed on whole, as the backend sent it: the order is made from its own values.
  */
 export function bookingDraftOf(data: unknown): BookingDraft | undefined {
-  if (!data || typeof data !== 'object' || Array.isArray(data)) return undefined;
-  const d = data as Record<string, unknown>;
-  const named = typeof d.name === 'string' || typeof d.name === 'number';
-  return named && figure(d.amount) && figure(d.adult_num) ? (d as unknown as BookingDraft) : undefined;
+  if (!isRecord(data)) return undefined;
+  const named = typeof data.name === 'string' || typeof data.name === 'number';
+  return named && numberOf(data.amount) !== undefined && numberOf(data.adult_num) !== undefined
+    ? (data as unknown as BookingDraft)
+    : undefined;
 }

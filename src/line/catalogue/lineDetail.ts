@@ -1,6 +1,6 @@
 import { SharePath } from '@/common/sharePath';
 
-import { amountText, text } from './lineRecords';
+import { amountText } from './lineRecords';
 import type { DepartureChoiceParams, DepartureStock, LineInfo, LineJourney } from './routeParams';
 
 // The line detail's rules: what a chip shows, what the departure choice receives, and the
@@ -15,7 +15,7 @@ export function chipPrice(d: DepartureStock, isMember: unknown): string {
 
 /** The deduction text to show; none for an empty text or 0. */
 export function deductionText(d: DepartureStock | undefined): string {
-  const t = text(d?.deduction).trim();
+  const t = (d?.deduction ?? '').trim();
   return t === '' || t === '0' ? '' : t;
 }
 
@@ -29,10 +29,10 @@ export function departureChoiceParams(
   return {
     selectedItem,
     productId,
-    productName: text(info.productName),
+    productName: info.productName,
     duration: journey.duration,
     departInfo: journey.trafficInfo ?? {},
-    deductionPrice: (selectedItem.deductionPrice as number | string | undefined) ?? 0,
+    deductionPrice: selectedItem.deductionPrice ?? 0,
     isLeader: 0,
     isMember: info.isMember,
     journeyId: journey.journeyId,
@@ -43,6 +43,6 @@ export function departureChoiceParams(
 }
 
 /** The mini-program page of the shared product card. */
-export function lineSharePath(productId: unknown, codeNumber: string): string {
-  return SharePath.line(productId as string | number | undefined, codeNumber);
+export function lineSharePath(productId: number | string | undefined, codeNumber: string): string {
+  return SharePath.line(productId, codeNumber);
 }

@@ -1,4 +1,4 @@
-import { homeDataOf, isCardRedirect, isCardTheme, readLinePage } from './lineRecords';
+import { detailOf, homeDataOf, isCardRedirect, isCardTheme, readLinePage } from './lineRecords';
 
 describe('readLinePage', () => {
   test('rows from item, the page count from total; a count of 0 or none leaves the end to an empty page', () => {
@@ -53,3 +53,31 @@ test.each([
   [undefined, false],
   [2, false],
 ])('theme %p is the card: %p', (theme, card) => expect(isCardTheme(theme)).toBe(card));
+
+test('a line detail reads its texts and departures once; a price it lacks stays absent', () => {
+  const read = detailOf({
+    code: 200,
+    data: {
+      info: { productName: '三亚5日游', code: 10001, supplierName: { x: 1 }, isText: '0', extra: 'kept' },
+      journey: [{ journeyId: 11, stock: [{ stockId: 1, adultPrice: '1000', childPrice: 500, deduction: 7 }, 'x'] }],
+    },
+  });
+  expect(read?.info).toMatchObject({
+    productName: '三亚5日游',
+    code: '10001',
+    supplierName: '',
+    isText: '0',
+    extra: 'kept',
+  });
+  expect(read?.info.banner).toEqual([]);
+  expect(read?.journeys[0].stock).toEqual([
+    expect.objectContaining({
+      stockId: 1,
+      adultPrice: '1000',
+      childPrice: 500,
+      deduction: '7',
+      roomChargePrice: undefined,
+    }),
+  ]);
+  expect(detailOf({ code: 200, data: { journey: [] } })).toBeUndefined();
+});

@@ -1,4 +1,5 @@
 import { isOk, type ApiReply } from '@/common/apiClient';
+import { isRecord, numberOf, record, records, text, type Loose } from '@/common/coerce';
 import type { PageRead } from '@/common/pagedList';
 import { okPayload } from '@/common/request';
 
@@ -9,12 +10,6 @@ export type { DepartureStock, LineInfo, LineJourney } from './routeParams';
 // The catalogue's answers, read defensively: a missing or mistyped field reads as empty text,
 // an empty list or 0, and an answer without the payload a screen needs reads as a failure.
 
-type Loose = Record<string, unknown>;
-
-export const record = (v: unknown): Loose => (v && typeof v === 'object' && !Array.isArray(v) ? (v as Loose) : {});
-export const isRecord = (v: unknown): v is Loose => !!v && typeof v === 'object' && !Array.isArray(v);
-export const text = (v: unknown): string => (typeof v === 'string' ? v : typeof v === 'number' ? String(v) : '');
-export const records = (v: unknown): Loose[] => (Array.isArray(v) ? v.filter(isRecord) : []);
 /** An identifier as the answer gives it: a number or a non-empty text. */
 const ident = (v: unknown): number | string | undefined =>
   typeof v === 'number' && Number.isFinite(v) ? v : typeof v === 'string' && v.trim() !== '' ? v : undefined;
@@ -46,7 +41,8 @@ export interface PromotionAd {
   redirectType: RedirectType;
 }
 
-const price = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
+/** A figure or code as the answer sends it, a number or a text; anything else is ''. */
+export const asSent = (v: unknown): number | string => (typeof v === 'number' || typeof v === 'string' ? v : '');
 const redirect = (v: unknown): RedirectType => (typeof v === 'number' || typeof v === 'string' ? v : undefined);
 
 /** The `data` of "tour/index". */
@@ -106,21 +102,24 @@ export function readLinePage(reply: ApiReply): PageRead<LineListItem> | undefine
       img: text(r.img),
       name: text(r.name),
       subName: text(r.subName),
-      price: price(r.price),
+      price: asSent(r.price),
     })),
     totalPage: Number.isFinite(total) && total > 0 ? Math.floor(total) : undefined,
   };
 }
 
 /** Redirect type 1 (the number or its text) goes to the card tab. */
-export function isCardRedirect(redirectType: unknown): boolean {
-  return redirectType !== null && redirectType !== undefined && String(redirectType).trim() === '1';
+export function isCardRedirect(redirectType: RedirectType): boolean {
+  return redirectType !== undefined && String(redirectType).trim() === '1';
 }
 
 /** A theme icon of theme 0 opens the card tab. */
-export function isCardTheme(theme: unknown): boolean {
-  return theme !== null && theme !== undefined && String(theme).trim() !== '' && Number(theme) === 0;
+export function isCardTheme(theme: number | string | undefined): boolean {
+  return numberOf(theme) === 0;
 }
+
+/** A figure the departure may lack: as sent, or absent. */
+const optional = (v: unknown): number | string | undefined => (v === undefined ? undefined : asSent(v));
 
 function departureOf(s: Loose): DepartureStock {
   return {
@@ -128,10 +127,14 @@ function departureOf(s: Loose): DepartureStock {
     stockId: ident(s.stockId) ?? '',
     departDate: text(s.departDate),
     month: text(s.month),
-    adultPrice: price(s.adultPrice),
-    stockNum: price(s.stockNum),
+    adultPrice: asSent(s.adultPrice),
+    discounts: optional(s.discounts),
+    childPrice: optional(s.childPrice),
+    roomChargePrice: optional(s.roomChargePrice),
+    stockNum: asSent(s.stockNum),
     deduction: text(s.deduction),
-  } as DepartureStock;
+    deductionPrice: optional(s.deductionPrice),
+  };
 }
 
 export interface LineDetailData {
@@ -143,13 +146,24 @@ export interface LineDetailData {
 export function detailOf(reply: ApiReply): LineDetailData | undefined {
   const data = okPayload(reply);
   if (!data || !isRecord(data.info)) return undefined;
-  const info = data.info as LineInfo;
+  const info: Loose = data.info;
+  const lineInfo: LineInfo = {
+    ...info,
+    banner: records(info.banner).map((b) => ({ path: text(b.path) })),
+    code: text(info.code),
+    productName: text(info.productName),
+    productNameCaption: text(info.productNameCaption),
+    departName: text(info.departName),
+    destCityName: text(info.destCityName),
+    supplierName: text(info.supplierName),
+    isText: asSent(info.isText),
+  };
   return {
-    info: { ...info, banner: records(info.banner).map((b) => ({ path: text(b.path) })) },
+    info: lineInfo,
     journeys: records(data.journey).map((j) => ({
       journeyId: ident(j.journeyId) ?? 0,
       journeyName: text(j.journeyName),
-      duration: price(j.duration),
+      duration: asSent(j.duration),
       trafficInfo: j.trafficInfo,
       stock: records(j.stock).map(departureOf),
     })),
@@ -177,7 +191,7 @@ export function stockMonthsOf(reply: ApiReply): StockMonth[] | undefined {
 }
 
 /** Amounts as the screen shows them: the value as sent, 0 for none. */
-export function amountText(v: unknown): string {
+export function amountText(v: number | string | undefined): string {
   const t = text(v).trim();
   return t === '' ? '0' : t;
 }

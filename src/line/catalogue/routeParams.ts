@@ -18,17 +18,17 @@ export interface LineBannerPicture {
 
 /** The product of "tour/item/getDetail" (`info` of `data`): the fields the app reads. */
 export interface LineInfo {
-  banner?: LineBannerPicture[];
-  code?: string;
-  productName?: string;
-  productNameCaption?: string;
-  departName?: string;
-  destCityName?: string;
-  supplierName?: string;
+  banner: LineBannerPicture[];
+  code: string;
+  productName: string;
+  productNameCaption: string;
+  departName: string;
+  destCityName: string;
+  supplierName: string;
   /** Truthy: a member product, whose date chips show `discounts`. */
   isMember?: unknown;
   /** 0 structured trip texts, anything else HTML sections. */
-  isText?: number | string;
+  isText: number | string;
   [field: string]: unknown;
 }
 

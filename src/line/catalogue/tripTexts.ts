@@ -1,6 +1,5 @@
+import { numberOf, record, records, text, textList, type Loose } from '@/common/coerce';
 import { okPayload } from '@/common/request';
-
-import { isRecord, record, records, text } from './lineRecords';
 
 // The trip texts of a journey ("tour/item/getTrip"): four positional sections in the
 // structured form, titled HTML sections otherwise.
@@ -92,10 +91,7 @@ export interface StructuredTrip {
   notices: NoticeList[];
 }
 
-const texts = (v: unknown) =>
-  Array.isArray(v) ? v.filter((t) => typeof t === 'string' || typeof t === 'number').map(String) : [];
-
-function entryOf(e: Record<string, unknown>): DayEntry {
+function entryOf(e: Loose): DayEntry {
   return {
     title: typeof e.title === 'string' ? e.title : '',
     description: text(e.description),
@@ -114,7 +110,7 @@ function groupOf(v: unknown): DayGroup {
   };
 }
 
-function dayOf(d: Record<string, unknown>): TripDay {
+function dayOf(d: Loose): TripDay {
   const traffic = record(d.traffic);
   const item = record(traffic.item);
   return {
@@ -122,7 +118,7 @@ function dayOf(d: Record<string, unknown>): TripDay {
     traffic: {
       icon: text(traffic.icon),
       title: text(traffic.title),
-      item: { title: text(item.title), reminder: texts(item.reminder) },
+      item: { title: text(item.title), reminder: textList(item.reminder) },
     },
     hotel: groupOf(d.hotel),
     scenic: groupOf(d.scenic),
@@ -160,8 +156,8 @@ export function structuredOf(sections: TripSection[]): StructuredTrip {
     strokeContent: records(days).map(dayOf),
     costContent: { costExclude: text(costs.costExclude), costLnclude: text(costs.costLnclude) },
     notices: NOTICE_KEYS.map((key) => {
-      const list = isRecord(prompts[key]) ? (prompts[key] as Record<string, unknown>) : {};
-      return { title: text(list.title), item: texts(list.item) };
+      const list = record(prompts[key]);
+      return { title: text(list.title), item: textList(list.item) };
     }),
   };
 }
@@ -182,13 +178,15 @@ export function pictureLayout(count: number): PictureLayout {
 }
 
 /** Journey 0 stands for a product without journeys. */
-export function tripBody(productId: unknown, journeyId: unknown, isText: unknown) {
+export function tripBody(
+  productId: number | string | undefined,
+  journeyId: number | string | undefined,
+  isText: number | string | undefined,
+) {
   return { product_id: productId, journey_id: journeyId ?? 0, is_text: isText };
 }
 
 /** The structured form shows for a product with a journey whose `isText` is 0. */
-export function isStructured(isText: unknown, journeyCount: number): boolean {
-  return (
-    journeyCount > 0 && isText !== null && isText !== undefined && String(isText).trim() !== '' && Number(isText) === 0
-  );
+export function isStructured(isText: number | string | undefined, journeyCount: number): boolean {
+  return journeyCount > 0 && numberOf(isText) === 0;
 }
