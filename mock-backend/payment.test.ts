@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/common/apiClient';
+import type { TestAnswer } from '@/testing/mockServer';
 import { apiUrl, type EndpointName } from '@/common/apiPaths';
 import { buildGatewayUrl } from '@/payment/gateway';
 import { miniProgramPayPath, type MiniProgramPayOrder } from '@/payment/miniProgramPath';
@@ -27,7 +27,7 @@ beforeEach(() => {
   token = issueToken(server.state, '10001');
 });
 
-function ask(name: EndpointName, body: object, mid = '10001'): Promise<ApiReply> {
+function ask(name: EndpointName, body: object, mid = '10001'): Promise<TestAnswer> {
   return mock.ask(apiUrl(name), body, 1, token, mid);
 }
 

@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/common/apiClient';
+import type { TestAnswer } from '@/testing/mockServer';
 import { apiUrl, type EndpointName } from '@/common/apiPaths';
 import { cardBuyRequest, fuelCardBuyRequest } from '@/payment/payRequests';
 import { payUrlFor, readPayResponse } from '@/payment/payAnswer';
@@ -17,10 +17,10 @@ beforeEach(() => {
   token = issueToken(server.state, '10001');
 });
 
-const ask = (name: EndpointName, body: object, mode: 0 | 1 = 1): Promise<ApiReply> =>
+const ask = (name: EndpointName, body: object, mode: 0 | 1 = 1): Promise<TestAnswer> =>
   mode === 1 ? mock.ask(apiUrl(name), body, 1, token, '10001') : mock.ask(apiUrl(name), body);
 
-async function payOnPage(reply: ApiReply) {
+async function payOnPage(reply: TestAnswer) {
   const url = payUrlFor(readPayResponse(reply, 'data.payParams.response'), 2);
   const html = await (await nodeFetch(at(url))).text();
   expect(html).toContain(reply.data.orderNo);

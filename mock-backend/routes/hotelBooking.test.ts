@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/common/apiClient';
+import type { TestAnswer } from '@/testing/mockServer';
 import { withMockServer } from '@/testing/mockServer';
 import { issueToken } from '../core';
 import { getOrder } from '../orders';
@@ -12,7 +12,7 @@ beforeEach(() => {
   token = issueToken(server.state, '10001');
 });
 
-function ask(path: string, body: object, mode: 0 | 1 = 1): Promise<ApiReply> {
+function ask(path: string, body: object, mode: 0 | 1 = 1): Promise<TestAnswer> {
   return mock.ask(`/${path}`, body, mode, mode === 1 ? token : undefined, '10001');
 }
 

@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/common/apiClient';
+import type { TestAnswer } from '@/testing/mockServer';
 import { withMockServer } from '@/testing/mockServer';
 import { issueToken } from '../core';
 import { draftFor } from '../seed/lineOrders';
@@ -12,7 +12,7 @@ beforeEach(() => {
   token = issueToken(server.state, '10001');
 });
 
-const ask = (path: string, body: object): Promise<ApiReply> => mock.ask(`/${path}`, body, 1, token, '10001');
+const ask = (path: string, body: object): Promise<TestAnswer> => mock.ask(`/${path}`, body, 1, token, '10001');
 
 // 2 adults and 1 child on the Hainan departure: 3180 * 2 + 1680 = 8040.
 const draft = draftFor(3002, 300201, 2, 1, 360);

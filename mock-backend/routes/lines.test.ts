@@ -1,4 +1,4 @@
-import type { ApiReply } from '@/common/apiClient';
+import type { TestAnswer } from '@/testing/mockServer';
 import { withMockServer } from '@/testing/mockServer';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { issueToken } from '../core';
@@ -81,7 +81,7 @@ describe('departures and the booking draft', () => {
   beforeEach(() => {
     token = issueToken(server.state, '10001');
   });
-  const draft = (body: object): Promise<ApiReply> => mock.ask('/tour/book/bookNext', body, 1, token, '10001');
+  const draft = (body: object): Promise<TestAnswer> => mock.ask('/tour/book/bookNext', body, 1, token, '10001');
 
   test('the stock comes by month, each month holding only its own departures', async () => {
     const { data } = await ask('tour/item/getStock', { product_id: 10001, journey_id: 100011 });

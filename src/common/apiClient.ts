@@ -12,8 +12,8 @@ export type { SignMode } from './apiPaths';
 export interface ApiReply {
   code?: number | string;
   msg?: string;
-  data?: any;
-  [field: string]: any;
+  data?: unknown;
+  [field: string]: unknown;
 }
 
 export type ApiCallback = (reply: ApiReply) => void;

@@ -4,6 +4,7 @@ import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppEvents } from './events';
 import { isOk, type ApiReply } from './apiClient';
+import { record } from './coerce';
 import { useRecord, type RecordSource } from './record';
 import { useSubmit } from './submit';
 import { RecordFailed } from './widgets/LoadFailed';
@@ -11,8 +12,10 @@ import { fakeAppState } from '@/testing/fakeAppState';
 import { createFakePost, type FakePost } from '@/testing/fakePost';
 import { renderScreen } from '@/testing/renderScreen';
 
-const readName = (reply: ApiReply) =>
-  isOk(reply) && typeof reply.data?.name === 'string' ? { name: reply.data.name as string } : undefined;
+const readName = (reply: ApiReply) => {
+  const name = record(reply.data).name;
+  return isOk(reply) && typeof name === 'string' ? { name } : undefined;
+};
 
 let fake: FakePost;
 let appState: ReturnType<typeof fakeAppState>;

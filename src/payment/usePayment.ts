@@ -3,6 +3,7 @@ import { Linking, Platform } from 'react-native';
 
 import { isOk, pullUpApplets } from '@/common/apiClient';
 import { Log } from '@/base/log';
+import { record } from '@/common/coerce';
 import { failureText, idText, useAlive } from '@/common/request';
 import { useSubmit } from '@/common/submit';
 import { showToast } from '@/common/toast';
@@ -106,7 +107,7 @@ export function usePayment(setup: PaySetup): PaymentController {
           showFailure(answer);
           return undefined;
         }
-        const orderNo = request.createsOrder ? idText(answer.data?.orderNo) : request.orderNo;
+        const orderNo = request.createsOrder ? idText(record(answer.data).orderNo) : request.orderNo;
         // A new order without its number could be neither paid nor followed.
         if (request.createsOrder && !orderNo) {
           showFailure({});

@@ -13,13 +13,13 @@ export interface FakeCall {
   token: string | undefined;
   options: PostOptions | undefined;
   /** Answer this call now (HTTP 200 with the given JSON). */
-  reply(answer: ApiReply): void;
+  reply(answer: object): void;
   /** Fail this call as a transport failure. */
   fail(): void;
   answered: boolean;
 }
 
-type Responder = ApiReply | ((body: Record<string, unknown>, call: FakeCall) => ApiReply | undefined);
+type Responder = object | ((body: Record<string, unknown>, call: FakeCall) => object | undefined);
 
 let contracts: Map<string, EndpointBody> | undefined;
 
@@ -64,7 +64,7 @@ export function createFakePost() {
       reply(answer) {
         if (call.answered) return;
         call.answered = true;
-        if (alive()) callback(answer);
+        if (alive()) callback(answer as ApiReply);
       },
       fail() {
         if (call.answered) return;

@@ -1,4 +1,4 @@
-import { post, setDeferral, type ApiReply, type SignMode } from '@/common/apiClient';
+import { post, setDeferral, type SignMode } from '@/common/apiClient';
 import { startMockServer, type MockServer } from '../../mock-backend/server';
 import { nodeFetch } from './nodeFetch';
 
@@ -6,6 +6,9 @@ import { nodeFetch } from './nodeFetch';
  * One mock backend for the test file, reached over real HTTP through the app's own client; its
  * state is reset before each test. Call at the top of the file (it registers the hooks).
  */
+/** An answer of the mock as its own tests read it. */
+export type TestAnswer = Record<string, any>;
+
 export function withMockServer() {
   let live: MockServer | undefined;
   const current = (): MockServer => {
@@ -51,10 +54,13 @@ export function withMockServer() {
   /** The mock's address for a path ("/app/...") or for an app URL, which points at the default host. */
   const at = (url: string) => (url.startsWith('/') ? server.url + url : url.replace(/^https?:\/\/[^/]+/, server.url));
 
-  /** Posts as the app does; a request that gets no usable answer rejects. */
+  /**
+   * Posts as the app does; a request that gets no usable answer rejects. The answer comes as a
+   * test reads the mock's own answers: field by field, without the app's readers.
+   */
   const ask = (url: string, body: object, mode: SignMode = 0, key?: string, token?: string) =>
-    new Promise<ApiReply>((resolve, reject) =>
-      post(at(url), body, resolve, mode, key, token, { onFail: reject, silent: true }),
+    new Promise<TestAnswer>((resolve, reject) =>
+      post(at(url), body, (reply) => resolve(reply as TestAnswer), mode, key, token, { onFail: reject, silent: true }),
     );
 
   return { server, ask, at };
