@@ -17,7 +17,7 @@ export interface RenderScreenOptions {
   /** Stub routes beneath the screen, bottom first, so going back and resets can be seen. */
   below?: string[];
   /** Other real screens the screen may open. */
-  screens?: Record<string, React.ComponentType<any>>;
+  screens?: Record<string, React.ComponentType<never>>;
   name?: string;
 }
 
@@ -40,7 +40,7 @@ console.warn = (...args: unknown[]) => {
 };
 
 /** Renders one screen in a real stack with the store, the toast and the alert host, as the app does. */
-export async function renderScreen(Screen: React.ComponentType<any>, options: RenderScreenOptions = {}) {
+export async function renderScreen(Screen: React.ComponentType<never>, options: RenderScreenOptions = {}) {
   const store = options.store ?? new AppStore();
   const name = options.name ?? 'Screen';
   const below = options.below ?? [];
@@ -55,9 +55,9 @@ export async function renderScreen(Screen: React.ComponentType<any>, options: Re
     <StoresProvider stores={{ appStore: store }}>
       <NavigationContainer ref={navRef} initialState={initialState}>
         <Stack.Navigator screenOptions={{ headerShown: false, animation: 'none' }}>
-          <Stack.Screen name={name} component={Screen} />
+          <Stack.Screen name={name} component={Screen as React.ComponentType<object>} />
           {Object.entries(screens).map(([n, component]) => (
-            <Stack.Screen key={n} name={n} component={component} />
+            <Stack.Screen key={n} name={n} component={component as React.ComponentType<object>} />
           ))}
           {stubs.map((r) => (
             <Stack.Screen key={r} name={r} component={StubRoute} />
@@ -73,6 +73,6 @@ export async function renderScreen(Screen: React.ComponentType<any>, options: Re
 }
 
 /** The same, for tests that name the screen's route. */
-export function renderOnStack(Screen: React.ComponentType<any>, options: RenderScreenOptions & { name: string }) {
+export function renderOnStack(Screen: React.ComponentType<never>, options: RenderScreenOptions & { name: string }) {
   return renderScreen(Screen, options);
 }

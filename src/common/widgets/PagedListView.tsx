@@ -53,7 +53,7 @@ export interface PagedListViewProps<T> extends ListProps<T> {
   /** Near the end, in place of `list.loadMore`: for a list with rules of its own at its end. */
   onEndReached?: () => void;
   /** A list that takes the props of FlatList and draws its own rows (a swipe list). */
-  ListComponent?: React.ComponentType<any>;
+  ListComponent?: React.ElementType;
   /** Props of that list beyond FlatList's own. */
   listProps?: Record<string, unknown>;
   /**
@@ -72,7 +72,7 @@ function PagedListViewInner<T>({
   renderEmpty,
   pullToRefresh = true,
   onEndReached,
-  ListComponent = FlatList,
+  ListComponent,
   listProps,
   fillViewport = false,
   testID,
@@ -95,8 +95,10 @@ function PagedListViewInner<T>({
     ) : (
       <Text style={[styles.text, styles.state]}>{emptyText}</Text>
     );
+  // a list of another kind takes FlatList's props and its own (`listProps`)
+  const List = (ListComponent ?? FlatList) as React.ComponentType<FlatListProps<T> & Record<string, unknown>>;
   return (
-    <ListComponent
+    <List
       testID={testID}
       style={styles.flex}
       {...listProps}
