@@ -1,5 +1,5 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
-import { Modal, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
@@ -21,6 +21,7 @@ import { initGaoDe, loadStorage, registerWeChat } from './startup';
 import { UPDATE_DIALOG } from './updateDialog';
 import { progressFraction, UpdateProgressCard, type UpdateProgressCardHandle } from './UpdateProgressCard';
 import { Palette, Theme } from '@/common/theme';
+import { AppModal } from '@/common/widgets/AppModal';
 
 export const RESTART_ALERT_DELAY_MS = 500;
 
@@ -89,14 +90,14 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
   };
 
   const renderUpdate = () => (
-    <Modal visible transparent animationType="fade" onRequestClose={() => {}}>
+    <AppModal visible animationType="fade" onRequestClose={() => {}}>
       <View style={styles.shade}>
         <UpdateProgressCard
           ref={card}
           initial={progress ? progressFraction(progress.receivedBytes, progress.totalBytes) : 0}
         />
       </View>
-    </Modal>
+    </AppModal>
   );
 
   // The start-up steps run once, even where the effect runs twice (StrictMode); none is waited for

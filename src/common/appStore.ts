@@ -3,6 +3,7 @@ import { makeAutoObservable, runInAction } from 'mobx';
 import { AppConstants } from './constants';
 import { AppEvents, type LocationRecord } from './events';
 import { MemberRecord } from './memberRecord';
+import type { Credentials } from './requester';
 import { Settings } from '@/base/settings';
 import { dispatchTabJump, type Dispatcher } from './tabJump';
 
@@ -23,7 +24,7 @@ export class AppStore {
   phone = '';
   wx = '';
   /** The session's member record, read by every screen that shows the member. */
-  readonly member = new MemberRecord(() => ({ token: this.token, id: this.id }));
+  readonly member = new MemberRecord(() => this.credentials());
 
   constructor() {
     makeAutoObservable(this, { member: false }, { autoBind: true });
@@ -51,6 +52,11 @@ export class AppStore {
     });
     if (isLogin) AppEvents.emit(AppConstants.LOGIN, true);
     else AppEvents.emit(AppConstants.LOGOUT);
+  }
+
+  /** Who signs every member request: the session's token and member id. */
+  credentials(): Credentials {
+    return { token: this.token, id: this.id };
   }
 
   setPhoneAndWx(phone: string, wx: string): void {

@@ -6,11 +6,12 @@ import { AppStore } from '@/common/appStore';
 import { ToastHost } from '@/common/ToastHost';
 import { clearStoredAccount } from '@/testing/accountState';
 import { LoginCommit } from './account';
-import { useLoginGate, type GateSign } from './loginGate';
+import { useLoginGate } from './loginGate';
+import { StoresProvider } from './stores';
 
 type Gate = ReturnType<typeof useLoginGate>;
 
-async function mountGate() {
+async function mountGate(store = new AppStore()) {
   const navigation = { navigate: jest.fn() };
   let gate: Gate | undefined;
   function Probe() {
@@ -18,22 +19,22 @@ async function mountGate() {
     return null;
   }
   const utils = await renderAsync(
-    <>
+    <StoresProvider stores={{ appStore: store }}>
       <Probe />
       <ToastHost />
-    </>,
+    </StoresProvider>,
   );
   // A gated action: runs only when the gate lets it through.
   const action = jest.fn();
-  const tap = async (sign: GateSign, form?: 'atOnce' | 'afterToast') => {
+  const tap = async (form?: 'atOnce' | 'afterToast') => {
     let passed = false;
     await act(async () => {
-      passed = await gate!(sign, form);
+      passed = await gate!(form);
       if (passed) action();
     });
     return passed;
   };
-  return { navigation, action, tap, ...utils };
+  return { navigation, action, tap, store, ...utils };
 }
 
 const signedIn = () => {
@@ -46,54 +47,32 @@ beforeEach(clearStoredAccount);
 afterEach(() => jest.useRealTimers());
 
 describe('LoginGate', () => {
-  test.each<[string, () => GateSign | Promise<GateSign>, boolean]>([
-    ['store signed in', () => ({ store: signedIn() }), true],
-    ['store signed out', () => ({ store: new AppStore() }), false],
-    ['own flag set', () => ({ ownFlag: true }), true],
-    ['own flag clear', () => ({ ownFlag: false }), false],
-    ['no stored account', () => ({ storedToken: true }), false],
-    [
-      'stored token present',
-      async () => {
-        await AsyncStorage.setItem(
-          'account',
-          JSON.stringify({ mobile: '1', token: 't', mid: '1', headerImg: '', nickName: '' }),
-        );
-        return { storedToken: true };
-      },
-      true,
-    ],
-    [
-      'stored record with an empty token',
-      async () => {
-        await AsyncStorage.setItem(
-          'account',
-          JSON.stringify({ mobile: '', token: '', mid: '', headerImg: '', nickName: '' }),
-        );
-        return { storedToken: true };
-      },
-      false,
-    ],
-  ])('%s: opens "Login" at once with {} unless signed in', async (_name, makeSign, passes) => {
-    const g = await mountGate();
-    const sign = await makeSign();
-    expect(await g.tap(sign)).toBe(passes);
+  test.each<[string, () => AppStore, boolean]>([
+    ['a session', signedIn, true],
+    ['no session', () => new AppStore(), false],
+  ])('%s: opens "Login" at once with {} unless signed in', async (_name, makeStore, passes) => {
+    const g = await mountGate(makeStore());
+    expect(await g.tap()).toBe(passes);
     expect(g.action).toHaveBeenCalledTimes(passes ? 1 : 0);
     if (passes) expect(g.navigation.navigate).not.toHaveBeenCalled();
     else expect(g.navigation.navigate).toHaveBeenCalledWith('Login', {});
   });
 
-  test('the stored token is read when the tap happens', async () => {
+  test('the session is read when the tap happens, whatever is stored', async () => {
+    await AsyncStorage.setItem(
+      'account',
+      JSON.stringify({ mobile: '1', token: 't', mid: '1', headerImg: '', nickName: '' }),
+    );
     const g = await mountGate();
-    expect(await g.tap({ storedToken: true })).toBe(false);
-    LoginCommit(new AppStore(), { mobile: '1', token: 'fresh', mid: 1 });
-    expect(await g.tap({ storedToken: true })).toBe(true);
+    expect(await g.tap()).toBe(false);
+    await act(async () => LoginCommit(g.store, { mobile: '1', token: 'fresh', mid: 1 }));
+    expect(await g.tap()).toBe(true);
   });
 
   test('after the toast: "请先登录", then "Login" 500 ms later', async () => {
     jest.useFakeTimers();
     const g = await mountGate();
-    await g.tap({ store: new AppStore() }, 'afterToast');
+    await g.tap('afterToast');
     expect(screen.getByText('请先登录')).toBeTruthy();
     await act(async () => jest.advanceTimersByTime(499));
     expect(g.navigation.navigate).not.toHaveBeenCalled();
@@ -105,7 +84,7 @@ describe('LoginGate', () => {
   test('a screen that closes within the 500 ms opens nothing', async () => {
     jest.useFakeTimers();
     const g = await mountGate();
-    await g.tap({ ownFlag: false }, 'afterToast');
+    await g.tap('afterToast');
     await g.unmountAsync();
     await act(async () => jest.advanceTimersByTime(1000));
     expect(g.navigation.navigate).not.toHaveBeenCalled();
@@ -113,14 +92,13 @@ describe('LoginGate', () => {
 
   test('the gated action is not resumed after the sign-in', async () => {
     const g = await mountGate();
-    const store = new AppStore();
-    await g.tap({ store });
-    await act(async () => LoginCommit(store, { mobile: '1', token: 't', mid: 1 }));
+    await g.tap();
+    await act(async () => LoginCommit(g.store, { mobile: '1', token: 't', mid: 1 }));
     await act(async () => {
       await Promise.resolve();
     });
     expect(g.action).not.toHaveBeenCalled();
-    expect(await g.tap({ store })).toBe(true);
+    expect(await g.tap()).toBe(true);
     expect(g.action).toHaveBeenCalledTimes(1);
   });
 });

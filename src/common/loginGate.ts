@@ -1,30 +1,21 @@
 import { useEffect, useRef } from 'react';
 
-import type { AppStore } from '@/common/appStore';
 import { showToast } from '@/common/toast';
-import { readAccount } from './account';
+import { useStores } from './stores';
 
 export const LOGIN_FIRST_TEXT = '请先登录';
-
-/** Which sign a gated action tests: the store, the stored token, or the screen's own flag. */
-export type GateSign = { store: AppStore } | { storedToken: true } | { ownFlag: boolean };
 
 export interface GateNavigation {
   navigate(name: 'Login', params: object): void;
 }
 
-async function signedIn(sign: GateSign): Promise<boolean> {
-  if ('store' in sign) return sign.store.isLogin;
-  if ('ownFlag' in sign) return sign.ownFlag;
-  return (await readAccount()).token !== '';
-}
-
 /**
- * The login gate of a screen. `gate` resolves true when the action may go on; otherwise it opens
- * "Login" (at once, or after the toast and 500 ms) and resolves false. The action is not resumed
- * after the sign-in. The delayed opening is dropped when the screen goes away.
+ * The login gate of a screen: the session decides. `gate` resolves true when the action may go
+ * on; otherwise it opens "Login" (at once, or after the toast and 500 ms) and resolves false. The
+ * action is not resumed after the sign-in. The delayed opening is dropped when the screen goes.
  */
 export function useLoginGate(navigation: GateNavigation) {
+  const { appStore } = useStores();
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(
     () => () => {
@@ -32,8 +23,8 @@ export function useLoginGate(navigation: GateNavigation) {
     },
     [],
   );
-  return async function gate(sign: GateSign, form: 'atOnce' | 'afterToast' = 'atOnce'): Promise<boolean> {
-    if (await signedIn(sign)) return true;
+  return async function gate(form: 'atOnce' | 'afterToast' = 'atOnce'): Promise<boolean> {
+    if (appStore.isLogin) return true;
     if (form === 'atOnce') {
       navigation.navigate('Login', {});
     } else {

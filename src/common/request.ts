@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState, type MutableRefObject } from 'react';
 
-import { Requester, type Credentials } from './requester';
+import { Requester } from './requester';
 import { useStores } from './stores';
 
 export * from './requester';
@@ -17,16 +17,10 @@ export function useAlive(): MutableRefObject<boolean> {
   return alive;
 }
 
-/**
- * The screen's requester, signed with the store's member and closed when the screen goes.
- * `credentials`, taken on the first render, signs instead (a screen that signs with the stored
- * account it read).
- */
-export function useRequest(credentials?: () => Credentials): Requester {
+/** The screen's requester, signed with the session and closed when the screen goes. */
+export function useRequest(): Requester {
   const { appStore } = useStores();
-  const [requester] = useState(
-    () => new Requester(credentials ?? (() => ({ token: appStore.token, id: appStore.id }))),
-  );
+  const [requester] = useState(() => new Requester(appStore.credentials));
   useEffect(() => {
     requester.reopen();
     return () => requester.close();

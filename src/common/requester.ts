@@ -3,7 +3,7 @@ import { apiUrl, signModeOf, type EndpointName } from './apiPaths';
 
 export { idText } from './coerce';
 
-/** Who signs member requests: the store's token and member id. */
+/** Who signs member requests: the session's token and member id (`AppStore.credentials`). */
 export interface Credentials {
   token: string;
   id: string;
@@ -23,8 +23,6 @@ export interface RequestHandlers {
   /** While a request of this kind is under way, a new one is not sent (one tap, one order). */
   exclusive?: boolean;
   timeoutMs?: number;
-  /** Signs a member request with these in place of the store's (a screen that reads the stored account). */
-  credentials?: Credentials;
 }
 
 /** The user's text for an answer that was not a success: its `msg`, else the caller's fallback. */
@@ -109,8 +107,7 @@ export class Requester {
     const epoch = this.epoch;
     const current = () => this.open && this.epoch === epoch && (kind === false || this.latest.get(kind) === mine);
     const mode = signModeOf(name);
-    const { token, id } =
-      mode === 1 ? (handlers.credentials ?? this.credentials()) : { token: undefined, id: undefined };
+    const { token, id } = mode === 1 ? this.credentials() : { token: undefined, id: undefined };
     post(
       apiUrl(name),
       body,

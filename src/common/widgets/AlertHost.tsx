@@ -1,9 +1,10 @@
 import React, { useEffect, useState } from 'react';
-import { Modal, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
+import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 
 import { subscribeAlerts, type AlertRequest } from '@/platform/alert';
 import { setSpText } from '../screenScale';
 import { Palette, Theme } from '../theme';
+import { AppModal } from './AppModal';
 
 /** Draws the alerts of the browser build, where the toolkit has no system dialog. */
 export function AlertHost() {
@@ -11,7 +12,7 @@ export function AlertHost() {
   useEffect(() => subscribeAlerts(setRequest), []);
   if (!request) return null;
   return (
-    <Modal transparent visible animationType="fade">
+    <AppModal visible animationType="fade">
       <View style={styles.mask}>
         <View style={styles.box} accessibilityRole="alert">
           <Text style={styles.title}>{request.title}</Text>
@@ -30,7 +31,7 @@ export function AlertHost() {
           </View>
         </View>
       </View>
-    </Modal>
+    </AppModal>
   );
 }
 

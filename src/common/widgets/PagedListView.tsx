@@ -12,7 +12,6 @@ import {
 import { observer } from 'mobx-react-lite';
 
 import { PagedList, type PagedSource } from '../pagedList';
-import type { Credentials } from '../request';
 import { LoadFailed } from './LoadFailed';
 import { scaleSizeW, screenH, setSpText } from '../screenScale';
 import { useStores } from '../stores';
@@ -22,15 +21,9 @@ import { Theme } from '../theme';
  * The screen's paged list, made once and disposed with the screen; the first page is asked on
  * mount. `source` is read when a page is asked, so its body may read the screen's latest state.
  */
-export function usePagedList<T>(
-  source: PagedSource<T>,
-  options: { loadOnMount?: boolean; credentials?: () => Credentials } = {},
-): PagedList<T> {
+export function usePagedList<T>(source: PagedSource<T>, options: { loadOnMount?: boolean } = {}): PagedList<T> {
   const { appStore } = useStores();
-  // Signs with the store's member unless the screen names its own credentials (taken once).
-  const [list] = useState(
-    () => new PagedList<T>(source, options.credentials ?? (() => ({ token: appStore.token, id: appStore.id }))),
-  );
+  const [list] = useState(() => new PagedList<T>(source, appStore.credentials));
   useLayoutEffect(() => list.setSource(source));
   const loadOnMount = options.loadOnMount ?? true;
   useEffect(() => {

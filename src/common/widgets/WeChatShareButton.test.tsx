@@ -42,7 +42,7 @@ const signedIn = {
   codeNumber: 'A1B2',
 };
 
-async function open(account: object | null, wechatInstalled: boolean) {
+async function open(account: object | null, wechatInstalled: boolean, session = true) {
   await AsyncStorage.clear();
   if (account) await AsyncStorage.setItem('account', JSON.stringify(account));
   setWeChatSdk({
@@ -52,7 +52,7 @@ async function open(account: object | null, wechatInstalled: boolean) {
     addSendResponseListener: () => ({ remove() {} }),
   });
   const store = new AppStore();
-  store.updateLoginStatus(true, '138', 'store-token', '1');
+  if (session) store.updateLoginStatus(true, '138', 'store-token', '1');
   await renderAsync(
     <StoresProvider stores={{ appStore: store }}>
       <NavigationContainer>
@@ -82,8 +82,8 @@ afterEach(() => {
 });
 
 describe('WeChatShareButton', () => {
-  test('the stored record decides: an empty token opens Login even when the store says signed in', async () => {
-    await open({ ...signedIn, token: '' }, true);
+  test('the session decides: signed out, the button opens Login whatever is stored', async () => {
+    await open(signedIn, true, false);
     await fireEventAsync.press(screen.getByText('分享图标'));
     expect(await screen.findByText('route:Login params:{}')).toBeTruthy();
     expect(screen.queryByText('微信好友')).toBeNull();

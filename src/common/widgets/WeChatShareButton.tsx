@@ -1,5 +1,5 @@
 import React, { useLayoutEffect, useRef, useState } from 'react';
-import { Image, Modal, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
+import { Image, StyleSheet, Text, TouchableOpacity, TouchableWithoutFeedback, View } from 'react-native';
 
 import { useLoginGate, type GateNavigation } from '@/common/loginGate';
 import { ShareToWXMiniProgram } from '@/platform/nativeModules';
@@ -10,6 +10,7 @@ import { Log } from '@/base/log';
 import { scaleSizeW, setSpText } from '../screenScale';
 import { Settings } from '@/base/settings';
 import { Images, Palette, Theme } from '../theme';
+import { AppModal } from './AppModal';
 import { showToast } from '../toast';
 
 export const NO_WECHAT_TEXT = '没有安装微信软件，请您安装微信之后再试';
@@ -38,9 +39,8 @@ export function WeChatShareButton(props: WeChatShareButtonProps) {
     latest.current = props;
   });
 
-  // The stored account decides, whatever the store says.
   const onShare = async () => {
-    if (!(await gate({ storedToken: true }))) return;
+    if (!(await gate())) return;
     if (blocked()) return;
     setOpen(true);
   };
@@ -83,7 +83,7 @@ export function WeChatShareButton(props: WeChatShareButtonProps) {
       <TouchableOpacity onPress={onShare} accessibilityRole="button" accessibilityLabel="分享">
         {props.children}
       </TouchableOpacity>
-      <Modal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
+      <AppModal visible={open} transparent animationType="slide" onRequestClose={() => setOpen(false)}>
         <View style={styles.sheet}>
           <TouchableWithoutFeedback onPress={() => setOpen(false)} testID="share-sheet-backdrop">
             <View style={styles.empty} />
@@ -99,7 +99,7 @@ export function WeChatShareButton(props: WeChatShareButtonProps) {
             </TouchableOpacity>
           </View>
         </View>
-      </Modal>
+      </AppModal>
     </>
   );
 }

@@ -114,7 +114,7 @@ export const HotelDetailScreen = observer(function HotelDetailScreen({
   const onRpTap = (plan: RatePlanRecord, room: RoomRecord) => setDialog({ room, plan });
   const onPlanItemTap = async (plan: RatePlanRecord, roomId: RoomRecord['roomId']) => {
     hideRpDialog();
-    if (!(await gate({ store: appStore }, 'afterToast'))) return;
+    if (!(await gate('afterToast'))) return;
     navigation.navigate('hotelOrder', bookingRequestOf({ hotelId, ...stay, theme }, plan, roomId));
   };
 

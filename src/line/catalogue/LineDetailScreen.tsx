@@ -179,7 +179,7 @@ export const LineDetailScreen = observer(function LineDetailScreen({ navigation,
 
   const openChoice = async (departure: DepartureStock | undefined) => {
     if (!info || !journey || !departure) return;
-    if (!(await gate({ store: appStore }, 'afterToast'))) return;
+    if (!(await gate('afterToast'))) return;
     navigation.navigate('choiceOutDate', departureChoiceParams(id, info, journey, departure));
   };
 

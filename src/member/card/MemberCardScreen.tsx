@@ -46,7 +46,7 @@ export const MemberCardScreen = observer(function MemberCardScreen({ navigation 
   // The two signs differ on purpose. The grid follows the session, except that a session the
   // backend refused is none: it leads to the sign-in.
   const gridSignedIn = async () => {
-    if (member.status !== 'refused') return gate({ store: appStore });
+    if (member.status !== 'refused') return gate();
     navigation.navigate('Login', {});
     return false;
   };

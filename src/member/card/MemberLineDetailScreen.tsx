@@ -45,7 +45,7 @@ export const MemberLineDetailScreen = observer(function MemberLineDetailScreen({
   useEffect(() => shareOnOpening(), []);
 
   const OnFillInform = async (name: 'FillInform') => {
-    if (await gate({ store: appStore })) navigation.navigate(name, { pk });
+    if (await gate()) navigation.navigate(name, { pk });
   };
 
   const shareButton = installed ? (

@@ -47,7 +47,7 @@ export const MemberLineReserveScreen = observer(function MemberLineReserveScreen
           showToast(problem);
           return undefined;
         }
-        if (!(await gate({ store: appStore }))) return undefined;
+        if (!(await gate())) return undefined;
         return reserveBody(appStore.id, form, pk);
       },
       {
