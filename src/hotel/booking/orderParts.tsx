@@ -1,9 +1,9 @@
 import React from 'react';
-import { StyleSheet, Text, TouchableOpacity, View } from 'react-native';
-import { SafeAreaView } from 'react-native-safe-area-context';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { scaleSizeW, setSpText } from '@/common/screenScale';
 import { Palette, Theme } from '@/common/theme';
+import { BottomPriceBar } from '@/common/widgets/BottomPriceBar';
 import { nightLine, type DailyRate } from './bookingRules';
 
 /** The hotel, the stay and the room of an order, at the top of the order form and its payment. */
@@ -36,7 +36,7 @@ export function StayCard(props: {
   );
 }
 
-/** The bottom bar: the online total, the breakdown link and the pay button (greyed without `onPay`). */
+/** The bottom bar: the online total, the breakdown link and the pay button (grey without `onPay`). */
 export function PayBar({
   price,
   onDetail,
@@ -49,24 +49,15 @@ export function PayBar({
   busy?: boolean;
 }) {
   return (
-    <SafeAreaView edges={['bottom']} style={styles.barWrap}>
-      <View style={styles.bar}>
-        <Text style={styles.barLabel}>在线支付</Text>
-        <Text style={styles.barPrice}>{`¥${price}`}</Text>
-        <View style={styles.flex} />
-        <TouchableOpacity onPress={onDetail} accessibilityRole="button">
-          <Text style={styles.detailLink}>明细</Text>
-        </TouchableOpacity>
-        <TouchableOpacity
-          style={[styles.payButton, !onPay && styles.payButtonOff]}
-          onPress={onPay}
-          accessibilityRole="button"
-          accessibilityState={{ disabled: !onPay, busy }}
-        >
-          <Text style={styles.payText}>去支付</Text>
-        </TouchableOpacity>
-      </View>
-    </SafeAreaView>
+    <BottomPriceBar
+      height={scaleSizeW(100)}
+      topLine
+      label="在线支付"
+      labelGap={10}
+      total={`¥${price}`}
+      detail={{ onPress: onDetail, colour: Palette.accentBlue, textSize: 28 }}
+      button={{ text: '去支付', onPress: onPay, busy, width: 'fixed' }}
+    />
   );
 }
 
@@ -110,27 +101,6 @@ const styles = StyleSheet.create({
   pillText: { fontSize: setSpText(22), color: Theme.bgEA5D6F },
   roomName: { fontSize: setSpText(26), color: Theme.text66, marginRight: scaleSizeW(20) },
   planName: { fontSize: setSpText(26), color: Theme.text66 },
-  barWrap: { backgroundColor: Theme.white },
-  bar: {
-    height: scaleSizeW(100),
-    flexDirection: 'row',
-    alignItems: 'center',
-    paddingLeft: scaleSizeW(30),
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: Theme.line,
-  },
-  barLabel: { fontSize: setSpText(28), color: Theme.text33 },
-  barPrice: { fontSize: setSpText(36), color: Theme.bgEA5D6F, fontWeight: 'bold', marginLeft: scaleSizeW(10) },
-  detailLink: { fontSize: setSpText(28), color: Palette.accentBlue, paddingHorizontal: scaleSizeW(24) },
-  payButton: {
-    width: scaleSizeW(220),
-    height: '100%',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Theme.bgEA5D6F,
-  },
-  payButtonOff: { backgroundColor: Theme.bgA1A1A1 },
-  payText: { fontSize: setSpText(32), color: Theme.white },
   breakdown: { paddingHorizontal: scaleSizeW(30), paddingTop: scaleSizeW(10) },
   breakRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: scaleSizeW(14) },
   breakLabel: { fontSize: setSpText(28), color: Theme.text33 },
