@@ -6,10 +6,11 @@
 function flakyJourneys(report) {
   const out = [];
   const walk = (suite, path) => {
-    // a file's own suite is titled by its path, which the spec names already
+    // a file's own suite is titled by its path, which each journey names already
     const here = suite.title && suite.title !== suite.file ? [...path, suite.title] : path;
-    for (const spec of suite.specs ?? []) {
-      if (spec.tests?.some((t) => t.status === 'flaky')) out.push([spec.file, ...here, spec.title].join(' › '));
+    for (const journey of suite.specs ?? []) {
+      if (journey.tests?.some((t) => t.status === 'flaky'))
+        out.push([journey.file, ...here, journey.title].join(' › '));
     }
     for (const child of suite.suites ?? []) walk(child, here);
   };

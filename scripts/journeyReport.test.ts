@@ -1,6 +1,6 @@
 import { journeyCounts } from './journey-report.cjs';
 
-const spec = (file: string, title: string, status: string) => ({ title, file, tests: [{ status }] });
+const journey = (file: string, title: string, status: string) => ({ title, file, tests: [{ status }] });
 
 // the shape Playwright's JSON reporter writes: a suite per file, one per describe inside it
 const REPORT = {
@@ -9,12 +9,12 @@ const REPORT = {
     {
       title: 'home.e2e.ts',
       file: 'home.e2e.ts',
-      specs: [spec('home.e2e.ts', '首页 shows its lines', 'expected')],
+      specs: [journey('home.e2e.ts', '首页 shows its lines', 'expected')],
       suites: [
         {
           title: 'search',
           file: 'home.e2e.ts',
-          specs: [spec('home.e2e.ts', 'a keyword finds its line', 'flaky')],
+          specs: [journey('home.e2e.ts', 'a keyword finds its line', 'flaky')],
           suites: [],
         },
       ],
@@ -23,8 +23,8 @@ const REPORT = {
       title: 'pay.e2e.ts',
       file: 'pay.e2e.ts',
       specs: [
-        spec('pay.e2e.ts', 'Alipay pays the order', 'unexpected'),
-        spec('pay.e2e.ts', 'UnionPay too', 'expected'),
+        journey('pay.e2e.ts', 'Alipay pays the order', 'unexpected'),
+        journey('pay.e2e.ts', 'UnionPay too', 'expected'),
       ],
     },
   ],
