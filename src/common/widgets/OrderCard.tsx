@@ -42,6 +42,7 @@ export function OrderCard({
   amounts,
   pill,
   pillColour,
+  amountColour = pillColour,
   overColour = Palette.closedGrey,
   onPress,
   pillTestID,
@@ -55,8 +56,9 @@ export function OrderCard({
   time: string;
   amounts: OrderAmount[];
   pill: OrderPill;
-  /** The colour of the amounts and of an open order's pill. */
+  /** The colour of an open order's pill, and of the amounts unless told. */
   pillColour: string;
+  amountColour?: string;
   /** The colour of a pill of an order that is over. */
   overColour?: string;
   onPress: () => void;
@@ -80,7 +82,7 @@ export function OrderCard({
             <React.Fragment key={a.label}>
               {i > 0 ? '  ' : ''}
               {`${a.label}:`}
-              <Text style={{ color: pillColour }}>{`￥${a.value}`}</Text>
+              <Text style={{ color: amountColour }}>{`￥${a.value}`}</Text>
             </React.Fragment>
           ))}
         </Text>

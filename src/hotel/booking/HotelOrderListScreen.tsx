@@ -50,6 +50,7 @@ export const HotelOrderListScreen = observer(function HotelOrderListScreen({
         ]}
         pill={{ label: pill.label, over: pill.grey, darkText: pill.darkText }}
         pillColour={Theme.bgEA5D6F}
+        amountColour={Palette.orderAccent}
         onPress={() => onItemPress(item)}
         pillTestID="order-pill"
       />
