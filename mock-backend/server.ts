@@ -17,6 +17,7 @@ import { domains } from './routes';
 import { devPages } from './devPages';
 import { proxyToDevServer, proxyUpgrade } from './devProxy';
 import { spoilReply, type ShapeFault } from './faults';
+import { isPicturePath, photoOf } from './photos';
 
 export type FaultKind = 'http500' | 'notJson' | 'delay' | 'code' | 'dropFields' | ShapeFault;
 
@@ -206,6 +207,10 @@ export function startMockServer(options: MockServerOptions = {}): Promise<MockSe
       const dev = devPages(url, req.method || 'GET', () => state, readBody.bind(null, req), origin);
       if (dev) {
         const out = await dev;
+        if (out.type === 'image/svg+xml' && isPicturePath(url.pathname) && (out.status ?? 200) === 200) {
+          res.writeHead(200, { 'Content-Type': 'image/png', 'Cache-Control': 'no-store' });
+          return res.end(photoOf(out.body));
+        }
         return send(res, out.status ?? 200, out.body, out.type);
       }
 

@@ -4,7 +4,7 @@
 // at a backend address that the release journey serves from the mock backend. Each reuses the
 // build in its folder when nothing it is made from has changed (`force` builds anyway).
 import { execFileSync } from 'node:child_process';
-import { readFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import fingerprints from './build-fingerprint.cjs';
@@ -29,6 +29,7 @@ function exportWeb(outDir, buildEnv, { force = false } = {}) {
   }
   fingerprints.forgetBuild(outDir);
   execFileSync('npx', ['expo', 'export', ...flags, '--output-dir', outDir], { stdio: 'inherit', env });
+  deferCommonChunk(outDir);
   fingerprints.recordBuild(outDir, fingerprint);
   return true;
 }
@@ -43,6 +44,17 @@ function developmentEnv() {
     // the app's own development switches (the sweeps' short request time limit) follow the build
     EXPO_PUBLIC_APP_ENV: appEnv,
   };
+}
+
+// The code that several screens share (but not the first screen) loads with the first of those
+// screens rather than before the first screen: the page names it for the chunk loader instead of
+// loading it.
+function deferCommonChunk(outDir) {
+  const file = `${outDir}/index.html`;
+  const html = readFileSync(file, 'utf8');
+  const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
+  if (!tag) return;
+  writeFileSync(file, html.replace(tag[0], `<script>window.__commonChunk=${JSON.stringify(tag[1])}</script>`));
 }
 
 export function buildWeb(outDir = 'dist', options = {}) {

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
@@ -6,7 +6,11 @@ import { scaleSizeW, setSpText } from '@/common/screenScale';
 import type { TabName } from '@/common/tabJump';
 import { TabIcons, Theme } from '@/common/theme';
 
+import { HomeScreen } from '@/line/catalogue/HomeScreen';
+
 import { lazyScreen, type LazyScreen } from './lazyScreen';
+
+const eagerScreen = <C,>(c: C): LazyScreen<C> => Object.assign(c as object, { preload: () => Promise.resolve() }) as LazyScreen<C>;
 import type { TabParamList, TabScreenProps } from './routeTypes';
 import { useNoteTabPress } from './screenChangeShield';
 
@@ -27,7 +31,7 @@ type TabEntry = {
 const TABS: TabEntry[] = [
   {
     name: '首页',
-    component: lazyScreen(() => import('@/line/catalogue/HomeScreen'), 'HomeScreen'),
+    component: eagerScreen(HomeScreen),
     on: 'homeSelected',
     off: 'homeUnSelected',
   },
@@ -63,6 +67,18 @@ export function preloadTab(name: string): Promise<void> | undefined {
 
 export function BottomTabNavigator() {
   const noteTabPress = useNoteTabPress();
+  // The other tabs' code loads once the first tab is up and the page is idle.
+  useEffect(() => {
+    const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
+      .requestIdleCallback;
+    const start = () => preloadTabs();
+    const timer = ric ? undefined : setTimeout(start, 1000);
+    const handle = ric?.(start, { timeout: 2000 });
+    return () => {
+      if (timer !== undefined) clearTimeout(timer);
+      if (handle !== undefined) (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
+    };
+  }, []);
   return (
     <Tab.Navigator
       initialRouteName="首页"

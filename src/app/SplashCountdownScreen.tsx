@@ -8,7 +8,6 @@ import { __IOS__, androidStatusBarHeight, isIphoneX, scaleSizeW, screenH, setSpT
 import { Palette, Theme } from '@/common/theme';
 import { Log } from '@/base/log';
 
-import { preloadTabs } from './BottomTabNavigator';
 import type { ScreenProps } from './routeTypes';
 
 const START_SECONDS = 5;
@@ -45,8 +44,6 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
 
   useEffect(() => {
     SplashScreen.hideAsync().catch((e) => Log('splash: hide failed', e));
-    // The tabs come next: their code loads while the picture shows.
-    preloadTabs();
     timer.current = setInterval(() => onTick(), 1000);
     return () => {
       if (timer.current !== null) clearInterval(timer.current);

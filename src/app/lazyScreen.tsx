@@ -5,6 +5,8 @@ import { NETWORK_ERROR_TEXT } from '@/common/toast';
 import { LoadFailed } from '@/common/widgets/LoadFailed';
 import { Theme } from '@/common/theme';
 
+import { sharedCodeLoaded } from './sharedCode';
+
 type ScreenModule<K extends string> = { [P in K]: ComponentType<never> };
 
 export type LazyScreen<C> = C & {
@@ -26,13 +28,15 @@ export function lazyScreen<M extends ScreenModule<K>, K extends keyof M & string
   let loaded: ComponentType<object> | null = null;
   let pending: Promise<ComponentType<object>> | null = null;
   const fetchOnce = () => {
-    pending ??= load().then(
-      (m) => (loaded = m[name] as ComponentType<object>),
-      (e: unknown) => {
-        pending = null;
-        throw e;
-      },
-    );
+    pending ??= sharedCodeLoaded()
+      .then(load)
+      .then(
+        (m) => (loaded = m[name] as ComponentType<object>),
+        (e: unknown) => {
+          pending = null;
+          throw e;
+        },
+      );
     return pending;
   };
 

@@ -1,3 +1,4 @@
+import { InteractionManager } from 'react-native';
 import { md5 } from 'js-md5';
 import { AppConstants } from './constants';
 import { Log } from '@/base/log';
@@ -73,11 +74,21 @@ export function authorization(mode: SignMode, ts: string, key?: string, token?: 
 
 type Deferral = (run: () => void) => void;
 
-// Requests wait until running interactions and animations have finished.
+// Requests wait until running interactions and animations have finished: while one runs they
+// queue, and go when the last ends; otherwise they go in the next task, after the current event.
+let interacting = false;
+let waiting: (() => void)[] = [];
+InteractionManager.addListener?.(InteractionManager.Events.interactionStart, () => {
+  interacting = true;
+});
+InteractionManager.addListener?.(InteractionManager.Events.interactionComplete, () => {
+  interacting = false;
+  const runs = waiting;
+  waiting = [];
+  for (const run of runs) setTimeout(run, 0);
+});
 const idle: Deferral = (run) => {
-  const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => void })
-    .requestIdleCallback;
-  if (ric) ric(run, { timeout: 300 });
+  if (interacting) waiting.push(run);
   else setTimeout(run, 0);
 };
 

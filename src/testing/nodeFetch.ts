@@ -8,14 +8,27 @@ export function nodeFetch(
   url: string,
   init: { method?: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal } = {},
 ) {
-  return new Promise<{ status: number; text(): Promise<string>; json(): Promise<unknown> }>((resolve, reject) => {
+  return new Promise<{
+    status: number;
+    contentType: string;
+    text(): Promise<string>;
+    json(): Promise<unknown>;
+    bytes(): Promise<Buffer>;
+  }>((resolve, reject) => {
     // no keep-alive: a socket left open would keep the test worker from exiting
     const req = request(url, { method: init.method ?? 'GET', headers: init.headers, agent: false }, (res) => {
       const chunks: Buffer[] = [];
       res.on('data', (c: Buffer) => chunks.push(c));
       res.on('end', () => {
-        const text = Buffer.concat(chunks).toString('utf8');
-        resolve({ status: res.statusCode ?? 0, text: async () => text, json: async () => JSON.parse(text) });
+        const body = Buffer.concat(chunks);
+        const text = body.toString('utf8');
+        resolve({
+          status: res.statusCode ?? 0,
+          contentType: String(res.headers['content-type'] ?? ''),
+          text: async () => text,
+          json: async () => JSON.parse(text),
+          bytes: async () => body,
+        });
       });
     });
     req.on('error', reject);
