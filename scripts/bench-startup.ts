@@ -6,7 +6,10 @@
 // One cold start of the app: open "/", tap "跳过" the moment it is drawn (a touch sent through the
 // protocol when the page reports it), then wait for 首页's own content (its theme icons) in the
 // viewport; tap the "酒店" tab and wait for "查询" in the viewport; collect garbage and read the JS
-// heap. The minimal app has no splash: its 首页 text is its first screen, its 酒店 text its tab.
+// heap. "In the viewport" is seen: drawn, inside the viewport, not hidden by a style, and nothing
+// that paints (a background, a picture, a text) over its centre; a clear layer such as the tap
+// shield after a screen change hides nothing. The minimal app has no splash: its 首页 text is its
+// first screen, its 酒店 text its tab.
 // Measured from inside the page (performance.now): when "跳过" was drawn and when its tap was
 // handled, when 首页's content and "查询" were first in the viewport, and which scripts had arrived.
 // After the rounds, the app alone: the hotel list of 1,000 hotels flicked 16 times by touch, and
@@ -113,9 +116,24 @@ window.__marks = {};
       var s = getComputedStyle(n);
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
     }
-    var hit = document.elementFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1),
+    // seen unless something that paints lies over its centre: a clear layer (a tap shield, the
+    // loading overlay's touch guard) hides nothing
+    var stack = document.elementsFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1),
       Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1));
-    return !!hit && (el.contains(hit) || hit.contains(el));
+    for (var i = 0; i < stack.length; i++) {
+      if (el.contains(stack[i]) || stack[i].contains(el)) return true;
+      if (paints(stack[i])) return false;
+    }
+    return false;
+  };
+  var paints = function (n) {
+    if (/^(IMG|CANVAS|VIDEO|svg)$/.test(n.tagName)) return true;
+    var s = getComputedStyle(n);
+    if (s.backgroundImage !== 'none') return true;
+    var c = /rgba?\(([^)]*)\)/.exec(s.backgroundColor);
+    if (c && (c[1].split(',').length < 4 || Number(c[1].split(',')[3]) > 0)) return true;
+    for (var k = n.firstChild; k; k = k.nextSibling) if (k.nodeType === 3 && k.nodeValue.trim()) return true;
+    return false;
   };
   window.__watch = function (key, selector) {
     var check = function () {

@@ -5,6 +5,7 @@ import { payUrlFor, readPayResponse } from '@/payment/payAnswer';
 import { withMockServer } from '@/testing/mockServer';
 import { nodeFetch } from '@/testing/nodeFetch';
 import { issueToken } from '../core';
+import { devPages } from '../devPages';
 import { getOrder, markPaid } from '../orders';
 import { discountText, FUEL_DISCOUNT_RATE, FUEL_DISCOUNT_TEXT } from '../seed/fuelDiscount';
 
@@ -120,9 +121,21 @@ test('the fuel cards of privilege 9 and the amounts of a card type, with their p
   expect(offer.data.price).toEqual(['100', '200', '500', '1000', '2000', '3000']);
   for (const url of [cards.data[0].img, offer.data.images]) {
     const r = await nodeFetch(at(url));
-    expect([r.status, (await r.text()).slice(0, 4)]).toEqual([200, '<svg']);
+    expect([r.status, r.contentType]).toEqual([200, 'image/png']);
   }
 });
+
+/** The picture as the mock draws it, before it goes out as a photo. */
+async function drawing(address: string): Promise<string> {
+  const page = devPages(
+    new URL(address),
+    'GET',
+    () => server.state,
+    async () => '',
+    'http://mock',
+  );
+  return (await page)?.body ?? '';
+}
 
 test('the card tab, the fuel-card pages, their pictures and the amount charged name one discount', async () => {
   const discounts = (text: string) => text.match(/\d+(\.\d+)?折/g) ?? [];
@@ -132,7 +145,7 @@ test('the card tab, the fuel-card pages, their pictures and the amount charged n
   const cards = (await ask('rightGetUrl', { id: 9, memberId: '10001' }, 0)).data;
   for (const card of cards) {
     expect(card.explain.flatMap(discounts)).toEqual([FUEL_DISCOUNT_TEXT]);
-    expect(discounts(await (await nodeFetch(at(card.img))).text())).toEqual([FUEL_DISCOUNT_TEXT]);
+    expect(discounts(await drawing(card.img))).toEqual([FUEL_DISCOUNT_TEXT]);
   }
   const bought = await ask('fuelCardBuyUrl', fuelCardBuyRequest(1, '500').body(2));
   expect(getOrder(server.state, bought.data.orderNo)!.amount).toBe((500 * FUEL_DISCOUNT_RATE).toFixed(2));

@@ -21,7 +21,7 @@ describe('catalogue', () => {
     expect(data.ad.ads).toHaveLength(1);
     expect(data.contact).toEqual({ tel: '400-820-8820', wx: 'xingyu-kefu' });
     const picture = await nodeFetch(mock.at(data.banner[0].img));
-    expect(await picture.text()).toMatch(/^<svg/);
+    expect(picture.contentType).toBe('image/png');
   });
 
   test('a theme pages through all its lines once, with the page count in total', async () => {

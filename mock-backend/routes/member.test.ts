@@ -32,7 +32,7 @@ test('the member record answers for the signed member and refuses a bad signatur
   });
   const avatar = await nodeFetch(reply.data.litpic.replace(/^https?:\/\/[^/]+/, server.url));
   expect(avatar.status).toBe(200);
-  expect(await avatar.text()).toMatch(/^<svg/);
+  expect(avatar.contentType).toBe('image/png');
   expect((await ask('/app/home/getMemberInfo', { mid }, 1, 'nope', mid)).code).toBe(401);
 });
 

@@ -6,11 +6,10 @@ import { scaleSizeW, setSpText } from '@/common/screenScale';
 import type { TabName } from '@/common/tabJump';
 import { TabIcons, Theme } from '@/common/theme';
 
+import { afterFirstContent } from '@/common/firstContent';
 import { HomeScreen } from '@/line/catalogue/HomeScreen';
 
 import { lazyScreen, type LazyScreen } from './lazyScreen';
-
-const eagerScreen = <C,>(c: C): LazyScreen<C> => Object.assign(c as object, { preload: () => Promise.resolve() }) as LazyScreen<C>;
 import type { TabParamList, TabScreenProps } from './routeTypes';
 import { useNoteTabPress } from './screenChangeShield';
 
@@ -27,11 +26,15 @@ type TabEntry = {
   };
 }[TabName];
 
-// Each tab's code loads when the tab is first drawn, or earlier through `preloadTabs`.
+/** A screen that comes with the app's own code: the first tab is drawn without a wait. */
+const eagerScreen = <C extends object>(c: C): LazyScreen<C> => Object.assign(c, { preload: () => Promise.resolve() });
+
+// The landing tab comes with the app; each other tab's code loads when the tab is first drawn,
+// or earlier, once the landing tab's content is up (`preloadTab`).
 const TABS: TabEntry[] = [
   {
     name: '首页',
-    component: eagerScreen(HomeScreen),
+    component: eagerScreen(LandingTab),
     on: 'homeSelected',
     off: 'homeUnSelected',
   },
@@ -55,9 +58,33 @@ const TABS: TabEntry[] = [
   },
 ];
 
-/** Fetches the code of every tab, the landing tab first; the splash calls it while it counts down. */
-export function preloadTabs(): void {
-  for (const t of TABS) t.component.preload().catch(() => {});
+/**
+ * The tab a member most often opens next: once 首页's content is up its code is fetched, and when
+ * the page is idle it is drawn out of sight, so that a tap on it only brings it forward.
+ */
+const NEXT_TAB: TabName = '酒店';
+const NEXT_TAB_IDLE_WAIT_MS = 300;
+
+function LandingTab(props: TabScreenProps<'首页'>) {
+  const { navigation } = props;
+  useEffect(() => {
+    let alive = true;
+    let cancelIdle = () => {};
+    const cancelWait = afterFirstContent(() => {
+      preloadTab(NEXT_TAB)?.then(
+        () => {
+          if (alive) cancelIdle = whenIdle(() => navigation.preload(NEXT_TAB), NEXT_TAB_IDLE_WAIT_MS);
+        },
+        () => {},
+      );
+    });
+    return () => {
+      alive = false;
+      cancelWait();
+      cancelIdle();
+    };
+  }, [navigation]);
+  return <HomeScreen {...props} />;
 }
 
 /** Fetches the code of one tab; undefined when `name` is no tab. */
@@ -67,18 +94,6 @@ export function preloadTab(name: string): Promise<void> | undefined {
 
 export function BottomTabNavigator() {
   const noteTabPress = useNoteTabPress();
-  // The other tabs' code loads once the first tab is up and the page is idle.
-  useEffect(() => {
-    const ric = (globalThis as { requestIdleCallback?: (cb: () => void, o?: { timeout: number }) => number })
-      .requestIdleCallback;
-    const start = () => preloadTabs();
-    const timer = ric ? undefined : setTimeout(start, 1000);
-    const handle = ric?.(start, { timeout: 2000 });
-    return () => {
-      if (timer !== undefined) clearTimeout(timer);
-      if (handle !== undefined) (globalThis as { cancelIdleCallback?: (h: number) => void }).cancelIdleCallback?.(handle);
-    };
-  }, []);
   return (
     <Tab.Navigator
       initialRouteName="首页"
@@ -109,6 +124,22 @@ export function BottomTabNavigator() {
       ))}
     </Tab.Navigator>
   );
+}
+
+type IdleGlobal = {
+  requestIdleCallback?: (run: () => void, options: { timeout: number }) => number;
+  cancelIdleCallback?: (handle: number) => void;
+};
+
+/** Runs `run` when the main thread is idle, or after `wait` at the latest; returns a cancel. */
+function whenIdle(run: () => void, wait: number): () => void {
+  const g = globalThis as IdleGlobal;
+  if (g.requestIdleCallback && g.cancelIdleCallback) {
+    const handle = g.requestIdleCallback(run, { timeout: wait });
+    return () => g.cancelIdleCallback?.(handle);
+  }
+  const timer = setTimeout(run, wait);
+  return () => clearTimeout(timer);
 }
 
 const styles = StyleSheet.create({

@@ -7,6 +7,8 @@ import * as SplashScreen from 'expo-splash-screen';
 import { __IOS__, androidStatusBarHeight, isIphoneX, scaleSizeW, screenH, setSpText } from '@/common/screenScale';
 import { Palette, Theme } from '@/common/theme';
 import { Log } from '@/base/log';
+import { useStores } from '@/common/stores';
+import { askHomeAhead } from '@/line/catalogue/homeAhead';
 
 import type { ScreenProps } from './routeTypes';
 
@@ -19,6 +21,7 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
   const left = useRef(START_SECONDS);
   const jumped = useRef(false);
   const insets = useSafeAreaInsets();
+  const { appStore } = useStores();
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -42,8 +45,14 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
     setSeconds(left.current);
   });
 
-  useEffect(() => {
+  const start = useEffectEvent(() => {
     SplashScreen.hideAsync().catch((e) => Log('splash: hide failed', e));
+    // 首页 comes next: what it shows is asked for while the picture shows.
+    askHomeAhead(appStore);
+  });
+
+  useEffect(() => {
+    start();
     timer.current = setInterval(() => onTick(), 1000);
     return () => {
       if (timer.current !== null) clearInterval(timer.current);

@@ -28,15 +28,15 @@ export function lazyScreen<M extends ScreenModule<K>, K extends keyof M & string
   let loaded: ComponentType<object> | null = null;
   let pending: Promise<ComponentType<object>> | null = null;
   const fetchOnce = () => {
-    pending ??= sharedCodeLoaded()
-      .then(load)
-      .then(
-        (m) => (loaded = m[name] as ComponentType<object>),
-        (e: unknown) => {
-          pending = null;
-          throw e;
-        },
-      );
+    if (pending) return pending;
+    const shared = sharedCodeLoaded();
+    pending = (shared ? shared.then(load) : load()).then(
+      (m) => (loaded = m[name] as ComponentType<object>),
+      (e: unknown) => {
+        pending = null;
+        throw e;
+      },
+    );
     return pending;
   };
 

@@ -92,6 +92,23 @@ describe('tabs', () => {
   });
 });
 
+describe('the tab opened most often next', () => {
+  test('is drawn out of sight once 首页 is up, so a tap only brings it forward', async () => {
+    await startApp();
+    await fireEventAsync.press(screen.getByText(/^跳过/));
+    type TabState = { preloadedRouteKeys: string[]; routes: { key: string; name: string }[] };
+    const tabState = () => (navRef.getRootState() as unknown as State).routes[0].state as unknown as TabState;
+    const hotelKey = tabState().routes.find((r) => r.name === '酒店')!.key;
+    for (let i = 0; i < 10 && !tabState().preloadedRouteKeys.includes(hotelKey); i++) {
+      await act(async () => jest.advanceTimersByTime(300));
+    }
+    expect(tabState().preloadedRouteKeys).toContain(hotelKey);
+    expect(selectedTab()).toBe('首页');
+    const others = tabState().routes.filter((r) => r.name === '星屿卡' || r.name === '我的');
+    others.forEach((r) => expect(tabState().preloadedRouteKeys).not.toContain(r.key));
+  });
+});
+
 describe('TabJump', () => {
   test.each([
     ['酒店', '酒店'],

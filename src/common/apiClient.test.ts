@@ -6,7 +6,10 @@ import {
   format,
   in_array,
   isPhoneAvailable,
+  EARLY_ANSWER_MS,
+  forgetEarlyAnswers,
   post,
+  postAhead,
   redact,
   setDeferral,
   timeStamp,
@@ -124,6 +127,57 @@ describe('post', () => {
       }),
     ).not.toThrow();
     await flush();
+  });
+
+  describe('an answer asked ahead', () => {
+    afterEach(() => forgetEarlyAnswers());
+
+    test('answers the first same request without asking again; the next one asks', async () => {
+      fetchMock.mockReturnValueOnce(answer(200, '{"code":200,"msg":"ahead"}'));
+      fetchMock.mockReturnValue(answer(200, '{"code":200,"msg":"again"}'));
+      await expect(postAhead('http://h/x', { page: 1 })).resolves.toEqual({ code: 200, msg: 'ahead' });
+      const first = jest.fn();
+      const second = jest.fn();
+      post('http://h/x', { page: 1 }, first, 0);
+      await flush();
+      post('http://h/x', { page: 1 }, second, 0);
+      await flush();
+      expect(first).toHaveBeenCalledWith({ code: 200, msg: 'ahead' });
+      expect(second).toHaveBeenCalledWith({ code: 200, msg: 'again' });
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+
+    test.each([
+      ['another body', () => post('http://h/x', { page: 2 }, jest.fn(), 0)],
+      ['another signer', () => post('http://h/x', { page: 1 }, jest.fn(), 1, 'token', '7')],
+      [
+        'a request made after the answer went stale',
+        () => {
+          const now = Date.now();
+          jest.spyOn(Date, 'now').mockReturnValue(now + EARLY_ANSWER_MS + 1);
+          post('http://h/x', { page: 1 }, jest.fn(), 0);
+        },
+      ],
+    ])('is not taken by %s', async (_name, ask) => {
+      fetchMock.mockReturnValue(answer(200, '{"code":200}'));
+      await postAhead('http://h/x', { page: 1 });
+      ask();
+      await flush();
+      jest.restoreAllMocks();
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+
+    test('that failed fails the request that takes it, toast and all', async () => {
+      fetchMock.mockReturnValueOnce(answer(502, ''));
+      await expect(postAhead('http://h/x', {})).resolves.toBeUndefined();
+      const cb = jest.fn();
+      const onFail = jest.fn();
+      post('http://h/x', {}, cb, 0, undefined, undefined, { onFail });
+      await flush();
+      expect(cb).not.toHaveBeenCalled();
+      expect(onFail).toHaveBeenCalledWith({ kind: 'status', status: 502 });
+      expect(showToast).toHaveBeenCalledWith('网络异常，请稍后重试');
+    });
   });
 
   test('a closed or stale request hands nothing over', async () => {

@@ -1,4 +1,3 @@
-import { InteractionManager } from 'react-native';
 import { md5 } from 'js-md5';
 import { AppConstants } from './constants';
 import { Log } from '@/base/log';
@@ -74,27 +73,24 @@ export function authorization(mode: SignMode, ts: string, key?: string, token?: 
 
 type Deferral = (run: () => void) => void;
 
-// Requests wait until running interactions and animations have finished: while one runs they
-// queue, and go when the last ends; otherwise they go in the next task, after the current event.
-let interacting = false;
-let waiting: (() => void)[] = [];
-InteractionManager.addListener?.(InteractionManager.Events.interactionStart, () => {
-  interacting = true;
-});
-InteractionManager.addListener?.(InteractionManager.Events.interactionComplete, () => {
-  interacting = false;
-  const runs = waiting;
-  waiting = [];
-  for (const run of runs) setTimeout(run, 0);
-});
-const idle: Deferral = (run) => {
-  if (interacting) waiting.push(run);
-  else setTimeout(run, 0);
-};
+// Requests go once the frame being made is drawn, so that a screen's first frame never waits for
+// its requests to be signed and sent; requests made together start in the order they were made.
+// A page out of sight draws no frames: its requests go after FRAME_WAIT_MS at the latest.
+const FRAME_WAIT_MS = 100;
+function afterFrame(run: () => void): void {
+  let done = false;
+  const go = () => {
+    if (done) return;
+    done = true;
+    run();
+  };
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
+  setTimeout(go, FRAME_WAIT_MS);
+}
 
-let defer: Deferral = idle;
+let defer: Deferral = afterFrame;
 export function setDeferral(next: Deferral | null): void {
-  defer = next ?? idle;
+  defer = next ?? afterFrame;
 }
 
 export type PostFunction = (
@@ -106,6 +102,89 @@ export type PostFunction = (
   token?: string,
   options?: PostOptions,
 ) => void;
+
+type Outcome = { reply: ApiReply } | { failure: ApiFailure; detail?: unknown };
+
+/** Signs and sends one request, after the deferral; settles with the answer or the failure. */
+function transmit(
+  url: string,
+  body: object,
+  mode: SignMode,
+  key: string | undefined,
+  token: string | undefined,
+  timeoutMs: number | undefined,
+): Promise<Outcome> {
+  return new Promise((settle) =>
+    defer(() => {
+      const ts = timeStamp();
+      const headers = {
+        'Content-Type': 'application/json',
+        Authorization: authorization(mode, ts, key, token),
+      };
+      const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
+      let timedOut = false;
+      const timer = setTimeout(
+        () => {
+          timedOut = true;
+          controller?.abort();
+        },
+        timeoutMs ?? devRequestTimeout() ?? REQUEST_TIMEOUT_MS,
+      );
+      const failed = (failure: ApiFailure, detail?: unknown) => {
+        clearTimeout(timer);
+        settle({ failure, detail });
+      };
+
+      fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: controller?.signal })
+        .then(async (response) => {
+          if (response.status !== 200) return failed({ kind: 'status', status: response.status });
+          let reply: ApiReply;
+          try {
+            reply = JSON.parse(await response.text());
+          } catch {
+            // The parser's message quotes the body, which may hold a login record: not logged.
+            return failed({ kind: timedOut ? 'timeout' : 'parse' });
+          }
+          clearTimeout(timer);
+          if (reply === null || typeof reply !== 'object') return settle({ failure: { kind: 'parse' } });
+          settle({ reply });
+        })
+        .catch((e) => failed({ kind: timedOut ? 'timeout' : 'transport' }, e));
+    }),
+  );
+}
+
+// An answer asked ahead of its screen (the first tab's, while the splash shows): the first same
+// request, signed alike, within EARLY_ANSWER_MS takes it instead of asking again; later ones ask.
+export const EARLY_ANSWER_MS = 10_000;
+const early = new Map<string, { at: number; outcome: Promise<Outcome> }>();
+const earlyKey = (url: string, body: object, mode: SignMode, key?: string, token?: string) =>
+  JSON.stringify([url, body, mode, key ?? '', token ?? '']);
+
+function takeEarly(id: string): Promise<Outcome> | undefined {
+  const entry = early.get(id);
+  early.delete(id);
+  return entry && Date.now() - entry.at <= EARLY_ANSWER_MS ? entry.outcome : undefined;
+}
+
+/** Asks ahead for the answer a screen is about to ask for; resolves with it (undefined without). */
+export function postAhead(
+  url: string,
+  body: object,
+  mode: SignMode = 0,
+  key?: string,
+  token?: string,
+): Promise<ApiReply | undefined> {
+  Log('post ahead', url, JSON.stringify(redact(url, body)));
+  const outcome = transmit(url, body, mode, key, token, undefined);
+  early.set(earlyKey(url, body, mode, key, token), { at: Date.now(), outcome });
+  return outcome.then((o) => ('reply' in o ? o.reply : undefined));
+}
+
+/** Tests start with no answer asked ahead. */
+export function forgetEarlyAnswers(): void {
+  early.clear();
+}
 
 const sendPost: PostFunction = (url, body, callback, mode = 0, key, token, options = {}) => {
   Log('post', url, JSON.stringify(redact(url, body)));
@@ -120,51 +199,16 @@ const sendPost: PostFunction = (url, body, callback, mode = 0, key, token, optio
     }
     if (!options.silent) showToast(NETWORK_ERROR_TEXT);
   };
-
-  defer(() => {
-    const ts = timeStamp();
-    const headers = {
-      'Content-Type': 'application/json',
-      Authorization: authorization(mode, ts, key, token),
-    };
-    const controller = typeof AbortController !== 'undefined' ? new AbortController() : undefined;
-    let timedOut = false;
-    const timer = setTimeout(
-      () => {
-        timedOut = true;
-        controller?.abort();
-      },
-      options.timeoutMs ?? devRequestTimeout() ?? REQUEST_TIMEOUT_MS,
-    );
-
-    fetch(url, { method: 'POST', headers, body: JSON.stringify(body), signal: controller?.signal })
-      .then(async (response) => {
-        if (response.status !== 200) {
-          clearTimeout(timer);
-          return fail({ kind: 'status', status: response.status });
-        }
-        let reply: ApiReply;
-        try {
-          const text = await response.text();
-          reply = JSON.parse(text);
-        } catch {
-          clearTimeout(timer);
-          // The parser's message quotes the body, which may hold a login record: not logged.
-          return fail({ kind: timedOut ? 'timeout' : 'parse' });
-        }
-        clearTimeout(timer);
-        if (reply === null || typeof reply !== 'object') return fail({ kind: 'parse' });
-        if (!alive()) return;
-        try {
-          callback(reply);
-        } catch (e) {
-          Log('post callback failed', url, e);
-        }
-      })
-      .catch((e) => {
-        clearTimeout(timer);
-        fail({ kind: timedOut ? 'timeout' : 'transport' }, e);
-      });
+  const outcome =
+    takeEarly(earlyKey(url, body, mode, key, token)) ?? transmit(url, body, mode, key, token, options.timeoutMs);
+  void outcome.then((o) => {
+    if (!('reply' in o)) return fail(o.failure, o.detail);
+    if (!alive()) return;
+    try {
+      callback(o.reply);
+    } catch (e) {
+      Log('post callback failed', url, e);
+    }
   });
 };
 

@@ -1,4 +1,4 @@
-import { isOk, post, type ApiFailure, type ApiReply } from './apiClient';
+import { isOk, post, postAhead, type ApiFailure, type ApiReply } from './apiClient';
 import { apiUrl, signModeOf, type EndpointName } from './apiPaths';
 
 export { idText } from './coerce';
@@ -23,6 +23,20 @@ export interface RequestHandlers {
   /** While a request of this kind is under way, a new one is not sent (one tap, one order). */
   exclusive?: boolean;
   timeoutMs?: number;
+}
+
+/**
+ * Asks ahead, signed as a `Requester` signs it, for the answer a screen is about to ask for: the
+ * screen's first same request takes it (see `postAhead`). Resolves with the answer, if any.
+ */
+export function askAhead(
+  name: EndpointName,
+  body: object,
+  credentials: () => Credentials,
+): Promise<ApiReply | undefined> {
+  const mode = signModeOf(name);
+  const { token, id } = mode === 1 ? credentials() : { token: undefined, id: undefined };
+  return postAhead(apiUrl(name), body, mode, token, id);
 }
 
 /** The user's text for an answer that was not a success: its `msg`, else the caller's fallback. */

@@ -1,5 +1,5 @@
 import React from 'react';
-import { Text } from 'react-native';
+import { ScrollView, Text } from 'react-native';
 import { act, renderAsync, screen } from '@testing-library/react-native';
 
 import { BannerCarousel } from './BannerCarousel';
@@ -8,6 +8,21 @@ beforeEach(() => jest.useFakeTimers());
 afterEach(() => jest.useRealTimers());
 
 const tick = (ms: number) => act(async () => jest.advanceTimersByTime(ms));
+
+test('a new list starts at its first picture; a carousel that never moved is not scrolled', async () => {
+  const scrollTo = jest.spyOn(ScrollView.prototype, 'scrollTo').mockImplementation(() => {});
+  const carousel = (items: string[]) => (
+    <BannerCarousel items={items} width={300} height={100} renderItem={(item) => <Text>{item}</Text>} />
+  );
+  await renderAsync(carousel(['a', 'b']));
+  await screen.rerenderAsync(carousel(['c', 'd']));
+  expect(scrollTo.mock.calls).toEqual([]);
+  await tick(4000);
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 300, animated: true });
+  await screen.rerenderAsync(carousel(['e', 'f']));
+  expect(scrollTo).toHaveBeenLastCalledWith({ x: 0, animated: false });
+  scrollTo.mockRestore();
+});
 
 test('turns a page every interval, starts over after the last, and stops with the carousel', async () => {
   const seen: number[] = [];

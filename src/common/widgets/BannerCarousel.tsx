@@ -28,6 +28,8 @@ export function BannerCarousel<T>({
   const scroller = useRef<ScrollView>(null);
   const index = useRef(0);
   const dragging = useRef(false);
+  // Scrolling makes the page lay itself out at once: a carousel that never moved is not scrolled.
+  const moved = useRef(false);
   const [, setShown] = useState(0);
   const count = items.length;
 
@@ -41,11 +43,13 @@ export function BannerCarousel<T>({
   useEffect(() => {
     // A new list starts at its first picture.
     index.current = 0;
-    scroller.current?.scrollTo({ x: 0, animated: false });
+    if (moved.current) scroller.current?.scrollTo({ x: 0, animated: false });
+    moved.current = false;
     if (count < 2) return undefined;
     const timer = setInterval(() => {
       if (dragging.current) return;
       const next = (index.current + 1) % count;
+      moved.current = true;
       scroller.current?.scrollTo({ x: next * width, animated: next !== 0 });
       show(next);
     }, interval);
@@ -70,6 +74,7 @@ export function BannerCarousel<T>({
         onScroll={onScroll}
         onScrollBeginDrag={() => {
           dragging.current = true;
+          moved.current = true;
         }}
         onScrollEndDrag={() => {
           dragging.current = false;

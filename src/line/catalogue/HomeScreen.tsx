@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import {
   Image as RNImage,
   ScrollView,
@@ -13,6 +13,7 @@ import { LinearGradient } from 'expo-linear-gradient';
 import { observer } from 'mobx-react-lite';
 
 import type { TabScreenProps } from '@/app/routeTypes';
+import { markFirstContent } from '@/common/firstContent';
 import { RELOAD_TEXT } from '@/common/pagedList';
 import { useRecord } from '@/common/record';
 import { scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
@@ -85,6 +86,12 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
       startList(data);
     },
   });
+
+  const covered = (home.loading && !home.data) || (awaitingLines && !home.failure);
+  // what the app fetches next waits until this first screen is up
+  useEffect(() => {
+    if (!covered) markFirstContent();
+  }, [covered]);
 
   const onFilter = (entry: ThemeTab, index: number) => {
     if (index === currentIndex) return;
@@ -272,7 +279,7 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
         </View>
       </View>
       <View style={styles.fill}>{renderBody()}</View>
-      <LoadingOverlay isShow={(home.loading && !home.data) || (awaitingLines && !home.failure)} />
+      <LoadingOverlay isShow={covered} />
     </View>
   );
 });
