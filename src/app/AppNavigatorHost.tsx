@@ -1,6 +1,6 @@
 import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { NavigationContainer } from '@react-navigation/native';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { observer } from 'mobx-react-lite';
 
 import { Log } from '@/base/log';
@@ -12,6 +12,7 @@ import { APPManage } from '@/platform/nativeModules';
 import { HotUpdate, InstallMode, SyncStatus, type DownloadProgress } from '@/platform/hotUpdate';
 
 import { webLinking } from './linking';
+import type { RootStackParamList } from './routeTypes';
 import { RootStack } from './RootStack';
 import { TabPressContext, useScreenChangeShield } from './screenChangeShield';
 import { documentTitle } from './routeEntry';
@@ -26,6 +27,7 @@ import { AppModal } from '@/common/widgets/AppModal';
 export const RESTART_ALERT_DELAY_MS = 500;
 
 const routes = stackRoutes();
+const container = createNavigationContainerRef<RootStackParamList>();
 const linking = webLinking(routes);
 
 /** Hosts the route container and runs the start-up steps around the first screen. */
@@ -137,6 +139,8 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
       {accountRead ? (
         <TabPressContext.Provider value={shield.noteTabPress}>
           <NavigationContainer
+            ref={container}
+            onReady={() => shield.onReady(container.getRootState())}
             linking={linking}
             documentTitle={{ formatter: documentTitle }}
             onStateChange={(state) => {

@@ -137,7 +137,11 @@ function ShieldedApp() {
   return (
     <View style={{ flex: 1 }}>
       <TabPressContext.Provider value={shield.noteTabPress}>
-        <NavigationContainer ref={navRef} onStateChange={shield.onStateChange}>
+        <NavigationContainer
+          ref={navRef}
+          onReady={() => shield.onReady(navRef.getRootState())}
+          onStateChange={shield.onStateChange}
+        >
           <RootStack routes={routes} />
         </NavigationContainer>
       </TabPressContext.Provider>
@@ -175,6 +179,14 @@ describe('a screen that comes up takes no tap for a moment', () => {
     if (shown.startsWith('route:')) expect(screen.getByText(shown)).toBeTruthy();
     else expect(selectedTab()).toBe('我的');
     await shieldHoldsFor(TAP_SHIELD_MS);
+  });
+
+  test('a change that leaves the first screen on screen raises nothing', async () => {
+    await renderAsync(<ShieldedApp />);
+    await act(async () => navRef.setParams({ shown: 1 }));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    await fireEventAsync.press(screen.getByText(/^跳过/));
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
   });
 
   test('a tab chosen on the tab bar takes taps at once', async () => {

@@ -32,6 +32,7 @@ export const useNoteTabPress = () => useContext(TabPressContext);
  */
 export function useScreenChangeShield(): {
   generation: number;
+  onReady: (state: AnyState) => void;
   onStateChange: (state: AnyState) => void;
   noteTabPress: () => void;
 } {
@@ -41,13 +42,17 @@ export function useScreenChangeShield(): {
   const noteTabPress = useCallback(() => {
     tabPressAt.current = Date.now();
   }, []);
+  // The container reports changes only, never the screen it starts on: that comes when it is ready,
+  // so that a change that leaves it on screen (a tab drawn out of sight) raises nothing.
+  const onReady = useCallback((state: AnyState) => {
+    shown.current ??= focusedKey(state);
+  }, []);
   const onStateChange = useCallback((state: AnyState) => {
-    // The container reports changes only, never the screen it starts on.
     const key = focusedKey(state);
     if (key === undefined || key === shown.current) return;
     shown.current = key;
     if (Date.now() - tabPressAt.current < TAB_PRESS_WINDOW_MS) return;
     setGeneration((g) => g + 1);
   }, []);
-  return { generation, onStateChange, noteTabPress };
+  return { generation, onReady, onStateChange, noteTabPress };
 }
