@@ -26,12 +26,17 @@ test('a release build writes nothing to the console on the main screens', async 
   page.on('pageerror', (e) => errors.push(e.message));
   await page.context().route(`${RELEASE_ORIGIN}/**`, async (route) => {
     const url = new URL(route.request().url());
-    // under its own host name, so the addresses in its answers (pictures) stay on it
-    const response = await route.fetch({
-      url: `${backend.url}${url.pathname}${url.search}`,
-      headers: { ...route.request().headers(), host: url.host },
-    });
-    await route.fulfill({ response });
+    try {
+      // under its own host name, so the addresses in its answers (pictures) stay on it
+      const response = await route.fetch({
+        url: `${backend.url}${url.pathname}${url.search}`,
+        headers: { ...route.request().headers(), host: url.host },
+      });
+      await route.fulfill({ response });
+    } catch (e) {
+      // a request the page dropped meanwhile (a picture it no longer shows) has no one to answer
+      if (!String(e).includes('disposed')) throw e;
+    }
   });
 
   await page.goto(`${RELEASE_ORIGIN}/`);
