@@ -12,6 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildWeb } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
+import { hotelListPath } from './hotelListPath';
 import { PHONE_CONTEXT } from './phoneContext';
 
 process.env.MOCK_BENCH_HOTELS = process.env.MOCK_BENCH_HOTELS || '1000';
@@ -147,12 +148,6 @@ function arg(name: string): string | undefined {
   return i >= 0 ? process.argv[i + 1] : undefined;
 }
 
-const day = (n: number) => {
-  const t = new Date();
-  const d = new Date(t.getFullYear(), t.getMonth(), t.getDate() + n);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-};
-
 interface RunResult {
   pages: PageEntry[];
   /** scrolls to the end of the list that it took to reach its last page */
@@ -223,21 +218,7 @@ async function oneRun(browser: Browser, url: string): Promise<RunResult> {
     const page = await context.newPage();
     // Given as text: the compiled form of a function here could name helpers the page lacks.
     await page.addInitScript(WATCH);
-    const search = new URLSearchParams({
-      startDate: day(1),
-      endDate: day(2),
-      address: JSON.stringify({ id: 1, title: '北京' }),
-      lat: '',
-      lang: '',
-      memberType: '0',
-      lowRate: '0',
-      highRate: '10000000',
-      starRate: '',
-      keyword: '',
-      hotelBrandId: '',
-      openType: '0',
-    });
-    await page.goto(`${url}/hotelList?${search}`);
+    await page.goto(`${url}${hotelListPath()}`);
     await page.waitForFunction(() => window.__bench.pages[0]?.visibleAt !== undefined, null, { timeout: 30000 });
     const scrolls = await pageThrough(page);
     await page.mouse.wheel(0, -1e7);

@@ -26,6 +26,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { buildWeb, exportFlags } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
+import { hotelListPath } from './hotelListPath';
 import { PHONE_CONTEXT } from './phoneContext';
 
 process.env.MOCK_BENCH_HOTELS = process.env.MOCK_BENCH_HOTELS || '1000';
@@ -293,22 +294,7 @@ async function flicks(browser: Browser, url: string): Promise<number[]> {
         list.getEntries().forEach(function (e) { if (window.__counting) window.__long.push(e.duration); });
       }).observe({ type: 'longtask', buffered: false });
     `);
-    const day = (n: number) => new Date(Date.now() + n * 86400000).toISOString().slice(0, 10);
-    const search = new URLSearchParams({
-      startDate: day(1),
-      endDate: day(2),
-      address: JSON.stringify({ id: 1, title: '北京' }),
-      lat: '',
-      lang: '',
-      memberType: '0',
-      lowRate: '0',
-      highRate: '10000000',
-      starRate: '',
-      keyword: '',
-      hotelBrandId: '',
-      openType: '0',
-    });
-    await page.goto(`${url}/hotelList?${search}`);
+    await page.goto(`${url}${hotelListPath()}`);
     await page.locator('[data-testid^="hotel-row-"]').first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1000);
     const box = (await page.getByTestId('hotel-list').boundingBox())!;
