@@ -15,7 +15,8 @@
 // After the rounds, the app alone: the hotel list of 1,000 hotels flicked 16 times by touch, and
 // the main-thread tasks over 50 ms meanwhile.
 //
-// A measurement, not a test. Options: --runs <n> (9), --build (rebuild the app even when current).
+// A measurement, not a test. Options: --runs <n> (9), --build (rebuild the app even when current),
+// --dist <dir> (measure the browser build in <dir> as it stands, e.g. one of an earlier commit).
 import { execFileSync } from 'node:child_process';
 import { copyFileSync, existsSync, readdirSync, readFileSync, statSync, symlinkSync } from 'node:fs';
 import { loadavg } from 'node:os';
@@ -36,6 +37,7 @@ const arg = (name: string) => {
   return i >= 0 ? process.argv[i + 1] : undefined;
 };
 const RUNS = Number(arg('--runs') ?? process.env.BENCH_RUNS ?? 9);
+const GIVEN_DIST = arg('--dist');
 const CPU_SLOWDOWN = 4;
 
 interface Target {
@@ -51,7 +53,7 @@ interface Target {
 
 const APP: Target = {
   name: 'app',
-  dist: 'dist',
+  dist: GIVEN_DIST ?? 'dist',
   skip: 'text=/^跳过\\d$/',
   home: '[data-testid="home-theme-icon-0"]',
   hotel: 'text=/^查询$/',
@@ -332,7 +334,7 @@ const spread = (xs: number[], fmt: (n: number) => string) => {
 
 async function main() {
   const { startMockServer } = await import('../mock-backend/server');
-  buildWeb('dist', { force: process.argv.includes('--build') });
+  if (!GIVEN_DIST) buildWeb('dist', { force: process.argv.includes('--build') });
   buildMinimal();
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
