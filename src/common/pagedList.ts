@@ -1,4 +1,4 @@
-import { makeAutoObservable, runInAction } from 'mobx';
+import { makeAutoObservable, observable, runInAction } from 'mobx';
 
 import { isOk, type ApiReply } from './apiClient';
 import type { EndpointName } from './apiPaths';
@@ -85,7 +85,9 @@ export class PagedList<T> {
     this.requester = new Requester(credentials);
     makeAutoObservable<PagedList<T>, 'requester' | 'source' | 'replacing'>(
       this,
-      { requester: false, source: false, replacing: false },
+      // Rows are an answer's records, replaced whole and never changed in place: the reference is
+      // all there is to watch, and rows stay plain objects that a long list reads cheaply.
+      { rows: observable.ref, requester: false, source: false, replacing: false },
       { autoBind: true },
     );
   }

@@ -10,10 +10,15 @@ import type { HotelListItem } from './types';
 /** Every row has this height, so the list places rows without measuring them. */
 export const HOTEL_ROW_H = scaleSizeW(360);
 
-// made once: a row draws up to four tags
-const TAG_LOOKS = [Palette.priceOrange, Palette.hotelTagBlue, Palette.hotelTagGreen, Palette.hotelTagPurple].map(
-  (colour) => ({ color: colour, borderColor: colour }),
-);
+// registered once like the row's other styles: a plain object would be resolved again at every draw
+const tagLooks = StyleSheet.create({
+  orange: { color: Palette.priceOrange, borderColor: Palette.priceOrange },
+  blue: { color: Palette.hotelTagBlue, borderColor: Palette.hotelTagBlue },
+  green: { color: Palette.hotelTagGreen, borderColor: Palette.hotelTagGreen },
+  purple: { color: Palette.hotelTagPurple, borderColor: Palette.hotelTagPurple },
+});
+// a row draws up to four tags
+const TAG_LOOKS = [tagLooks.orange, tagLooks.blue, tagLooks.green, tagLooks.purple];
 
 /** The line under the score: distance and business zone, with " | " only between two texts. */
 export function placeLine(distance?: string, zone?: string): string {

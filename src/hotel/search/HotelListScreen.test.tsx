@@ -8,6 +8,32 @@ import { SHANGHAI_SEARCH as SEARCH } from './__fixtures__/searches';
 import { HotelListScreen } from './HotelListScreen';
 import { placeLine } from './HotelListRow';
 
+// Draws of the calendar beside the list and of each row's picture, to tell what a page redraws.
+const mockDraws = { calendar: 0, pictures: new Map<string, number>() };
+jest.mock('./DateRangeCalendar', () => {
+  const React = jest.requireActual<typeof import('react')>('react');
+  const actual = jest.requireActual<typeof import('./DateRangeCalendar')>('./DateRangeCalendar');
+  return {
+    ...actual,
+    DateRangeCalendar: React.forwardRef(function CountedCalendar(props: object, ref) {
+      mockDraws.calendar++;
+      return React.createElement(actual.DateRangeCalendar, { ...props, ref } as never);
+    }),
+  };
+});
+jest.mock('expo-image', () => {
+  const actual = jest.requireActual<typeof import('expo-image')>('expo-image');
+  const React = jest.requireActual<typeof import('react')>('react');
+  return {
+    ...actual,
+    Image: function CountedImage(props: { source?: { uri?: string } }) {
+      const uri = props.source?.uri ?? '';
+      mockDraws.pictures.set(uri, (mockDraws.pictures.get(uri) ?? 0) + 1);
+      return React.createElement(actual.Image, props as never);
+    },
+  };
+});
+
 const hotel = (id: number, extra: object = {}) => ({
   hotelId: id,
   hotelName: `酒店${id}`,
@@ -126,6 +152,34 @@ test('scrolling near the end pages on, once per page; after the last page the fo
   expect(screen.getAllByText('没有更多了').length).toBeGreaterThan(0);
   // let the list's batched cell update land inside the test
   await act(async () => new Promise((r) => setTimeout(r, 100)));
+});
+
+test('the next page draws only its own rows, not the rows already there nor the screen around the list', async () => {
+  await open();
+  const first = Array.from({ length: 6 }, (_, i) => hotel(i + 1, { image: `https://img.test/${i + 1}.jpg` }));
+  await answer({ code: 200, result: { total: 2, hotels: first } });
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  const drawn = new Map([...mockDraws.pictures].filter(([uri]) => uri.startsWith('https://img.test/')));
+  const calendar = mockDraws.calendar;
+  const nearEnd = {
+    nativeEvent: {
+      contentOffset: { x: 0, y: 600 },
+      contentSize: { height: 1200, width: 375 },
+      layoutMeasurement: { height: 600, width: 375 },
+    },
+  };
+  const list = screen.getByTestId('hotel-list');
+  await fireEventAsync.scroll(list, nearEnd);
+  expect(fake.last('hotel/list')!.body.page).toBe(2);
+  await answer({ code: 200, result: { total: 2, hotels: [hotel(7, { image: 'https://img.test/7.jpg' })] } });
+  await act(async () => new Promise((r) => setTimeout(r, 100)));
+  // the page was taken in: the list's end now says so
+  await fireEventAsync.scroll(list, nearEnd);
+  expect(screen.getAllByText('没有更多了').length).toBeGreaterThan(0);
+
+  expect(drawn.size).toBe(6);
+  for (const [uri, n] of drawn) expect([uri, mockDraws.pictures.get(uri)]).toEqual([uri, n]);
+  expect(mockDraws.calendar).toBe(calendar);
 });
 
 test('the filter bar is the real one, and its menus ask for nothing until they open', async () => {

@@ -126,6 +126,72 @@ function useFlip(model: HotelListModel) {
   return { listTurn, mapTurn, mapShown };
 }
 
+const keyOf = (item: HotelListItem) => String(item.hotelId);
+const rowLayout = (_: unknown, index: number) => ({ length: HOTEL_ROW_H, offset: HOTEL_ROW_H * index, index });
+
+/**
+ * The rows and their footer, apart from the screen: a page arriving draws the list again, not the
+ * header, the filter bar and the calendar around it.
+ */
+const HotelResults = observer(function HotelResults({
+  model: m,
+  onItemTap,
+}: {
+  model: HotelListModel;
+  onItemTap: (item: HotelListItem) => void;
+}) {
+  // The list only reports its end once the rows there are drawn; a fast fling can get there first
+  // and then has no further scroll to report. The offset itself tells when the end is near.
+  const onScroll = useCallback(
+    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+      const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
+      if (contentSize.height > 0 && left <= layoutMeasurement.height * 0.1) m.onLoadMore();
+    },
+    [m],
+  );
+
+  const renderItem = useCallback(
+    ({ item }: { item: HotelListItem }) => <HotelListRow item={item} onPress={onItemTap} />,
+    [onItemTap],
+  );
+  const renderEmpty = useCallback(() => (m.list.refreshing ? <View /> : <HotelListEmpty />), [m]);
+
+  const footer = m.searchDataList.length ? (
+    m.isAllLoaded ? (
+      <Text style={styles.footer}>{ALL_LOADED_TEXT}</Text>
+    ) : (
+      <View style={styles.footerRow}>
+        <ActivityIndicator size="small" color={Theme.text99} />
+        <Text style={styles.footerText}>加载中...</Text>
+      </View>
+    )
+  ) : null;
+
+  return (
+    <PagedListView
+      list={m.list}
+      style={listStyle}
+      keyExtractor={keyOf}
+      renderItem={renderItem}
+      getItemLayout={rowLayout}
+      onEndReached={m.onLoadMore}
+      onEndReachedThreshold={0.1}
+      onScroll={onScroll}
+      scrollEventThrottle={50}
+      initialNumToRender={6}
+      // A new row's texts take the browser's next frame several milliseconds to lay out: rows
+      // come one a batch, so no frame stalls on a handful, while the window still reaches three
+      // screens ahead of a flick.
+      maxToRenderPerBatch={1}
+      windowSize={7}
+      ListFooterComponent={footer}
+      renderEmpty={renderEmpty}
+      testID="hotel-list"
+    />
+  );
+});
+
 /** "hotelList": the hotels found for the search, page by page, and their map. */
 export const HotelListScreen = observer(function HotelListScreen({ navigation, route }: ScreenProps<'hotelList'>) {
   const { appStore } = useStores();
@@ -185,34 +251,6 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
     calendar.current?.open();
   };
 
-  // The list only reports its end once the rows there are drawn; a fast fling can get there first
-  // and then has no further scroll to report. The offset itself tells when the end is near.
-  const onScroll = useCallback(
-    (e: NativeSyntheticEvent<NativeScrollEvent>) => {
-      const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
-      const left = contentSize.height - layoutMeasurement.height - contentOffset.y;
-      if (contentSize.height > 0 && left <= layoutMeasurement.height * 0.1) m.onLoadMore();
-    },
-    [m],
-  );
-
-  const renderItem = useCallback(
-    ({ item }: { item: HotelListItem }) => <HotelListRow item={item} onPress={onItemTap} />,
-    [onItemTap],
-  );
-  const renderEmpty = useCallback(() => (m.list.refreshing ? <View /> : <HotelListEmpty />), [m]);
-
-  const footer = m.searchDataList.length ? (
-    m.isAllLoaded ? (
-      <Text style={styles.footer}>{ALL_LOADED_TEXT}</Text>
-    ) : (
-      <View style={styles.footerRow}>
-        <ActivityIndicator size="small" color={Theme.text99} />
-        <Text style={styles.footerText}>加载中...</Text>
-      </View>
-    )
-  ) : null;
-
   const onMap = m.currentPage === 1;
   return (
     <View style={styles.page}>
@@ -255,23 +293,7 @@ export const HotelListScreen = observer(function HotelListScreen({ navigation, r
       <QuickChipRow model={m} />
       <View style={styles.flex}>
         <Animated.View style={[styles.flex, listTurn]} pointerEvents={onMap ? 'none' : 'auto'}>
-          <PagedListView
-            list={m.list}
-            style={listStyle}
-            keyExtractor={(item) => String(item.hotelId)}
-            renderItem={renderItem}
-            getItemLayout={(_, index) => ({ length: HOTEL_ROW_H, offset: HOTEL_ROW_H * index, index })}
-            onEndReached={m.onLoadMore}
-            onEndReachedThreshold={0.1}
-            onScroll={onScroll}
-            scrollEventThrottle={50}
-            initialNumToRender={6}
-            maxToRenderPerBatch={8}
-            windowSize={7}
-            ListFooterComponent={footer}
-            renderEmpty={renderEmpty}
-            testID="hotel-list"
-          />
+          <HotelResults model={m} onItemTap={onItemTap} />
         </Animated.View>
         {mapShown ? (
           <Animated.View style={[styles.mapLayer, mapTurn]} pointerEvents={onMap ? 'auto' : 'none'}>

@@ -1,4 +1,4 @@
-import { makeAutoObservable } from 'mobx';
+import { makeAutoObservable, observable } from 'mobx';
 
 import { isOk, type ApiReply } from '@/common/apiClient';
 import type { AppStore } from '@/common/appStore';
@@ -170,7 +170,16 @@ export class HotelListModel implements HotelListQuery, MenuLabels, FilteredList 
     this.combined = new CombinedFilter(this, { requester: this.menuRequests, toast: (t) => this.deps.toast(t) });
     makeAutoObservable<HotelListModel, 'menuRequests' | 'deps'>(
       this,
-      { list: false, sortPrice: false, area: false, combined: false, menuRequests: false, deps: false },
+      {
+        // the list's own rows, replaced whole
+        mapDataList: observable.ref,
+        list: false,
+        sortPrice: false,
+        area: false,
+        combined: false,
+        menuRequests: false,
+        deps: false,
+      },
       { autoBind: true },
     );
   }
