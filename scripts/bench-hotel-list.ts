@@ -12,7 +12,7 @@ import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { buildWeb } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
-import { hotelListPath } from './hotelListPath';
+import { flickThrough, hotelListPath } from './hotelListBench';
 import { PHONE_CONTEXT } from './phoneContext';
 
 process.env.MOCK_BENCH_HOTELS = process.env.MOCK_BENCH_HOTELS || '1000';
@@ -191,22 +191,8 @@ async function pageThrough(page: Page): Promise<number> {
 async function fling(page: Page): Promise<FlingResult> {
   const box = (await page.getByTestId('hotel-list').boundingBox())!;
   const cdp = await page.context().newCDPSession(page);
-  const x = Math.round(box.x + box.width / 2);
-  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-    cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }] });
   await page.evaluate(() => window.__fling.start());
-  for (const direction of [1, -1]) {
-    for (let flick = 0; flick < 8; flick++) {
-      const from = direction > 0 ? box.y + box.height * 0.9 : box.y + box.height * 0.1;
-      await touch('touchStart', from);
-      for (let i = 1; i <= 8; i++) {
-        await new Promise((r) => setTimeout(r, 6));
-        await touch('touchMove', from - direction * i * box.height * 0.1);
-      }
-      await touch('touchEnd');
-      await page.waitForTimeout(500);
-    }
-  }
+  await flickThrough(cdp, box, 500);
   const result = await page.evaluate(() => window.__fling.stop());
   await cdp.detach();
   return result;

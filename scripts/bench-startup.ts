@@ -27,7 +27,7 @@ import { chromium, type Browser, type CDPSession, type Page } from 'playwright-c
 
 import { buildWeb, exportFlags } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
-import { hotelListPath } from './hotelListPath';
+import { flickThrough, hotelListPath } from './hotelListBench';
 import { PHONE_CONTEXT } from './phoneContext';
 
 process.env.MOCK_BENCH_HOTELS = process.env.MOCK_BENCH_HOTELS || '1000';
@@ -300,22 +300,8 @@ async function flicks(browser: Browser, url: string): Promise<number[]> {
     await page.locator('[data-testid^="hotel-row-"]').first().waitFor({ timeout: 120_000 });
     await page.waitForTimeout(1000);
     const box = (await page.getByTestId('hotel-list').boundingBox())!;
-    const x = Math.round(box.x + box.width / 2);
-    const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', y?: number) =>
-      cdp.send('Input.dispatchTouchEvent', { type, touchPoints: y === undefined ? [] : [{ x, y: Math.round(y) }] });
     await page.evaluate(() => ((window as unknown as { __counting: boolean }).__counting = true));
-    for (const direction of [1, -1]) {
-      for (let flick = 0; flick < 8; flick++) {
-        const from = direction > 0 ? box.y + box.height * 0.9 : box.y + box.height * 0.1;
-        await touch('touchStart', from);
-        for (let i = 1; i <= 8; i++) {
-          await new Promise((r) => setTimeout(r, 6));
-          await touch('touchMove', from - direction * i * box.height * 0.1);
-        }
-        await touch('touchEnd');
-        await page.waitForTimeout(700);
-      }
-    }
+    await flickThrough(cdp, box, 700);
     return await page.evaluate(() => (window as unknown as { __long: number[] }).__long);
   } finally {
     await context.close();
