@@ -145,7 +145,7 @@ window.__marks = {};
       if (!el || !inView(el)) return false;
       var r = el.getBoundingClientRect();
       window.__marks[key] = { at: performance.now(), x: r.left + r.width / 2, y: r.top + r.height / 2 };
-      if (window.__benchMark) window.__benchMark(key);
+      if (window.__benchMark) window.__benchMark(key, window.__marks[key].x, window.__marks[key].y);
       return true;
     };
     if (check()) return;
@@ -180,20 +180,26 @@ async function tap(cdp: CDPSession, x: number, y: number) {
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
 }
 
-/** Resolves when the page reports the mark, straight from the page's own callback. */
-function markOf(page: Page, waiting: Map<string, () => void>, key: string): Promise<void> {
+type Point = { x: number; y: number };
+type Waiting = Map<string, (at: Point) => void>;
+
+/**
+ * Resolves with the mark's centre when the page reports it, straight from the page's own callback,
+ * so that a tap on it needs no further question to the page.
+ */
+function markOf(page: Page, waiting: Waiting, key: string): Promise<Point> {
   return new Promise((resolve, reject) => {
     const timer = setTimeout(() => reject(new Error(`${key} did not show within 120 s`)), 120_000);
-    waiting.set(key, () => {
+    waiting.set(key, (at) => {
       clearTimeout(timer);
-      resolve();
+      resolve(at);
     });
     // already marked before the harness listened (or the page is not there yet)
     void page
-      .evaluate((k) => ((window as unknown as { __marks?: Marks }).__marks ?? {})[k] !== undefined, key)
+      .evaluate((k) => ((window as unknown as { __marks?: Marks }).__marks ?? {})[k], key)
       .then(
         (seen) => {
-          if (seen) waiting.get(key)?.();
+          if (seen) waiting.get(key)?.({ x: seen.x ?? 0, y: seen.y ?? 0 });
         },
         () => undefined,
       );
@@ -213,8 +219,10 @@ async function coldStart(
     await cdp.send('Network.enable');
     await cdp.send('Network.setCacheDisabled', { cacheDisabled: true });
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
-    const waiting = new Map<string, () => void>();
-    await page.exposeBinding('__benchMark', (_source, key: string) => waiting.get(key)?.());
+    const waiting: Waiting = new Map();
+    await page.exposeBinding('__benchMark', (_source, key: string, x: number, y: number) =>
+      waiting.get(key)?.({ x, y }),
+    );
     const watch = (key: string, selector: string) =>
       page.evaluate(
         ([k, s]) => (window as unknown as { __watch(k: string, s: string): void }).__watch(k, s),
@@ -228,12 +236,9 @@ async function coldStart(
 
     const firstShown = markOf(page, waiting, 'first');
     await page.goto(`${url}/`, { waitUntil: 'commit' });
-    await firstShown;
+    const first = await firstShown;
     let tapDelay: number | undefined;
-    if (target.skip) {
-      const m = (await marks()).first;
-      await tap(cdp, m.x!, m.y!);
-    }
+    if (target.skip) await tap(cdp, first.x, first.y);
     await markOf(page, waiting, 'home');
     let m = await marks();
     if (target.skip) tapDelay = m.touchHandled ? m.touchHandled.at - m.first.at : undefined;

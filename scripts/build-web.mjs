@@ -4,7 +4,7 @@
 // at a backend address that the release journey serves from the mock backend. Each reuses the
 // build in its folder when nothing it is made from has changed (`force` builds anyway).
 import { execFileSync } from 'node:child_process';
-import { readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 
 import fingerprints from './build-fingerprint.cjs';
@@ -30,6 +30,7 @@ function exportWeb(outDir, buildEnv, { force = false } = {}) {
   fingerprints.forgetBuild(outDir);
   execFileSync('npx', ['expo', 'export', ...flags, '--output-dir', outDir], { stdio: 'inherit', env });
   deferCommonChunk(outDir);
+  addLaunchScreen(outDir);
   fingerprints.recordBuild(outDir, fingerprint);
   return true;
 }
@@ -55,6 +56,23 @@ function deferCommonChunk(outDir) {
   const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
   if (!tag) return;
   writeFileSync(file, html.replace(tag[0], `<script>window.__commonChunk=${JSON.stringify(tag[1])}</script>`));
+}
+
+// The page draws the launch picture itself, before the app's code has arrived.
+function addLaunchScreen(outDir) {
+  const file = `${outDir}/index.html`;
+  const icons = `${outDir}/assets/src/res/icon`;
+  const picture = existsSync(icons)
+    ? readdirSync(icons).find((f) => /^lanchImage\.[0-9a-f]+\.png$/.test(f))
+    : undefined;
+  if (!picture) throw new Error(`no launch picture in ${icons}`);
+  const snippet = readFileSync(new URL('../src/platform/launchScreen.html', import.meta.url), 'utf8').replace(
+    '%LAUNCH_IMAGE%',
+    `/assets/src/res/icon/${picture}`,
+  );
+  const html = readFileSync(file, 'utf8');
+  if (!/<body>/.test(html)) throw new Error(`no <body> in ${file}`);
+  writeFileSync(file, html.replace(/<body>/, `<body>\n${snippet}`));
 }
 
 export function buildWeb(outDir = 'dist', options = {}) {

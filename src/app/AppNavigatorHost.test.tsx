@@ -269,3 +269,16 @@ describe('toasts', () => {
     fake.uninstall();
   });
 });
+
+describe("the page's launch picture", () => {
+  const page = globalThis as { __hideLaunch?: () => void };
+  afterEach(() => delete page.__hideLaunch);
+
+  test('goes once the splash is drawn, and the splash counts its own five seconds', async () => {
+    const hide = jest.fn();
+    page.__hideLaunch = hide;
+    await startApp(null);
+    expect(hide).toHaveBeenCalled();
+    expect(screen.getByText('跳过5')).toBeTruthy();
+  });
+});

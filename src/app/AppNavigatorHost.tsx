@@ -8,6 +8,7 @@ import { useStores } from '@/common/stores';
 import { hideToastOfLeftScreen } from '@/common/toast';
 import { ShieldCover } from '@/common/widgets/TapShield';
 import { showAlert } from '@/platform/alert';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 import { APPManage } from '@/platform/nativeModules';
 import { HotUpdate, InstallMode, SyncStatus, type DownloadProgress } from '@/platform/hotUpdate';
 
@@ -140,7 +141,11 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
         <TabPressContext.Provider value={shield.noteTabPress}>
           <NavigationContainer
             ref={container}
-            onReady={() => shield.onReady(container.getRootState())}
+            onReady={() => {
+              shield.onReady(container.getRootState());
+              // the first screen is drawn: the page's launch picture goes
+              hideLaunchScreen();
+            }}
             linking={linking}
             documentTitle={{ formatter: documentTitle }}
             onStateChange={(state) => {

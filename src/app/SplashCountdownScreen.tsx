@@ -1,4 +1,4 @@
-import React, { useEffect, useEffectEvent, useRef, useState } from 'react';
+import React, { useEffect, useEffectEvent, useLayoutEffect, useRef, useState } from 'react';
 import { Image, Platform, StyleSheet, Text, TouchableOpacity, View } from 'react-native';
 import { CommonActions } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -9,6 +9,7 @@ import { Palette, Theme } from '@/common/theme';
 import { Log } from '@/base/log';
 import { useStores } from '@/common/stores';
 import { askHomeAhead } from '@/line/catalogue/homeAhead';
+import { hideLaunchScreen } from '@/platform/launchScreen';
 
 import type { ScreenProps } from './routeTypes';
 
@@ -50,6 +51,9 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
     // 首页 comes next: what it shows is asked for while the picture shows.
     askHomeAhead(appStore);
   });
+
+  // the page's launch picture gives way to this one in the same frame
+  useLayoutEffect(hideLaunchScreen, []);
 
   useEffect(() => {
     start();

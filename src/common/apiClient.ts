@@ -5,6 +5,7 @@ import { NativeMiniProgram } from '@/platform/nativeModules';
 import { devRequestTimeout, Settings } from '@/base/settings';
 import type { SignMode } from './apiPaths';
 import { showToast, NETWORK_ERROR_TEXT } from './toast';
+import { afterFrame } from './afterFrame';
 
 export type { SignMode } from './apiPaths';
 
@@ -75,22 +76,13 @@ type Deferral = (run: () => void) => void;
 
 // Requests go once the frame being made is drawn, so that a screen's first frame never waits for
 // its requests to be signed and sent; requests made together start in the order they were made.
-// A page out of sight draws no frames: its requests go after FRAME_WAIT_MS at the latest.
-const FRAME_WAIT_MS = 100;
-function afterFrame(run: () => void): void {
-  let done = false;
-  const go = () => {
-    if (done) return;
-    done = true;
-    run();
-  };
-  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(() => setTimeout(go, 0));
-  setTimeout(go, FRAME_WAIT_MS);
-}
+const whenDrawn: Deferral = (run) => {
+  afterFrame(run);
+};
 
-let defer: Deferral = afterFrame;
+let defer: Deferral = whenDrawn;
 export function setDeferral(next: Deferral | null): void {
-  defer = next ?? afterFrame;
+  defer = next ?? whenDrawn;
 }
 
 export type PostFunction = (

@@ -36,7 +36,6 @@ test('turns a page every interval, starts over after the last, and stops with th
       renderItem={(item) => <Text>{item}</Text>}
     />,
   );
-  expect(screen.getByText('c')).toBeTruthy();
   await tick(3999);
   expect(seen).toEqual([]);
   await tick(1);
@@ -46,6 +45,17 @@ test('turns a page every interval, starts over after the last, and stops with th
   await act(async () => screen.unmountAsync());
   await tick(20000);
   expect(seen).toEqual([1, 2, 0]);
+});
+
+test('the first picture comes with the first frame, the others once it is drawn', async () => {
+  await renderAsync(
+    <BannerCarousel items={['a', 'b', 'c']} width={300} height={100} renderItem={(item) => <Text>{item}</Text>} />,
+  );
+  expect(screen.getByText('a')).toBeTruthy();
+  expect(screen.queryByText('b')).toBeNull();
+  await tick(20);
+  expect(screen.getByText('b')).toBeTruthy();
+  expect(screen.getByText('c')).toBeTruthy();
 });
 
 test('a single picture stays put', async () => {

@@ -1,6 +1,8 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { ScrollView, StyleSheet, View, type NativeScrollEvent, type NativeSyntheticEvent } from 'react-native';
 
+import { afterFrame } from '../afterFrame';
+
 export interface BannerCarouselProps<T> {
   items: readonly T[];
   renderItem: (item: T, index: number) => React.ReactElement;
@@ -31,7 +33,11 @@ export function BannerCarousel<T>({
   // Scrolling makes the page lay itself out at once: a carousel that never moved is not scrolled.
   const moved = useRef(false);
   const [, setShown] = useState(0);
+  // Only the first picture is in sight at first: the others are drawn once the first frame is up.
+  const [restDrawn, setRestDrawn] = useState(false);
   const count = items.length;
+
+  useEffect(() => (restDrawn || count < 2 ? undefined : afterFrame(() => setRestDrawn(true))), [restDrawn, count]);
 
   const show = (next: number) => {
     if (next === index.current) return;
@@ -86,7 +92,7 @@ export function BannerCarousel<T>({
       >
         {items.map((item, i) => (
           <View key={i} style={{ width, height }}>
-            {renderItem(item, i)}
+            {i === 0 || restDrawn ? renderItem(item, i) : null}
           </View>
         ))}
       </ScrollView>

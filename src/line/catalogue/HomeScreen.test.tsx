@@ -63,9 +63,12 @@ test('the configuration shows banners, icons and themes, stores the contact, and
   expect(fake.last('tour/index')).toMatchObject({ body: {}, mode: 0 });
   expect(listCalls().map((c) => c.body)).toEqual([{ page: 1, theme_id: 1 }]);
   expect(screen.getByText('三亚5日游')).toBeTruthy();
-  expect(screen.getByText('黄山3日游副标题')).toBeTruthy();
+  expect(screen.getByText('三亚5日游副标题')).toBeTruthy();
+  // rows below the screen's first are drawn in the list's later batches
+  expect(screen.getByTestId('home-list').props.data).toHaveLength(2);
   expect(screen.getAllByText('海岛度假')).toHaveLength(2);
-  expect(screen.getByTestId('home-banner-2')).toBeTruthy();
+  // the banners out of sight are drawn once the first frame is up
+  expect(await screen.findByTestId('home-banner-2')).toBeTruthy();
   expect(screen.queryByTestId('loading-overlay')).toBeNull();
   expect([store.phone, store.wx]).toEqual(['400-820-8820', 'xingyu-kefu']);
   expect(screen.getByText('登录/注册')).toBeTruthy();
@@ -130,7 +133,7 @@ test('banners and the promotion open their line or the card tab; one without a p
   fake.on('tour/getListing', page(['三亚5日游']));
   const { navRef } = await open();
   const back = () => act(async () => navRef.current!.goBack());
-  await fireEventAsync.press(screen.getByTestId('home-banner-1'));
+  await fireEventAsync.press(await screen.findByTestId('home-banner-1'));
   expect(screen.queryByText('route:LineDetail')).toBeNull();
   await fireEventAsync.press(screen.getByTestId('home-banner-0'));
   expect(screen.getByText('params:{"id":10001}')).toBeTruthy();

@@ -16,7 +16,7 @@ import type { TabScreenProps } from '@/app/routeTypes';
 import { markFirstContent } from '@/common/firstContent';
 import { RELOAD_TEXT } from '@/common/pagedList';
 import { useRecord } from '@/common/record';
-import { scaleSizeW, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
+import { scaleSizeW, screenH, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { useMember } from '@/common/useMember';
 import { dispatchTabJump } from '@/common/tabJump';
@@ -42,6 +42,13 @@ import { LineRow, linesFooter, NO_LINES_TEXT } from './LineRow';
 export const SLOGAN = '让每一个家庭都能感受到旅行的温暖';
 
 const BANNER_W = screenW - scaleSizeW(48);
+
+// About as many lines as the screen shows below the head (banners, icons, promotion, themes);
+// the list draws the rest in later batches, before they can be scrolled into sight.
+const HEAD_H = StatusBarHeight + scaleSizeW(1010);
+const ROW_H = scaleSizeW(404);
+const TAB_BAR_H = 60;
+const FIRST_ROWS = Math.min(10, Math.max(1, Math.ceil((screenH - TAB_BAR_H - HEAD_H) / ROW_H)));
 
 /** The "首页" tab: member header, banners, theme icons, the promotion and the lines of a theme. */
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'首页'>) {
@@ -260,6 +267,8 @@ export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreen
         ListHeaderComponent={renderListHead(data)}
         ListFooterComponent={linesFooter(list)}
         onEndReachedThreshold={0.1}
+        initialNumToRender={FIRST_ROWS}
+        maxToRenderPerBatch={1}
         renderItem={renderItem}
         keyExtractor={(item, i) => `${String(item.id)}-${i}`}
         testID="home-list"
