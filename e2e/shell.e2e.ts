@@ -21,6 +21,36 @@ test.describe('app shell', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  test('the page shows the launch picture before the app is up, and the splash takes its place', async ({
+    page,
+    mock,
+  }) => {
+    // the app's code is held back until the launch picture has been seen
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route('**/_expo/static/js/web/index-*.js', async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.goto(`${mock.url}/`, { waitUntil: 'commit' });
+    const launch = page.locator('#launch');
+    await expect(launch).toBeVisible();
+    await expect(page.getByText(/^跳过/)).toHaveCount(0);
+    const picture = await launch.locator('div').evaluate((el) => getComputedStyle(el).backgroundImage);
+    expect(picture).toMatch(/lanchImage\.[0-9a-f]+\.png/);
+    const status = await page.evaluate((url) => fetch(url).then((r) => r.status), picture.slice(5, -2));
+    expect(status).toBe(200);
+    release();
+    await expect(page.getByText(/^跳过[1-5]$/)).toBeVisible();
+    await expect(launch).toHaveCount(0);
+  });
+
+  test('an address past the splash takes the launch picture away with its own screen', async ({ openApp }) => {
+    const page = await openApp({ path: '/Login' });
+    await expect(page.getByText('登录', { exact: true }).first()).toBeVisible();
+    await expect(page.locator('#launch')).toHaveCount(0);
+  });
+
   test('the browser tab shows the app name on the splash and each screen its Chinese title', async ({
     openApp,
     mock,

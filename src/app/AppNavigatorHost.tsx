@@ -8,6 +8,7 @@ import { useStores } from '@/common/stores';
 import { hideToastOfLeftScreen } from '@/common/toast';
 import { ShieldCover } from '@/common/widgets/TapShield';
 import { showAlert } from '@/platform/alert';
+import { drawNow } from '@/platform/drawNow';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 import { APPManage } from '@/platform/nativeModules';
 import { HotUpdate, InstallMode, SyncStatus, type DownloadProgress } from '@/platform/hotUpdate';
@@ -18,12 +19,13 @@ import { RootStack } from './RootStack';
 import { TabPressContext, useScreenChangeShield } from './screenChangeShield';
 import { documentTitle } from './routeEntry';
 import { stackRoutes } from './routeTable';
-import { preloadAddressedScreens } from './preload';
+import { preloadAddressedScreens, startsOnSplash } from './preload';
 import { initGaoDe, loadStorage, registerWeChat } from './startup';
 import { UPDATE_DIALOG } from './updateDialog';
 import { progressFraction, UpdateProgressCard, type UpdateProgressCardHandle } from './UpdateProgressCard';
 import { Palette, Theme } from '@/common/theme';
 import { AppModal } from '@/common/widgets/AppModal';
+import { askHomeAhead } from '@/line/catalogue/homeAhead';
 
 export const RESTART_ALERT_DELAY_MS = 500;
 
@@ -116,7 +118,13 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
     const account = loadStorage(appStore).catch((e) => Log('account: load failed', e));
     // The screen of the address is fetched meanwhile, so it comes up in the container's first frame.
     Promise.all([account, preloadAddressedScreens(routes, linking)]).finally(() => {
-      if (mounted.current) setAccountRead(true);
+      if (!mounted.current) return;
+      // 首页 comes after the splash: what it shows is asked for before the splash is drawn, so
+      // that nothing is left to send when a tap on "跳过" may come
+      if (startsOnSplash(linking)) askHomeAhead(appStore);
+      // the first screen's effects run before it is painted, not in the moments after, when the
+      // first tap may come
+      drawNow(() => setAccountRead(true));
     });
     registerWeChat();
     initGaoDe(appStore).catch((e) => Log('location: failed', e));

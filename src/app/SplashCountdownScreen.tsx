@@ -7,8 +7,6 @@ import * as SplashScreen from 'expo-splash-screen';
 import { __IOS__, androidStatusBarHeight, isIphoneX, scaleSizeW, screenH, setSpText } from '@/common/screenScale';
 import { Palette, Theme } from '@/common/theme';
 import { Log } from '@/base/log';
-import { useStores } from '@/common/stores';
-import { askHomeAhead } from '@/line/catalogue/homeAhead';
 import { hideLaunchScreen } from '@/platform/launchScreen';
 
 import type { ScreenProps } from './routeTypes';
@@ -22,7 +20,6 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
   const left = useRef(START_SECONDS);
   const jumped = useRef(false);
   const insets = useSafeAreaInsets();
-  const { appStore } = useStores();
 
   const stopTimer = () => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -48,8 +45,6 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
 
   const start = useEffectEvent(() => {
     SplashScreen.hideAsync().catch((e) => Log('splash: hide failed', e));
-    // 首页 comes next: what it shows is asked for while the picture shows.
-    askHomeAhead(appStore);
   });
 
   // the page's launch picture gives way to this one in the same frame

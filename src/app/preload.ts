@@ -31,3 +31,10 @@ export function preloadAddressedScreens(
   if (loads.every((l) => l === undefined)) return loaded;
   return Promise.race([loaded, new Promise<void>((resolve) => setTimeout(resolve, ADDRESSED_CODE_WAIT_MS))]);
 }
+
+/** Whether the app opens on its splash: always on a phone, at the bare address in a browser. */
+export function startsOnSplash(linking: LinkingOptions<RootStackParamList> | undefined): boolean {
+  if (Platform.OS !== 'web' || !linking || typeof window === 'undefined') return true;
+  const { pathname, search } = window.location;
+  return routesOfAddress(linking, `${pathname}${search}`).length === 0;
+}

@@ -167,6 +167,18 @@ describe('post', () => {
       expect(fetchMock).toHaveBeenCalledTimes(2);
     });
 
+    test('goes at once, while requests wait for the frame being drawn', async () => {
+      const held: (() => void)[] = [];
+      setDeferral((run) => void held.push(run));
+      fetchMock.mockReturnValue(answer(200, '{"code":200}'));
+      post('http://h/y', {}, jest.fn(), 0);
+      void postAhead('http://h/x', {});
+      expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['http://h/x']);
+      held.forEach((run) => run());
+      expect(fetchMock.mock.calls.map((c) => c[0])).toEqual(['http://h/x', 'http://h/y']);
+      await flush();
+    });
+
     test('that failed fails the request that takes it, toast and all', async () => {
       fetchMock.mockReturnValueOnce(answer(502, ''));
       await expect(postAhead('http://h/x', {})).resolves.toBeUndefined();

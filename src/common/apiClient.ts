@@ -97,7 +97,10 @@ export type PostFunction = (
 
 type Outcome = { reply: ApiReply } | { failure: ApiFailure; detail?: unknown };
 
-/** Signs and sends one request, after the deferral; settles with the answer or the failure. */
+/**
+ * Signs and sends one request, after the deferral (or at once); settles with the answer or the
+ * failure.
+ */
 function transmit(
   url: string,
   body: object,
@@ -105,9 +108,10 @@ function transmit(
   key: string | undefined,
   token: string | undefined,
   timeoutMs: number | undefined,
+  now = false,
 ): Promise<Outcome> {
   return new Promise((settle) =>
-    defer(() => {
+    (now ? (run: () => void) => run() : defer)(() => {
       const ts = timeStamp();
       const headers = {
         'Content-Type': 'application/json',
@@ -159,7 +163,11 @@ function takeEarly(id: string): Promise<Outcome> | undefined {
   return entry && Date.now() - entry.at <= EARLY_ANSWER_MS ? entry.outcome : undefined;
 }
 
-/** Asks ahead for the answer a screen is about to ask for; resolves with it (undefined without). */
+/**
+ * Asks ahead for the answer a screen is about to ask for; resolves with it (undefined without).
+ * It goes at once rather than after the frame being drawn: asked before the first screen, it
+ * must not fall in the moments after that screen is drawn, when the first tap may come.
+ */
 export function postAhead(
   url: string,
   body: object,
@@ -168,7 +176,7 @@ export function postAhead(
   token?: string,
 ): Promise<ApiReply | undefined> {
   Log('post ahead', url, JSON.stringify(redact(url, body)));
-  const outcome = transmit(url, body, mode, key, token, undefined);
+  const outcome = transmit(url, body, mode, key, token, undefined, true);
   early.set(earlyKey(url, body, mode, key, token), { at: Date.now(), outcome });
   return outcome.then((o) => ('reply' in o ? o.reply : undefined));
 }
