@@ -274,11 +274,22 @@ describe("the page's launch picture", () => {
   const page = globalThis as { __hideLaunch?: () => void };
   afterEach(() => delete page.__hideLaunch);
 
-  test('goes once the splash is drawn, and the splash counts its own five seconds', async () => {
+  test("goes once the splash's own picture is drawn, and the splash counts its own five seconds", async () => {
     const hide = jest.fn();
     page.__hideLaunch = hide;
     await startApp(null);
-    expect(hide).toHaveBeenCalled();
     expect(screen.getByText('跳过5')).toBeTruthy();
+    expect(hide).not.toHaveBeenCalled();
+    await act(async () => screen.getByTestId('splash-picture').props.onLoadEnd());
+    expect(hide).toHaveBeenCalled();
+  });
+
+  test('goes with the splash even when its picture never came', async () => {
+    const hide = jest.fn();
+    page.__hideLaunch = hide;
+    await startApp(null);
+    await act(async () => jest.advanceTimersByTime(5000));
+    expect(screen.getByTestId('tab-首页')).toBeTruthy();
+    expect(hide).toHaveBeenCalled();
   });
 });

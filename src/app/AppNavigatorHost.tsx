@@ -150,9 +150,11 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
           <NavigationContainer
             ref={container}
             onReady={() => {
-              shield.onReady(container.getRootState());
-              // the first screen is drawn: the page's launch picture goes
-              hideLaunchScreen();
+              const first = container.getRootState();
+              shield.onReady(first);
+              // the first screen is drawn: the page's launch picture goes (the splash sees to it
+              // itself, once its own picture is there)
+              if (first?.routes[first.index ?? 0]?.name !== 'Splash') hideLaunchScreen();
             }}
             linking={linking}
             documentTitle={{ formatter: documentTitle }}

@@ -47,8 +47,13 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
     SplashScreen.hideAsync().catch((e) => Log('splash: hide failed', e));
   });
 
-  // the page's launch picture gives way to this one in the same frame
-  useLayoutEffect(hideLaunchScreen, []);
+  // The page's launch picture gives way once this screen's own picture is drawn, in that frame, and
+  // with this screen at the latest.
+  const [pictureDrawn, setPictureDrawn] = useState(false);
+  useLayoutEffect(() => {
+    if (pictureDrawn) hideLaunchScreen();
+  }, [pictureDrawn]);
+  useLayoutEffect(() => hideLaunchScreen, []);
 
   useEffect(() => {
     start();
@@ -62,7 +67,13 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
   const bottomClear = Platform.OS === 'android' ? insets.bottom : 0;
   return (
     <View style={[styles.root, { paddingBottom: bottomClear }]}>
-      <Image source={isIphoneX ? Theme.lanchImageX : Theme.lanchImage} style={styles.picture} resizeMode="stretch" />
+      <Image
+        source={isIphoneX ? Theme.lanchImageX : Theme.lanchImage}
+        style={styles.picture}
+        resizeMode="stretch"
+        onLoadEnd={() => setPictureDrawn(true)}
+        testID="splash-picture"
+      />
       <TouchableOpacity
         style={[styles.skip, { top: skipTop() }]}
         activeOpacity={0.75}
