@@ -345,6 +345,8 @@ test.describe('pressed twice within 50 ms', () => {
       expect(gap).toBeLessThan(50);
       if (k.arrived) await k.arrived(page);
       await expect.poll(() => mock.requestsTo(k.endpoint).length).toBe(before + 1);
+      // the browser tells of a new tab a moment after the page opened it
+      if (k.opensPayPage) await expect.poll(payPages).toBe(1);
       await settle(page);
       expect(mock.requestsTo(k.endpoint).length).toBe(before + 1);
       if (k.opensPayPage) expect(payPages()).toBe(1);

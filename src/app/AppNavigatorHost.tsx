@@ -163,7 +163,7 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
               shield.onStateChange(state);
             }}
           >
-            <RootStack routes={routes} />
+            <RootStack routes={routes} onDrawn={shield.onStateChange} />
           </NavigationContainer>
         </TabPressContext.Provider>
       ) : null}

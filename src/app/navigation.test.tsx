@@ -132,7 +132,8 @@ describe('TabJump', () => {
   });
 });
 
-function ShieldedApp() {
+/** The navigator host's wiring; `drawnOnly`: the cover hears only of what the stack draws. */
+function ShieldedApp({ drawnOnly = false }: { drawnOnly?: boolean }) {
   const shield = useScreenChangeShield();
   return (
     <View style={{ flex: 1 }}>
@@ -140,9 +141,9 @@ function ShieldedApp() {
         <NavigationContainer
           ref={navRef}
           onReady={() => shield.onReady(navRef.getRootState())}
-          onStateChange={shield.onStateChange}
+          onStateChange={drawnOnly ? undefined : shield.onStateChange}
         >
-          <RootStack routes={routes} />
+          <RootStack routes={routes} onDrawn={shield.onStateChange} />
         </NavigationContainer>
       </TabPressContext.Provider>
       {shield.generation > 0 ? <ShieldCover key={shield.generation} /> : null}
@@ -179,6 +180,19 @@ describe('a screen that comes up takes no tap for a moment', () => {
     if (shown.startsWith('route:')) expect(screen.getByText(shown)).toBeTruthy();
     else expect(selectedTab()).toBe('我的');
     await shieldHoldsFor(TAP_SHIELD_MS);
+  });
+
+  // The container tells of a change only after the new screen is painted, when a tap may already
+  // have reached it: the stack's own drawing raises the cover, and once per screen.
+  test('the cover comes up as the new screen is drawn, once', async () => {
+    await renderAsync(<ShieldedApp drawnOnly />);
+    await fireEventAsync.press(screen.getByText(/^跳过/));
+    await act(async () => jest.advanceTimersByTime(TAP_SHIELD_MS));
+    await act(async () => navRef.navigate('hotelOrder'));
+    expect(screen.getByText('route:hotelOrder')).toBeTruthy();
+    await shieldHoldsFor(TAP_SHIELD_MS);
+    await act(async () => navRef.setParams({ shown: 1 }));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
   });
 
   test('a change that leaves the first screen on screen raises nothing', async () => {

@@ -26,8 +26,10 @@ export const useNoteTabPress = () => useContext(TabPressContext);
 /**
  * Whenever another screen comes up (pushed, gone back to, a tab jump, a reset), the cover is
  * raised anew over the app: a quick second tap on the button that led there must not reach what
- * now sits in its place. Returns the cover's generation (0: never raised), the container's state
- * listener and what the tab bar calls on a press (through `TabPressContext`). Modals raise a
+ * now sits in its place. Returns the cover's generation (0: never raised), the state listener and
+ * what the tab bar calls on a press (through `TabPressContext`). The listener is called both as
+ * the new screen is drawn (so the cover comes up in the same paint; the container's own report
+ * comes only after it) and by the container; it raises the cover once per screen. Modals raise a
  * cover of their own (`AppModal`).
  */
 export function useScreenChangeShield(): {
@@ -44,10 +46,13 @@ export function useScreenChangeShield(): {
   }, []);
   // The container reports changes only, never the screen it starts on: that comes when it is ready,
   // so that a change that leaves it on screen (a tab drawn out of sight) raises nothing.
+  const ready = useRef(false);
   const onReady = useCallback((state: AnyState) => {
+    ready.current = true;
     shown.current ??= focusedKey(state);
   }, []);
   const onStateChange = useCallback((state: AnyState) => {
+    if (!ready.current) return;
     const key = focusedKey(state);
     if (key === undefined || key === shown.current) return;
     shown.current = key;
