@@ -158,12 +158,9 @@ export const AppNavigatorHost = observer(function AppNavigatorHost() {
             }}
             linking={linking}
             documentTitle={{ formatter: documentTitle }}
-            onStateChange={(state) => {
-              hideToastOfLeftScreen();
-              shield.onStateChange(state);
-            }}
+            onStateChange={() => hideToastOfLeftScreen()}
           >
-            <RootStack routes={routes} onDrawn={shield.onStateChange} />
+            <RootStack routes={routes} onDrawn={shield.onDrawn} />
           </NavigationContainer>
         </TabPressContext.Provider>
       ) : null}

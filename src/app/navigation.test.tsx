@@ -132,18 +132,13 @@ describe('TabJump', () => {
   });
 });
 
-/** The navigator host's wiring; `drawnOnly`: the cover hears only of what the stack draws. */
-function ShieldedApp({ drawnOnly = false }: { drawnOnly?: boolean }) {
+function ShieldedApp() {
   const shield = useScreenChangeShield();
   return (
     <View style={{ flex: 1 }}>
       <TabPressContext.Provider value={shield.noteTabPress}>
-        <NavigationContainer
-          ref={navRef}
-          onReady={() => shield.onReady(navRef.getRootState())}
-          onStateChange={drawnOnly ? undefined : shield.onStateChange}
-        >
-          <RootStack routes={routes} onDrawn={shield.onStateChange} />
+        <NavigationContainer ref={navRef} onReady={() => shield.onReady(navRef.getRootState())}>
+          <RootStack routes={routes} onDrawn={shield.onDrawn} />
         </NavigationContainer>
       </TabPressContext.Provider>
       {shield.generation > 0 ? <ShieldCover key={shield.generation} /> : null}
@@ -183,9 +178,9 @@ describe('a screen that comes up takes no tap for a moment', () => {
   });
 
   // The container tells of a change only after the new screen is painted, when a tap may already
-  // have reached it: the stack's own drawing raises the cover, and once per screen.
+  // have reached it: the stack's own drawing raises the cover, once per screen.
   test('the cover comes up as the new screen is drawn, once', async () => {
-    await renderAsync(<ShieldedApp drawnOnly />);
+    await renderAsync(<ShieldedApp />);
     await fireEventAsync.press(screen.getByText(/^跳过/));
     await act(async () => jest.advanceTimersByTime(TAP_SHIELD_MS));
     await act(async () => navRef.navigate('hotelOrder'));

@@ -26,16 +26,16 @@ export const useNoteTabPress = () => useContext(TabPressContext);
 /**
  * Whenever another screen comes up (pushed, gone back to, a tab jump, a reset), the cover is
  * raised anew over the app: a quick second tap on the button that led there must not reach what
- * now sits in its place. Returns the cover's generation (0: never raised), the state listener and
- * what the tab bar calls on a press (through `TabPressContext`). The listener is called both as
- * the new screen is drawn (so the cover comes up in the same paint; the container's own report
- * comes only after it) and by the container; it raises the cover once per screen. Modals raise a
+ * now sits in its place. Returns the cover's generation (0: never raised), the listener for each
+ * state the root stack draws and what the tab bar calls on a press (through `TabPressContext`).
+ * The listener hears of a state in the commit that draws it, so the cover comes up in the same
+ * paint (the container's own report of a change comes only after that paint). Modals raise a
  * cover of their own (`AppModal`).
  */
 export function useScreenChangeShield(): {
   generation: number;
   onReady: (state: AnyState) => void;
-  onStateChange: (state: AnyState) => void;
+  onDrawn: (state: AnyState) => void;
   noteTabPress: () => void;
 } {
   const [generation, setGeneration] = useState(0);
@@ -44,14 +44,15 @@ export function useScreenChangeShield(): {
   const noteTabPress = useCallback(() => {
     tabPressAt.current = Date.now();
   }, []);
-  // The container reports changes only, never the screen it starts on: that comes when it is ready,
-  // so that a change that leaves it on screen (a tab drawn out of sight) raises nothing.
+  // The screen the app starts on comes when the container is ready (states drawn before then are
+  // still being put together), so that a change that leaves it on screen (a tab drawn out of
+  // sight) raises nothing.
   const ready = useRef(false);
   const onReady = useCallback((state: AnyState) => {
     ready.current = true;
     shown.current ??= focusedKey(state);
   }, []);
-  const onStateChange = useCallback((state: AnyState) => {
+  const onDrawn = useCallback((state: AnyState) => {
     if (!ready.current) return;
     const key = focusedKey(state);
     if (key === undefined || key === shown.current) return;
@@ -59,5 +60,5 @@ export function useScreenChangeShield(): {
     if (Date.now() - tabPressAt.current < TAB_PRESS_WINDOW_MS) return;
     setGeneration((g) => g + 1);
   }, []);
-  return { generation, onReady, onStateChange, noteTabPress };
+  return { generation, onReady, onDrawn, noteTabPress };
 }
