@@ -76,13 +76,9 @@ type Deferral = (run: () => void) => void;
 
 // Requests go once the frame being made is drawn, so that a screen's first frame never waits for
 // its requests to be signed and sent; requests made together start in the order they were made.
-const whenDrawn: Deferral = (run) => {
-  afterFrame(run);
-};
-
-let defer: Deferral = whenDrawn;
+let defer: Deferral = afterFrame;
 export function setDeferral(next: Deferral | null): void {
-  defer = next ?? whenDrawn;
+  defer = next ?? afterFrame;
 }
 
 export type PostFunction = (
@@ -97,10 +93,7 @@ export type PostFunction = (
 
 type Outcome = { reply: ApiReply } | { failure: ApiFailure; detail?: unknown };
 
-/**
- * Signs and sends one request, after the deferral (or at once); settles with the answer or the
- * failure.
- */
+/** Signs and sends one request when `schedule` runs it; settles with the answer or the failure. */
 function transmit(
   url: string,
   body: object,
@@ -108,10 +101,10 @@ function transmit(
   key: string | undefined,
   token: string | undefined,
   timeoutMs: number | undefined,
-  now = false,
+  schedule: Deferral = defer,
 ): Promise<Outcome> {
   return new Promise((settle) =>
-    (now ? (run: () => void) => run() : defer)(() => {
+    schedule(() => {
       const ts = timeStamp();
       const headers = {
         'Content-Type': 'application/json',
@@ -176,7 +169,7 @@ export function postAhead(
   token?: string,
 ): Promise<ApiReply | undefined> {
   Log('post ahead', url, JSON.stringify(redact(url, body)));
-  const outcome = transmit(url, body, mode, key, token, undefined, true);
+  const outcome = transmit(url, body, mode, key, token, undefined, (run) => run());
   early.set(earlyKey(url, body, mode, key, token), { at: Date.now(), outcome });
   return outcome.then((o) => ('reply' in o ? o.reply : undefined));
 }
