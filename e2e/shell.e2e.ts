@@ -21,6 +21,30 @@ test.describe('app shell', () => {
     expect(new URL(page.url()).pathname).toBe('/');
   });
 
+  // 酒店 is drawn out of sight once 首页 is up: that brings the tabs' state to the stack, and must not
+  // raise the cover again over the tab bar a member is about to tap
+  test('after 跳过 the tap cover comes up once, and 酒店 tapped after it is taken', async ({ openApp }) => {
+    const page = await openApp();
+    await expect(page.getByText(/^跳过[1-5]$/)).toBeVisible();
+    await page.evaluate(() => {
+      const w = window as unknown as { shieldRaises: number };
+      w.shieldRaises = 0;
+      let up = false;
+      new MutationObserver(() => {
+        const now = document.querySelector('[data-testid="tap-shield"]') !== null;
+        if (now && !up) w.shieldRaises += 1;
+        up = now;
+      }).observe(document.body, { childList: true, subtree: true });
+    });
+    await skipSplash(page);
+    await expect(page.getByText('查询', { exact: true })).toBeAttached();
+    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as unknown as { shieldRaises: number }).shieldRaises)).toBe(1);
+    await page.getByRole('tab', { name: '酒店', exact: true }).tap();
+    await expect(page.getByRole('tab', { name: '酒店', exact: true })).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByText('查询', { exact: true })).toBeInViewport();
+  });
+
   test('the page shows the launch picture before the app is up, and the splash takes its place', async ({
     page,
     mock,

@@ -198,6 +198,20 @@ describe('a screen that comes up takes no tap for a moment', () => {
     expect(screen.getByTestId('tap-shield')).toBeTruthy();
   });
 
+  // The tabs' own state reaches the stack only with their first change (a tab drawn out of sight,
+  // say): the screen on show is then known more closely, yet it is the same screen.
+  test('the tabs coming to be known within the stack raise nothing', async () => {
+    await renderAsync(<ShieldedApp />);
+    await fireEventAsync.press(screen.getByText(/^跳过/));
+    await act(async () => jest.advanceTimersByTime(TAP_SHIELD_MS));
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    await act(async () => navRef.setParams({ shown: 1 }));
+    expect(navRef.getCurrentRoute()?.name).toBe('首页');
+    expect(screen.queryByTestId('tap-shield')).toBeNull();
+    await act(async () => dispatchTabJump(navRef, '我的'));
+    expect(screen.getByTestId('tap-shield')).toBeTruthy();
+  });
+
   test('a tab chosen on the tab bar takes taps at once', async () => {
     await renderAsync(<ShieldedApp />);
     await fireEventAsync.press(screen.getByText(/^跳过/));

@@ -3,17 +3,25 @@ import { createContext, useCallback, useContext, useRef, useState } from 'react'
 type AnyState =
   { readonly routes: readonly { key?: string; name: string; state?: AnyState }[]; readonly index?: number } | undefined;
 
-/** The key of the route that is on screen, through nested navigators. */
-export function focusedKey(state: AnyState): string | undefined {
+/** The keys of the routes on screen, from the root stack down through nested navigators. */
+export function focusedPath(state: AnyState): string[] {
+  const path: string[] = [];
   let node = state;
-  let key: string | undefined;
   while (node && node.routes.length > 0) {
     const route = node.routes[node.index ?? node.routes.length - 1];
-    key = route.key ?? route.name;
+    path.push(route.key ?? route.name);
     node = route.state;
   }
-  return key;
+  return path;
 }
+
+/**
+ * Whether two paths lead to the same screen. A nested navigator's state reaches its parent only
+ * with its first change, so one path may stop where the other goes on: the same screen, known
+ * less closely.
+ */
+const sameScreen = (a: readonly string[], b: readonly string[]) =>
+  a.slice(0, Math.min(a.length, b.length)).every((key, i) => key === b[i]);
 
 // A tab chosen on the tab bar is the user's own doing: it takes taps at once.
 const TAB_PRESS_WINDOW_MS = 250;
@@ -39,7 +47,7 @@ export function useScreenChangeShield(): {
   noteTabPress: () => void;
 } {
   const [generation, setGeneration] = useState(0);
-  const shown = useRef<string | undefined>(undefined);
+  const shown = useRef<string[] | undefined>(undefined);
   const tabPressAt = useRef(Number.NEGATIVE_INFINITY);
   const noteTabPress = useCallback(() => {
     tabPressAt.current = Date.now();
@@ -50,13 +58,19 @@ export function useScreenChangeShield(): {
   const ready = useRef(false);
   const onReady = useCallback((state: AnyState) => {
     ready.current = true;
-    shown.current ??= focusedKey(state);
+    shown.current ??= focusedPath(state);
   }, []);
   const onDrawn = useCallback((state: AnyState) => {
     if (!ready.current) return;
-    const key = focusedKey(state);
-    if (key === undefined || key === shown.current) return;
-    shown.current = key;
+    const path = focusedPath(state);
+    if (path.length === 0) return;
+    const before = shown.current;
+    if (before && sameScreen(path, before)) {
+      // the closer account is kept, so that the next tab or screen is told apart
+      if (path.length > before.length) shown.current = path;
+      return;
+    }
+    shown.current = path;
     if (Date.now() - tabPressAt.current < TAB_PRESS_WINDOW_MS) return;
     setGeneration((g) => g + 1);
   }, []);
