@@ -5,10 +5,11 @@
 //
 // One cold start of the app: open "/", tap "跳过" the moment it is drawn (a touch sent through the
 // protocol when the page reports it), then wait for 首页's own content (its theme icons) in the
-// viewport; tap the "酒店" tab and wait for "查询" in the viewport; collect garbage and read the JS
-// heap. "In the viewport" is seen: drawn, inside the viewport, not hidden by a style, and nothing
-// that paints (a background, a picture, a text) over its centre; a clear layer such as the tap
-// shield after a screen change hides nothing. The minimal app has no splash: its 首页 text is its
+// viewport; once the cover that holds off taps after a screen change has gone, tap the "酒店" tab
+// and wait for "查询" in the viewport; collect garbage and read the JS heap. "In the viewport" is
+// seen: drawn, inside the viewport, not hidden by a style, and nothing that paints (a background,
+// a picture, a text) over its centre; a clear layer such as the tap shield after a screen change
+// hides nothing. The minimal app has no splash: its 首页 text is its
 // first screen, its 酒店 text its tab.
 // Measured from inside the page (performance.now): when "跳过" was drawn and when its tap was
 // handled, when 首页's content and "查询" were first in the viewport, and which scripts had arrived.
@@ -25,7 +26,7 @@ import { gzipSync } from 'node:zlib';
 
 import { chromium, type Browser, type CDPSession, type Page } from 'playwright-core';
 
-import { buildWeb, exportFlags } from './build-web.mjs';
+import { buildWeb, compileOffMainThread, exportFlags } from './build-web.mjs';
 import { chromiumPath } from './chromiumPath';
 import { flickThrough, hotelListPath } from './hotelListBench';
 import { PHONE_CONTEXT } from './phoneContext';
@@ -49,6 +50,8 @@ interface Target {
   home: string;
   /** The main control of the "酒店" tab. */
   hotel: string;
+  /** What holds off taps for a moment after a screen change (the app only); gone before the tab's tap. */
+  shield?: string;
 }
 
 const APP: Target = {
@@ -57,6 +60,7 @@ const APP: Target = {
   skip: 'text=/^跳过\\d$/',
   home: '[data-testid="home-theme-icon-0"]',
   hotel: 'text=/^查询$/',
+  shield: '[data-testid="tap-shield"]',
 };
 const MINIMAL: Target = {
   name: 'minimal',
@@ -65,7 +69,10 @@ const MINIMAL: Target = {
   hotel: '[data-testid="caption-酒店"]',
 };
 
-/** The minimal app, exported exactly as the app is: the same command, flags, environment and lock. */
+/**
+ * The minimal app, built exactly as the app is: the same command, flags, environment and lock, and
+ * the same compile hint on the scripts its page names.
+ */
 function buildMinimal() {
   const dir = 'bench/minimal';
   if (!existsSync(join(dir, 'node_modules'))) symlinkSync('../../node_modules', join(dir, 'node_modules'));
@@ -76,6 +83,7 @@ function buildMinimal() {
     env,
     cwd: dir,
   });
+  compileOffMainThread('dist-minimal');
 }
 
 /** Every script file of a build, by its path under the build's root. */
@@ -243,7 +251,9 @@ async function coldStart(
     let m = await marks();
     if (target.skip) tapDelay = m.touchHandled ? m.touchHandled.at - m.first.at : undefined;
 
-    // the "酒店" tab, tapped as a user does once 首页 is there
+    // the "酒店" tab, tapped as a user does once 首页 is there and takes taps: the cover that holds
+    // off a double tap's second touch after the splash gave way has gone
+    if (target.shield) await page.locator(target.shield).waitFor({ state: 'detached' });
     const tab = await page.getByTestId('tab-酒店').boundingBox();
     if (!tab) throw new Error('no 酒店 tab');
     const before = await page.evaluate(() => performance.now());

@@ -31,6 +31,7 @@ function exportWeb(outDir, buildEnv, { force = false } = {}) {
   execFileSync('npx', ['expo', 'export', ...flags, '--output-dir', outDir], { stdio: 'inherit', env });
   deferCommonChunk(outDir);
   addLaunchScreen(outDir);
+  compileOffMainThread(outDir);
   fingerprints.recordBuild(outDir, fingerprint);
   return true;
 }
@@ -56,6 +57,20 @@ function deferCommonChunk(outDir) {
   const tag = /<script src="([^"]*\/__common-[^"]+\.js)" defer><\/script>/.exec(html);
   if (!tag) return;
   writeFileSync(file, html.replace(tag[0], `<script>window.__commonChunk=${JSON.stringify(tag[1])}</script>`));
+}
+
+// The scripts the page names are compiled whole on the browser's streaming thread while they
+// arrive, instead of function by function on the main thread as each is first called: most of
+// them run before the first screen or at its first tap. (Chromium's compile hint; others ignore it.)
+const COMPILE_HINT = '//# allFunctionsCalledOnLoad\n';
+
+export function compileOffMainThread(outDir) {
+  const html = readFileSync(`${outDir}/index.html`, 'utf8');
+  for (const [, src] of html.matchAll(/<script src="([^"]+\.js)" defer><\/script>/g)) {
+    const file = `${outDir}${src}`;
+    const body = readFileSync(file, 'utf8');
+    if (!body.startsWith(COMPILE_HINT)) writeFileSync(file, COMPILE_HINT + body);
+  }
 }
 
 // The page draws the launch picture itself, before the app's code has arrived.
