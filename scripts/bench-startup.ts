@@ -9,8 +9,8 @@
 // and wait for "查询" in the viewport; collect garbage and read the JS heap. "In the viewport" is
 // seen: drawn, inside the viewport, not hidden by a style, and nothing that paints (a background,
 // a picture, a text) over its centre; a clear layer such as the tap shield after a screen change
-// hides nothing. The minimal app has no splash: its 首页 text is its
-// first screen, its 酒店 text its tab.
+// hides nothing. The minimal app has no splash: its 首页 text is its first screen, its 酒店 text
+// its tab.
 // Measured from inside the page (performance.now): when "跳过" was drawn and when its tap was
 // handled, when 首页's content and "查询" were first in the viewport, and which scripts had arrived.
 // After the rounds, the app alone: the hotel list of 1,000 hotels flicked 16 times by touch, and
