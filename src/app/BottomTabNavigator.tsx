@@ -2,7 +2,7 @@ import React, { useEffect } from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 
-import { scaleSizeW, setSpText } from '@/common/screenScale';
+import { scaleSizeW, setSpText, TabBarHeight } from '@/common/screenScale';
 import type { TabName } from '@/common/tabJump';
 import { TabIcons, Theme } from '@/common/theme';
 
@@ -143,7 +143,7 @@ function whenIdle(run: () => void, wait: number): () => void {
 }
 
 const styles = StyleSheet.create({
-  bar: { height: 60, paddingTop: 4, paddingBottom: 4 },
+  bar: { height: TabBarHeight, paddingTop: 4, paddingBottom: 4 },
   label: { fontSize: setSpText(24), lineHeight: setSpText(24) + 5 },
   icon: { width: scaleSizeW(44), height: scaleSizeW(44) },
 });

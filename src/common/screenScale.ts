@@ -32,6 +32,8 @@ export const __IOS__ = Platform.OS === 'ios';
 export const isIphoneX = __IOS__ && String(screenH / screenW).slice(0, 4) === '2.16';
 export const StatusBarHeight = __IOS__ ? scaleSizeW(isIphoneX ? 88 : 40) : 0;
 export const ActionBarHeight = scaleSizeW(88) + StatusBarHeight;
+/** The tab bar's height: tall enough for an icon over its label. */
+export const TabBarHeight = 60;
 
 /** The platform's current status-bar height on Android; 0 elsewhere. */
 export function androidStatusBarHeight(): number {

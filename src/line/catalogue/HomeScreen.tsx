@@ -16,7 +16,7 @@ import type { TabScreenProps } from '@/app/routeTypes';
 import { markFirstContent } from '@/common/firstContent';
 import { RELOAD_TEXT } from '@/common/pagedList';
 import { useRecord } from '@/common/record';
-import { scaleSizeW, screenH, screenW, setSpText, StatusBarHeight } from '@/common/screenScale';
+import { scaleSizeW, screenH, screenW, setSpText, StatusBarHeight, TabBarHeight } from '@/common/screenScale';
 import { useStores } from '@/common/stores';
 import { useMember } from '@/common/useMember';
 import { dispatchTabJump } from '@/common/tabJump';
@@ -47,8 +47,7 @@ const BANNER_W = screenW - scaleSizeW(48);
 // the list draws the rest in later batches, before they can be scrolled into sight.
 const HEAD_H = StatusBarHeight + scaleSizeW(1010);
 const ROW_H = scaleSizeW(404);
-const TAB_BAR_H = 60;
-const FIRST_ROWS = Math.min(10, Math.max(1, Math.ceil((screenH - TAB_BAR_H - HEAD_H) / ROW_H)));
+const FIRST_ROWS = Math.min(10, Math.max(1, Math.ceil((screenH - TabBarHeight - HEAD_H) / ROW_H)));
 
 /** The "首页" tab: member header, banners, theme icons, the promotion and the lines of a theme. */
 export const HomeScreen = observer(function HomeScreen({ navigation }: TabScreenProps<'首页'>) {
