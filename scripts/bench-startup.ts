@@ -11,7 +11,9 @@
 // a picture, a text) over its centre; a clear layer such as the tap shield after a screen change
 // hides nothing. The minimal app has no splash: its 首页 text is its first screen, its 酒店 text
 // its tab.
-// Measured from inside the page (performance.now): when "跳过" was drawn and when its tap was
+// Measured from inside the page (performance.now), looked at once a frame just before it is
+// painted (a look after each change of the page would mark content that is not painted yet, and
+// its forced layouts would slow the app it measures): when "跳过" was drawn and when its tap was
 // handled, when 首页's content and "查询" were first in the viewport, and which scripts had arrived.
 // After the rounds, the app alone: the hotel list of 1,000 hotels flicked 16 times by touch, and
 // the main-thread tasks over 50 ms meanwhile.
@@ -156,11 +158,9 @@ window.__marks = {};
       if (window.__benchMark) window.__benchMark(key, window.__marks[key].x, window.__marks[key].y);
       return true;
     };
-    if (check()) return;
-    var observer = new MutationObserver(function () { if (check()) observer.disconnect(); });
-    observer.observe(document, { childList: true, subtree: true, characterData: true, attributes: true });
+    // once a frame, before it is painted: the layout the check needs is the frame's own
     var frame = function () { if (!check()) requestAnimationFrame(frame); };
-    requestAnimationFrame(frame);
+    if (!check()) requestAnimationFrame(frame);
   };
   addEventListener('touchend', function () { window.__marks.touchHandled = { at: performance.now() }; }, true);
 })();
