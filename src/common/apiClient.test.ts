@@ -147,6 +147,22 @@ describe('post', () => {
       expect(fetchMock).toHaveBeenCalledTimes(2);
     });
 
+    test('that has arrived is handed over within the send; one still on its way, once it arrives', async () => {
+      fetchMock.mockReturnValue(answer(200, '{"code":200}'));
+      await postAhead('http://h/x', { page: 1 });
+      const arrived = jest.fn();
+      post('http://h/x', { page: 1 }, arrived, 0);
+      expect(arrived).toHaveBeenCalledWith({ code: 200 });
+
+      void postAhead('http://h/x', { page: 2 });
+      const onItsWay = jest.fn();
+      post('http://h/x', { page: 2 }, onItsWay, 0);
+      expect(onItsWay).not.toHaveBeenCalled();
+      await flush();
+      expect(onItsWay).toHaveBeenCalledWith({ code: 200 });
+      expect(fetchMock).toHaveBeenCalledTimes(2);
+    });
+
     test.each([
       ['another body', () => post('http://h/x', { page: 2 }, jest.fn(), 0)],
       ['another signer', () => post('http://h/x', { page: 1 }, jest.fn(), 1, 'token', '7')],

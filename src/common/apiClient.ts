@@ -145,15 +145,18 @@ function transmit(
 
 // An answer asked ahead of its screen (the first tab's, while the splash shows): the first same
 // request, signed alike, within EARLY_ANSWER_MS takes it instead of asking again; later ones ask.
+// One that has already arrived is handed over within that request's send, so that the screen's
+// state takes every such answer in the update its first effects make, and is drawn once with them.
 export const EARLY_ANSWER_MS = 10_000;
-const early = new Map<string, { at: number; outcome: Promise<Outcome> }>();
+type Early = { at: number; outcome: Promise<Outcome>; arrived?: Outcome };
+const early = new Map<string, Early>();
 const earlyKey = (url: string, body: object, mode: SignMode, key?: string, token?: string) =>
   JSON.stringify([url, body, mode, key ?? '', token ?? '']);
 
-function takeEarly(id: string): Promise<Outcome> | undefined {
+function takeEarly(id: string): Early | undefined {
   const entry = early.get(id);
   early.delete(id);
-  return entry && Date.now() - entry.at <= EARLY_ANSWER_MS ? entry.outcome : undefined;
+  return entry && Date.now() - entry.at <= EARLY_ANSWER_MS ? entry : undefined;
 }
 
 /**
@@ -170,8 +173,12 @@ export function postAhead(
 ): Promise<ApiReply | undefined> {
   Log('post ahead', url, JSON.stringify(redact(url, body)));
   const outcome = transmit(url, body, mode, key, token, undefined, (run) => run());
-  early.set(earlyKey(url, body, mode, key, token), { at: Date.now(), outcome });
-  return outcome.then((o) => ('reply' in o ? o.reply : undefined));
+  const entry: Early = { at: Date.now(), outcome };
+  early.set(earlyKey(url, body, mode, key, token), entry);
+  return outcome.then((o) => {
+    entry.arrived = o;
+    return 'reply' in o ? o.reply : undefined;
+  });
 }
 
 /** Tests start with no answer asked ahead. */
@@ -192,9 +199,7 @@ const sendPost: PostFunction = (url, body, callback, mode = 0, key, token, optio
     }
     if (!options.silent) showToast(NETWORK_ERROR_TEXT);
   };
-  const outcome =
-    takeEarly(earlyKey(url, body, mode, key, token)) ?? transmit(url, body, mode, key, token, options.timeoutMs);
-  void outcome.then((o) => {
+  const deliver = (o: Outcome) => {
     if (!('reply' in o)) return fail(o.failure, o.detail);
     if (!alive()) return;
     try {
@@ -202,7 +207,10 @@ const sendPost: PostFunction = (url, body, callback, mode = 0, key, token, optio
     } catch (e) {
       Log('post callback failed', url, e);
     }
-  });
+  };
+  const ahead = takeEarly(earlyKey(url, body, mode, key, token));
+  if (ahead?.arrived) deliver(ahead.arrived);
+  else void (ahead?.outcome ?? transmit(url, body, mode, key, token, options.timeoutMs)).then(deliver);
 };
 
 let impl: PostFunction = sendPost;

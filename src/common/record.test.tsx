@@ -3,7 +3,7 @@ import { Text, TouchableOpacity, View } from 'react-native';
 import { act, fireEventAsync, screen } from '@testing-library/react-native';
 
 import { AppEvents } from './events';
-import { isOk, type ApiReply } from './apiClient';
+import { isOk, setPostImpl, type ApiReply } from './apiClient';
 import { record } from './coerce';
 import { useRecord, type RecordSource } from './record';
 import { useSubmit } from './submit';
@@ -78,6 +78,13 @@ describe('the record loader', () => {
     await settle();
     expect(screen.getByText('name:海景')).toBeTruthy();
     expect(screen.queryByTestId('load-failed')).toBeNull();
+  });
+
+  test('an answer handed over within the send shows at once, and nothing is left loading', async () => {
+    setPostImpl((_url, _body, callback) => callback({ code: 200, data: { name: '海景' } }));
+    await renderScreen(recordScreen({}));
+    expect(screen.getByText('name:海景')).toBeTruthy();
+    expect(screen.queryByText('loading')).toBeNull();
   });
 
   test('a refused session offers a sign-in, not a retry', async () => {

@@ -81,8 +81,11 @@ export function useRecord<T>(source: RecordSource<T>): LoadedRecord<T> {
         setState((st) => ({ ...st, loading: false, refreshing: false, failure: why, refused }));
         latest.current.onFailure?.(why, reply);
       };
+      // an answer asked ahead may be handed over within the send
+      let answered = false;
       const sent = req.send(s.endpoint, s.body?.() ?? {}, {
         onReply: (reply) => {
+          answered = true;
           const cur = latest.current;
           const record = cur.read(reply);
           if (record === undefined) {
@@ -95,9 +98,12 @@ export function useRecord<T>(source: RecordSource<T>): LoadedRecord<T> {
           cur.onLoad?.(record, reply);
         },
         // the general toast says it already
-        onFail: () => failed(NETWORK_ERROR_TEXT, false, undefined, false),
+        onFail: () => {
+          answered = true;
+          failed(NETWORK_ERROR_TEXT, false, undefined, false);
+        },
       });
-      if (sent)
+      if (sent && !answered)
         setState((st) => (st.loading && st.refreshing === refreshing ? st : { ...st, loading: true, refreshing }));
     };
     return { reload: () => load(false), refresh: () => load(true) };
