@@ -1,19 +1,29 @@
 // The first tab tells when its own content is up; code for what comes next (the other tabs) is
-// fetched only then, so it never competes with the first screen for the network or the CPU.
-let shown = false;
+// fetched only once that content is painted, so it never competes with the first screen for the
+// network or the CPU.
+import { afterFrame } from './afterFrame';
+
+// a page in the background draws no frame; what comes next goes after this at the latest
+const PAINT_WAIT_MS = 1000;
+
+let marked = false;
+let up = false;
 let waiting: (() => void)[] = [];
 
 export function markFirstContent(): void {
-  if (shown) return;
-  shown = true;
-  const runs = waiting;
-  waiting = [];
-  for (const run of runs) run();
+  if (marked) return;
+  marked = true;
+  afterFrame(() => {
+    up = true;
+    const runs = waiting;
+    waiting = [];
+    for (const run of runs) run();
+  }, PAINT_WAIT_MS);
 }
 
 /** Runs `run` once the first content is up (at once when it already is); returns a cancel. */
 export function afterFirstContent(run: () => void): () => void {
-  if (shown) {
+  if (up) {
     run();
     return () => {};
   }
@@ -25,6 +35,7 @@ export function afterFirstContent(run: () => void): () => void {
 
 /** Tests start a fresh launch. */
 export function resetFirstContent(): void {
-  shown = false;
+  marked = false;
+  up = false;
   waiting = [];
 }
