@@ -8,9 +8,9 @@
 // viewport; once the cover that holds off taps after a screen change has gone, tap the "酒店" tab
 // and wait for "查询" in the viewport; collect garbage and read the JS heap. "In the viewport" is
 // seen: drawn, inside the viewport, not hidden by a style, and nothing that paints (a background,
-// a picture, a text) over its centre; a clear layer such as the tap shield after a screen change
-// hides nothing. The minimal app has no splash: its 首页 text is its first screen, its 酒店 text
-// its tab.
+// a picture, a text) over its centre; a clear layer such as the tap shield after a screen change,
+// or one inside a layer with no opacity (the toast host's toast while none shows), hides nothing.
+// The minimal app has no splash: its 首页 text is its first screen, its 酒店 text its tab.
 // Measured from inside the page (performance.now), looked at once a frame just before it is
 // painted (a look after each change of the page would mark content that is not painted yet, and
 // its forced layouts would slow the app it measures): when "跳过" was drawn and when its tap was
@@ -130,7 +130,7 @@ window.__marks = {};
       if (s.display === 'none' || s.visibility === 'hidden' || Number(s.opacity) === 0) return false;
     }
     // seen unless something that paints lies over its centre: a clear layer (a tap shield, the
-    // loading overlay's touch guard) hides nothing
+    // loading overlay's touch guard, a hidden toast) hides nothing
     var stack = document.elementsFromPoint(Math.min(Math.max(r.left + r.width / 2, 0), innerWidth - 1),
       Math.min(Math.max(r.top + r.height / 2, 0), innerHeight - 1));
     for (var i = 0; i < stack.length; i++) {
@@ -140,13 +140,17 @@ window.__marks = {};
     return false;
   };
   var paints = function (n) {
-    if (/^(IMG|CANVAS|VIDEO|svg)$/.test(n.tagName)) return true;
     var s = getComputedStyle(n);
-    if (s.backgroundImage !== 'none') return true;
+    if (s.visibility !== 'visible') return false;
     var c = /rgba?\(([^)]*)\)/.exec(s.backgroundColor);
-    if (c && (c[1].split(',').length < 4 || Number(c[1].split(',')[3]) > 0)) return true;
-    for (var k = n.firstChild; k; k = k.nextSibling) if (k.nodeType === 3 && k.nodeValue.trim()) return true;
-    return false;
+    var drawn = /^(IMG|CANVAS|VIDEO|svg)$/.test(n.tagName) || s.backgroundImage !== 'none' ||
+      Boolean(c && (c[1].split(',').length < 4 || Number(c[1].split(',')[3]) > 0));
+    for (var k = n.firstChild; !drawn && k; k = k.nextSibling) if (k.nodeType === 3 && k.nodeValue.trim()) drawn = true;
+    if (!drawn) return false;
+    // inside a layer that is clear as a whole (the toast host's toast while none is shown) it
+    // paints nothing
+    for (var a = n; a; a = a.parentElement) if (Number(getComputedStyle(a).opacity) === 0) return false;
+    return true;
   };
   window.__watch = function (key, selector) {
     var check = function () {
