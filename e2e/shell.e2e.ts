@@ -56,6 +56,19 @@ test.describe('app shell', () => {
       await held;
       await route.continue();
     });
+    // what the splash shows at the moment the launch picture gives way: no frame between them
+    // lacks the picture
+    await page.addInitScript(() => {
+      new MutationObserver((changes, observer) => {
+        const gone = changes.some((c) => [...c.removedNodes].some((n) => (n as Element).id === 'launch'));
+        if (!gone) return;
+        const drawn = document.querySelector('[data-testid="splash-picture"] div');
+        (window as { __splashAtLaunchGone?: string }).__splashAtLaunchGone = drawn
+          ? getComputedStyle(drawn).backgroundImage
+          : 'none';
+        observer.disconnect();
+      }).observe(document, { childList: true, subtree: true });
+    });
     await page.goto(`${mock.url}/`, { waitUntil: 'commit' });
     const launch = page.locator('#launch');
     await expect(launch).toBeVisible();
@@ -67,6 +80,8 @@ test.describe('app shell', () => {
     release();
     await expect(page.getByText(/^跳过[1-5]$/)).toBeVisible();
     await expect(launch).toHaveCount(0);
+    const atLaunchGone = await page.evaluate(() => (window as { __splashAtLaunchGone?: string }).__splashAtLaunchGone);
+    expect(atLaunchGone).toBe(picture);
   });
 
   test('an address past the splash takes the launch picture away with its own screen', async ({ openApp }) => {

@@ -7,11 +7,15 @@ import * as SplashScreen from 'expo-splash-screen';
 import { __IOS__, androidStatusBarHeight, isIphoneX, scaleSizeW, screenH, setSpText } from '@/common/screenScale';
 import { Palette, Theme } from '@/common/theme';
 import { Log } from '@/base/log';
-import { hideLaunchScreen } from '@/platform/launchScreen';
+import { hideLaunchScreen, launchPictureLoaded } from '@/platform/launchScreen';
 
 import type { ScreenProps } from './routeTypes';
 
 const START_SECONDS = 5;
+
+const PICTURE = isIphoneX ? Theme.lanchImageX : Theme.lanchImage;
+// a browser build knows a picture by its address
+const PICTURE_URI = (PICTURE as { uri?: unknown }).uri;
 
 /** The launch picture for five seconds, or until skipped; then the tabs replace the whole stack. */
 export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
@@ -48,8 +52,11 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
   });
 
   // The page's launch picture gives way once this screen's own picture is drawn, in that frame, and
-  // with this screen at the latest.
-  const [pictureDrawn, setPictureDrawn] = useState(false);
+  // with this screen at the latest. Where the page has loaded the same picture, this screen draws
+  // it in its first frame (as its default, before its own load), and the launch picture goes then.
+  const [pictureDrawn, setPictureDrawn] = useState(
+    () => typeof PICTURE_URI === 'string' && launchPictureLoaded(PICTURE_URI),
+  );
   useLayoutEffect(() => {
     if (pictureDrawn) hideLaunchScreen();
   }, [pictureDrawn]);
@@ -68,7 +75,8 @@ export function SplashCountdownScreen({ navigation }: ScreenProps<'Splash'>) {
   return (
     <View style={[styles.root, { paddingBottom: bottomClear }]}>
       <Image
-        source={isIphoneX ? Theme.lanchImageX : Theme.lanchImage}
+        source={PICTURE}
+        defaultSource={PICTURE}
         style={styles.picture}
         resizeMode="stretch"
         onLoadEnd={() => setPictureDrawn(true)}

@@ -6,3 +6,18 @@
 export function hideLaunchScreen(): void {
   (globalThis as { __hideLaunch?: () => void }).__hideLaunch?.();
 }
+
+/**
+ * Whether the page's launch picture has loaded and is the picture at `uri`: a screen that shows
+ * that picture then draws it in its own first frame, and can take the launch picture away in it.
+ */
+export function launchPictureLoaded(uri: string): boolean {
+  const loaded = (globalThis as { __launchPictureLoaded?: unknown }).__launchPictureLoaded;
+  if (typeof loaded !== 'string') return false;
+  try {
+    // the page gives its picture's full address; the app's may be relative to the same site
+    return new URL(uri, loaded).href === loaded;
+  } catch {
+    return false;
+  }
+}
